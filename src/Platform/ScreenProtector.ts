@@ -1,0 +1,4 @@
+export interface ScreenProtector {
+  preventScreenshots(): Promise<void>;
+  protectDataLeakage(): Promise<void>;
+}

@@ -1,0 +1,4 @@
+export interface SystemBars {
+  /** A transparent status bar with dark icons. */
+  setTransparentDarkStatusBar(): void;
+}

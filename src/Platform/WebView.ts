@@ -1,0 +1,29 @@
+import type { ComponentType } from 'react';
+
+/** What the web view reports back to whoever drives it. */
+export interface WebViewEvents {
+  onPageStarted(): void;
+  onPageFinished(): void;
+}
+
+/** Commands the app gives a mounted web view. */
+export interface WebViewHandle {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+export interface PlatformWebViewProps {
+  /** The HTML document to show, loaded with no base address. */
+  html: string;
+  javaScriptEnabled: boolean;
+  zoomEnabled: boolean;
+  events: WebViewEvents;
+  /** Receives the handle when mounted and null when removed. */
+  onHandle(handle: WebViewHandle | null): void;
+}
+
+export interface WebViewService {
+  Component: ComponentType<PlatformWebViewProps>;
+  /** Clears the cookies and site data that the web view keeps. */
+  clearSiteData(): Promise<void>;
+}

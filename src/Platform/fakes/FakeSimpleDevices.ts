@@ -1,0 +1,38 @@
+import type { AppExit } from '../AppExit';
+import type { AllowedOrientations, Orientation } from '../Orientation';
+import type { ScreenProtector } from '../ScreenProtector';
+import type { SystemBars } from '../SystemBars';
+
+export class FakeScreenProtector implements ScreenProtector {
+  readonly calls: string[] = [];
+  async preventScreenshots(): Promise<void> {
+    this.calls.push('preventScreenshots');
+  }
+  async protectDataLeakage(): Promise<void> {
+    this.calls.push('protectDataLeakage');
+  }
+}
+
+export class FakeOrientation implements Orientation {
+  readonly calls: AllowedOrientations[] = [];
+  async allow(orientations: AllowedOrientations): Promise<void> {
+    this.calls.push(orientations);
+  }
+  get current(): AllowedOrientations | undefined {
+    return this.calls[this.calls.length - 1];
+  }
+}
+
+export class FakeSystemBars implements SystemBars {
+  transparentDark = false;
+  setTransparentDarkStatusBar(): void {
+    this.transparentDark = true;
+  }
+}
+
+export class FakeAppExit implements AppExit {
+  exits = 0;
+  exitApp(): void {
+    this.exits += 1;
+  }
+}

@@ -1,0 +1,48 @@
+import { useEffect } from 'react';
+import { Text, View } from 'react-native';
+
+import type { PlatformWebViewProps, WebViewHandle, WebViewService } from '../WebView';
+
+/** A web view with a history the test drives: `visit` follows a link, `finish` ends the load. */
+export class FakeWebView implements WebViewService {
+  history: string[] = [];
+  lastProps: PlatformWebViewProps | undefined;
+  siteDataCleared = 0;
+
+  readonly handle: WebViewHandle = {
+    canGoBack: () => this.history.length > 1,
+    goBack: () => {
+      if (this.history.length > 1) this.history.pop();
+      this.lastProps?.events.onPageStarted();
+    },
+  };
+
+  readonly Component = (props: PlatformWebViewProps) => {
+    const { html, events, onHandle } = props;
+    this.lastProps = props;
+    useEffect(() => {
+      this.history = [html];
+      onHandle(this.handle);
+      events.onPageStarted();
+      return () => onHandle(null);
+    }, [html, events, onHandle]);
+    return (
+      <View testID="fake-web-view">
+        <Text>{html}</Text>
+      </View>
+    );
+  };
+
+  visit(address: string): void {
+    this.history.push(address);
+    this.lastProps?.events.onPageStarted();
+  }
+
+  finish(): void {
+    this.lastProps?.events.onPageFinished();
+  }
+
+  async clearSiteData(): Promise<void> {
+    this.siteDataCleared += 1;
+  }
+}

@@ -1,0 +1,36 @@
+import type { Devices } from '../devices';
+import { FakeCameraScanner } from './FakeCameraScanner';
+import { FakeKeyValueStorage } from './FakeKeyValueStorage';
+import { FakeLocalNotifications } from './FakeLocalNotifications';
+import { FakePushMessaging } from './FakePushMessaging';
+import { FakeSecureStorage } from './FakeSecureStorage';
+import { FakeAppExit, FakeOrientation, FakeScreenProtector, FakeSystemBars } from './FakeSimpleDevices';
+import { FakeWebView } from './FakeWebView';
+
+export interface FakeDevices extends Devices {
+  storage: FakeKeyValueStorage;
+  secureStorage: FakeSecureStorage;
+  push: FakePushMessaging;
+  notifications: FakeLocalNotifications;
+  screenProtector: FakeScreenProtector;
+  orientation: FakeOrientation;
+  systemBars: FakeSystemBars;
+  appExit: FakeAppExit;
+  webView: FakeWebView;
+  scanner: FakeCameraScanner;
+}
+
+export function createFakeDevices(stored: Record<string, string> = {}): FakeDevices {
+  return {
+    storage: new FakeKeyValueStorage(stored),
+    secureStorage: new FakeSecureStorage(),
+    push: new FakePushMessaging(),
+    notifications: new FakeLocalNotifications(),
+    screenProtector: new FakeScreenProtector(),
+    orientation: new FakeOrientation(),
+    systemBars: new FakeSystemBars(),
+    appExit: new FakeAppExit(),
+    webView: new FakeWebView(),
+    scanner: new FakeCameraScanner(),
+  };
+}

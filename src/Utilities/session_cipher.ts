@@ -1,0 +1,50 @@
+import { gcm } from '@noble/ciphers/aes';
+import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
+import { getRandomBytes } from 'expo-crypto';
+
+import type { SecureStorage } from '../Platform/SecureStorage';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+const KEY_NAME = 'platformHtmlKey';
+const PREFIX = 'enc1:';
+const NONCE_BYTES = 12;
+
+function randomBytes(n: number): Uint8Array {
+  const web = globalThis.crypto;
+  if (web?.getRandomValues) return web.getRandomValues(new Uint8Array(n));
+  return getRandomBytes(n);
+}
+
+/** AES-GCM for values kept at rest, with its key in the device's secure storage. */
+export class SessionCipher {
+  private constructor(private readonly key: Uint8Array) {}
+
+  static async open(secure: SecureStorage): Promise<SessionCipher> {
+    const stored = await secure.getItem(KEY_NAME);
+    if (stored) return new SessionCipher(base64ToBytes(stored));
+    const key = randomBytes(32);
+    await secure.setItem(KEY_NAME, bytesToBase64(key));
+    return new SessionCipher(key);
+  }
+
+  encrypt(plain: string): string {
+    const nonce = randomBytes(NONCE_BYTES);
+    const sealed = gcm(this.key, nonce).encrypt(utf8ToBytes(plain));
+    const out = new Uint8Array(nonce.length + sealed.length);
+    out.set(nonce);
+    out.set(sealed, nonce.length);
+    return PREFIX + bytesToBase64(out);
+  }
+
+  /** The plain text, or undefined when the value was not sealed with this key. */
+  decrypt(stored: string): string | undefined {
+    if (!stored.startsWith(PREFIX)) return undefined;
+    try {
+      const raw = base64ToBytes(stored.slice(PREFIX.length));
+      const nonce = raw.subarray(0, NONCE_BYTES);
+      return bytesToUtf8(gcm(this.key, nonce).decrypt(raw.subarray(NONCE_BYTES)));
+    } catch {
+      return undefined;
+    }
+  }
+}

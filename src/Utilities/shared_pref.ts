@@ -1,0 +1,70 @@
+import { ThemeModel } from '../core/Theme/ThemeModel';
+import { GitIt } from './git_it';
+import { PreferenceStore } from './preference_store';
+
+const KEYS = {
+  currentRoot: 'currentRoot',
+  deviceToken: 'notificationToken',
+  platformId: 'platformID',
+  platformHtml: 'platformHtml',
+  language: 'language_code',
+  theme: 'theme',
+} as const;
+
+/** Every preference the app keeps, with its default. Reads are immediate; writes need not be awaited. */
+export class SharedPref {
+  static prefs(): PreferenceStore {
+    return GitIt.instance.get(PreferenceStore);
+  }
+
+  static getCurrentRoot(): string {
+    return SharedPref.prefs().getString(KEYS.currentRoot) ?? 'onBoarding';
+  }
+
+  static setCurrentRoot(root: string): Promise<void> {
+    return SharedPref.prefs().setString(KEYS.currentRoot, root);
+  }
+
+  static getDeviceToken(): string | undefined {
+    return SharedPref.prefs().getString(KEYS.deviceToken);
+  }
+
+  static setDeviceToken(token: string): Promise<void> {
+    return SharedPref.prefs().setString(KEYS.deviceToken, token);
+  }
+
+  static getPlatformID(): string | undefined {
+    return SharedPref.prefs().getString(KEYS.platformId);
+  }
+
+  static setPlatformID(id: string): Promise<void> {
+    return SharedPref.prefs().setString(KEYS.platformId, id);
+  }
+
+  static removePlatformID(): Promise<void> {
+    return SharedPref.prefs().remove(KEYS.platformId);
+  }
+
+  static getPlatformHtml(): string {
+    return SharedPref.prefs().getString(KEYS.platformHtml) ?? '';
+  }
+
+  static setPlatformHtml(html: string): Promise<void> {
+    return SharedPref.prefs().setString(KEYS.platformHtml, html);
+  }
+
+  static getLanguage(): string {
+    return SharedPref.prefs().getString(KEYS.language) ?? 'ar';
+  }
+
+  /** Throws the decoding or type error when the stored theme is not a valid theme object. */
+  static getTheme(): ThemeModel | undefined {
+    const text = SharedPref.prefs().getString(KEYS.theme);
+    if (text === undefined) return undefined;
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded !== 'object' || decoded === null || Array.isArray(decoded)) {
+      throw new TypeError('theme: expected a JSON object');
+    }
+    return ThemeModel.fromJson(decoded as Record<string, unknown>);
+  }
+}
