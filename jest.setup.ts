@@ -5,4 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Tests run on the in-memory fakes; the real device modules need a phone.
+jest.mock('./src/Platform/realDevices', () => ({
+  createRealDevices: () => {
+    throw new Error('Tests install the fake device services');
+  },
+}));
+
 installDevices(createFakeDevices());

@@ -29,6 +29,10 @@ export function installDevices(next: Devices): void {
   installed = next;
 }
 
+export function hasDevices(): boolean {
+  return installed !== undefined;
+}
+
 export function devices(): Devices {
   if (!installed) throw new Error('Device services are not installed yet');
   return installed;

@@ -8,19 +8,24 @@ export interface Settings {
   /** A request with no answer after this long is a transport failure. */
   requestTimeoutMs: number;
   pushOptions: PushServiceOptions;
+  /** The development push stream that the browser build listens to. */
+  pushStreamUrl: string;
 }
 
 interface Extra {
   apiBaseUrl?: string;
   requestTimeoutMs?: number;
   pushOptions?: Partial<PushServiceOptions>;
+  pushStreamUrl?: string;
 }
 
 function fromConstants(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   const push = extra.pushOptions ?? {};
+  const apiBaseUrl = (extra.apiBaseUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
   return {
-    apiBaseUrl: (extra.apiBaseUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, ''),
+    apiBaseUrl,
+    pushStreamUrl: extra.pushStreamUrl || `${apiBaseUrl}/push/stream`,
     requestTimeoutMs: extra.requestTimeoutMs && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 30000,
     pushOptions: {
       apiKey: push.apiKey ?? '',

@@ -1,0 +1,1 @@
+export { QrScreen as default } from '../src/Modules/AddPlatform/QrScreen';

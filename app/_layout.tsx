@@ -1,0 +1,3 @@
+import '../src/core/Language/documentDirection';
+
+export { EntryPoint as default } from '../src/EntryPoint';

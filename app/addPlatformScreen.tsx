@@ -1,0 +1,1 @@
+export { AddPlatformScreen as default } from '../src/Modules/AddPlatform/AddPlatformScreen';

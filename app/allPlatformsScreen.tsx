@@ -1,0 +1,1 @@
+export { AllPlatformsScreen as default } from '../src/Modules/AllPlatforms/AllPlatformsScreen';

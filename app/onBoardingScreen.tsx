@@ -1,0 +1,1 @@
+export { OnBoardingMainScreen as default } from '../src/Modules/OnBoarding/OnBoardingMainScreen';

@@ -1,0 +1,23 @@
+// Renders the app's bitmap images from their SVG drawings with the system Chromium.
+// Run: node scripts/assets/render-images.mjs (only when a drawing changes; the PNGs are committed).
+import { readFileSync } from 'node:fs';
+import { chromium } from 'playwright-core';
+
+const images = [
+  ['scripts/assets/logo.svg', 'assets/images/logo.png', 384],
+  ['scripts/assets/app_logo.svg', 'assets/images/app_logo.png', 512],
+  ['scripts/assets/app_icon.svg', 'assets/images/app_icon.png', 96],
+];
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+});
+const page = await browser.newPage();
+for (const [source, target, size] of images) {
+  await page.setViewportSize({ width: size, height: size });
+  const svg = readFileSync(source, 'utf8');
+  await page.setContent(`<html><body style="margin:0;background:transparent">${svg.replace('<svg ', `<svg width="${size}" height="${size}" `)}</body></html>`);
+  await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
+}
+await browser.close();

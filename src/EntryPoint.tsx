@@ -1,0 +1,85 @@
+import { useFonts } from 'expo-font';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
+import { useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { BUNDLED_FONTS } from './core/Font/bundled_fonts';
+import { applyDocumentDirection } from './core/Language/documentDirection';
+import { _AppLocalizationsDelegate, AppLocalizations } from './core/Language/AppLocalizations';
+import { useController } from './core/Observable';
+import { argb } from './core/Theme/colour';
+import { main } from './main';
+import { devices, hasDevices } from './Platform/devices';
+import { createRealDevices } from './Platform/realDevices';
+import { _init } from './rootFirstShownWork';
+import { HoldersContext, type Holders } from './Utilities/holders';
+import { PAGE_TRANSITION_MS } from './Utilities/router_config';
+import { DialogHost } from './Widgets/DialogHost';
+import { SnackBarHost } from './Widgets/SnackBarHost';
+
+let started: Promise<Holders> | undefined;
+
+/** Runs the start-up sequence once per process, with the device services already installed if any. */
+function startOnce(): Promise<Holders> {
+  started ??= main(hasDevices() ? devices() : createRealDevices());
+  return started;
+}
+
+export const APP_TITLE = 'Kivo';
+
+/** The application root: holders, theme, locale and the router outlet. */
+export function EntryPoint() {
+  const [holders, setHolders] = useState<Holders | undefined>(undefined);
+  const [fontsLoaded, fontError] = useFonts(BUNDLED_FONTS);
+  useEffect(() => {
+    void startOnce().then(setHolders);
+  }, []);
+  if (!holders || (!fontsLoaded && !fontError)) return null;
+  return <AppRoot holders={holders} />;
+}
+
+function AppRoot({ holders }: { holders: Holders }) {
+  const language = useController(holders.language);
+  const themeProvider = useController(holders.theme);
+  language.fetchLocale();
+  themeProvider.fetchTheme();
+  const locale = language.appLang;
+  useMemo(() => {
+    if (AppLocalizations.current?.languageCode !== locale && _AppLocalizationsDelegate.isSupported(locale)) {
+      _AppLocalizationsDelegate.loadNow(locale);
+    }
+    applyDocumentDirection(locale);
+  }, [locale]);
+
+  useEffect(() => {
+    void _init();
+  }, []);
+
+  const { dark, model } = themeProvider.appThemeMode;
+  const base = dark ? DarkTheme : DefaultTheme;
+  const navigationTheme = { ...base, colors: { ...base.colors, background: argb(model.background), primary: argb(model.primaryColor) } };
+
+  return (
+    <HoldersContext.Provider value={holders}>
+      <SafeAreaProvider>
+        <NavigationTheme value={navigationTheme}>
+          <View style={{ flex: 1 }}>
+            <Stack
+              screenOptions={{
+                headerShown: false,
+                title: APP_TITLE,
+                animation: 'fade',
+                animationDuration: PAGE_TRANSITION_MS,
+                gestureEnabled: false,
+                contentStyle: { backgroundColor: argb(model.background) },
+              }}
+            />
+            <DialogHost />
+            <SnackBarHost />
+          </View>
+        </NavigationTheme>
+      </SafeAreaProvider>
+    </HoldersContext.Provider>
+  );
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../Widgets/PlaceholderScreen';
+
+export function AddPlatformScreen() {
+  return <PlaceholderScreen path="/addPlatformScreen" title="إضافة منصة" />;
+}

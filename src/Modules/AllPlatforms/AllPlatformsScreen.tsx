@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../Widgets/PlaceholderScreen';
+
+export function AllPlatformsScreen() {
+  return <PlaceholderScreen path="/allPlatformsScreen" title="كل المنصات" />;
+}

@@ -1,0 +1,74 @@
+import { overrideSettings } from '../../../core/config/settings';
+import { ServerFailure } from '../../../core/error/failures';
+import { LogOutStudentRequest } from '../../../Models/LogOutStudentModels/LogOutStudentRequest';
+import { refusingBaseUrl, type ScriptedAnswer } from '../../../testing/testHttpServer';
+import { useTestApi } from '../../../testing/useTestApi';
+import { LoginDataHandler } from './LoginDataHandler';
+
+const api = useTestApi();
+
+describe('LoginDataHandler.loginWebView', () => {
+  const sessionUrl = () => `${api.server.baseUrl}/Account/MobileLogin?x=1`;
+
+  it('posts the session data once, as a form field and a header, without the API headers', async () => {
+    await LoginDataHandler.loginWebView(sessionUrl(), 'a+b c=&d');
+    expect(api.server.received).toHaveLength(1);
+    const { method, url, headers, body } = api.server.last;
+    expect({ method, url }).toEqual({ method: 'POST', url: '/Account/MobileLogin?x=1' });
+    expect(headers).toMatchObject({
+      accept: 'application/json',
+      sessiondata: 'a+b c=&d',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
+    expect(headers.lang).toBeUndefined();
+    expect(headers['access-control-allow-origin']).toBeUndefined();
+    expect(new URLSearchParams(body.toString()).get('sessionData')).toBe('a+b c=&d');
+    expect([...new URLSearchParams(body.toString()).keys()]).toEqual(['sessionData']);
+  });
+
+  it.each<[string, ScriptedAnswer, string]>([
+    ['by the charset of the content type', { body: Buffer.from('<p>é ✓</p>', 'utf8'), contentType: 'text/html; charset=UTF-8' }, '<p>é ✓</p>'],
+    ['as Latin-1 when the content type names no charset', { body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9, 0xff]), contentType: 'text/html' }, '<p>éÿ'],
+    ['as Latin-1 when there is no content type', { body: Buffer.from([0xe9]), contentType: null }, 'é'],
+    ['whatever the status: a 500 HTML page is the page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }, '<html>Server Error</html>'],
+  ])('decodes the body %s', async (_name, answer, page) => {
+    api.server.answer(answer);
+    expect(await LoginDataHandler.loginWebView(sessionUrl(), 'S')).toEqual({ ok: true, value: page });
+  });
+
+  it('logs the status but never the page', async () => {
+    api.server.answer({ status: 500, body: '<html>secret page</html>', contentType: 'text/html' });
+    await LoginDataHandler.loginWebView(sessionUrl(), 'S');
+    const lines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+    expect(lines).toEqual(['hereeeeeeeeeeeeeee: 500']);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['the server is gone', async () => `${await refusingBaseUrl()}/s`],
+    ['no answer arrives within the timeout', async () => {
+      api.server.answer('hang');
+      overrideSettings({ requestTimeoutMs: 200 });
+      return `${api.server.baseUrl}/s`;
+    }],
+    ['the address does not parse', async () => 'no address at all'],
+    ['the address is empty', async () => ''],
+  ])('gives a ServerFailure when %s', async (_name, address) => {
+    const result = await LoginDataHandler.loginWebView(await address(), 'S');
+    expect(result.ok).toBe(false);
+    expect(!result.ok && result.failure).toBeInstanceOf(ServerFailure);
+  });
+});
+
+describe('LoginDataHandler.logout', () => {
+  it('fails with a type error when "IsSuccess" is the text "true", although it is not kept', async () => {
+    api.server.answer({ body: { IsSuccess: 'true', Message: 'bye' } });
+    await expect(LoginDataHandler.logout(new LogOutStudentRequest({}))).rejects.toThrow(
+      new TypeError('"IsSuccess": expected a boolean, got a string'),
+    );
+  });
+
+  it('sends "" for a missing platform id or token as the caller gives it, null when not given', async () => {
+    await LoginDataHandler.logout(new LogOutStudentRequest({ deviceToken: '' }));
+    expect(api.server.last.body.toString()).toBe('{"PlatformId":null,"DeviceToken":""}');
+  });
+});

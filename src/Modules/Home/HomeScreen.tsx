@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../Widgets/PlaceholderScreen';
+
+export function HomeScreen() {
+  return <PlaceholderScreen path="/home" title="الرئيسية" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../Widgets/PlaceholderScreen';
+
+export function NotificationsScreen() {
+  return <PlaceholderScreen path="/notifications" title="الإشعارات" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../../Widgets/PlaceholderScreen';
+
+export function OnBoardingMainScreen() {
+  return <PlaceholderScreen path="/onBoardingScreen" title="مرحبا بك" />;
+}

@@ -1,0 +1,23 @@
+import type { Devices } from './devices';
+import { expoCameraScanner } from './expo/cameraScanner';
+import { ExpoLocalNotifications } from './expo/localNotifications';
+import { ExpoPushMessaging } from './expo/pushMessaging';
+import { asyncStorage, secureStore } from './expo/storage';
+import { appExit, orientation, screenProtector, systemBars } from './expo/systemServices';
+import { nativeWebView } from './expo/webView';
+
+/** The phone's device services. */
+export function createRealDevices(): Devices {
+  return {
+    storage: asyncStorage,
+    secureStorage: secureStore,
+    push: new ExpoPushMessaging(),
+    notifications: new ExpoLocalNotifications(),
+    screenProtector,
+    orientation,
+    systemBars,
+    appExit,
+    webView: nativeWebView,
+    scanner: expoCameraScanner,
+  };
+}

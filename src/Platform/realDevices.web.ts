@@ -1,0 +1,23 @@
+import type { Devices } from './devices';
+import { expoCameraScanner } from './expo/cameraScanner';
+import { asyncStorage } from './expo/storage';
+import { BrowserNotifications } from './web/browserNotifications';
+import { BrowserPushMessaging } from './web/browserPush';
+import { iframeWebView } from './web/iframeWebView';
+import { browserAppExit, browserOrientation, browserScreenProtector, browserSecureStorage, browserSystemBars } from './web/webServices';
+
+/** The browser build's device services, for development, demos and browser tests. */
+export function createRealDevices(): Devices {
+  return {
+    storage: asyncStorage,
+    secureStorage: browserSecureStorage,
+    push: new BrowserPushMessaging(),
+    notifications: new BrowserNotifications(),
+    screenProtector: browserScreenProtector,
+    orientation: browserOrientation,
+    systemBars: browserSystemBars,
+    appExit: browserAppExit,
+    webView: iframeWebView,
+    scanner: expoCameraScanner,
+  };
+}

@@ -1,0 +1,38 @@
+import type { AppExit } from '../AppExit';
+import type { Orientation } from '../Orientation';
+import type { ScreenProtector } from '../ScreenProtector';
+import type { SecureStorage } from '../SecureStorage';
+import type { SystemBars } from '../SystemBars';
+
+const SECURE_PREFIX = 'kivo.secure.';
+
+/**
+ * The browser build is for development and demos: it has no key store, so its "secure"
+ * values live in localStorage under their own prefix.
+ */
+export const browserSecureStorage: SecureStorage = {
+  async getItem(key) {
+    return window.localStorage.getItem(SECURE_PREFIX + key);
+  },
+  async setItem(key, value) {
+    window.localStorage.setItem(SECURE_PREFIX + key, value);
+  },
+};
+
+// A browser page can neither block screenshots nor lock its orientation outside full screen.
+export const browserScreenProtector: ScreenProtector = {
+  preventScreenshots: async () => undefined,
+  protectDataLeakage: async () => undefined,
+};
+
+export const browserOrientation: Orientation = {
+  allow: async () => undefined,
+};
+
+export const browserSystemBars: SystemBars = {
+  setTransparentDarkStatusBar: () => undefined,
+};
+
+export const browserAppExit: AppExit = {
+  exitApp: () => window.close(),
+};

@@ -1,0 +1,33 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { installTestDevices } from '../testing/installTestDevices';
+import { AppRouterConfig, Paths, redirectFor } from './router_config';
+
+describe('start redirect', () => {
+  it.each([
+    [undefined, '/onBoardingScreen'],
+    ['onBoarding', '/onBoardingScreen'],
+    ['addPlatForm', '/addPlatformScreen'],
+    ['login', '/loginScreen'],
+    ['home', '/home'],
+    ['Home', '/onBoardingScreen'],
+    ['addPlatform', '/onBoardingScreen'],
+    ['', '/onBoardingScreen'],
+  ])('a stored current root %p opens %s', async (root, path) => {
+    await installTestDevices(root === undefined ? {} : { currentRoot: root });
+    renderRouter('./app', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname(path));
+    expect(redirectFor(root ?? 'onBoarding')).toBe(path);
+  });
+
+  it('replaces the page on every move, so back never returns to the login screen', async () => {
+    await installTestDevices({ currentRoot: 'login' });
+    renderRouter('./app', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
+    act(() => AppRouterConfig.go(Paths.home));
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
+    expect(router.canGoBack()).toBe(false);
+  });
+});

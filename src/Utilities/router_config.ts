@@ -1,0 +1,56 @@
+import { router } from 'expo-router';
+
+import { messenger } from '../Widgets/messenger';
+import { SharedPref } from './shared_pref';
+
+export const Paths = {
+  root: '/',
+  onBoarding: '/onBoardingScreen',
+  qr: '/QrScreen',
+  addPlatform: '/addPlatformScreen',
+  allPlatforms: '/allPlatformsScreen',
+  login: '/loginScreen',
+  register: '/registerScreen',
+  home: '/home',
+  notifications: '/notifications',
+} as const;
+
+export type AppPath = (typeof Paths)[keyof typeof Paths];
+
+/** The words of the current root, as stored under "currentRoot". */
+export const CurrentRoots = {
+  onBoarding: 'onBoarding',
+  addPlatForm: 'addPlatForm',
+  login: 'login',
+  home: 'home',
+} as const;
+
+const REDIRECTS: readonly (readonly [string, AppPath])[] = [
+  [CurrentRoots.onBoarding, Paths.onBoarding],
+  [CurrentRoots.addPlatForm, Paths.addPlatform],
+  [CurrentRoots.home, Paths.home],
+  [CurrentRoots.login, Paths.login],
+];
+
+/** Where "/" leads for a stored current root: an exact match, else onboarding. */
+export function redirectFor(currentRoot: string): AppPath {
+  return REDIRECTS.find(([word]) => word === currentRoot)?.[1] ?? Paths.onBoarding;
+}
+
+export const PAGE_TRANSITION_MS = 300;
+
+/** The app's one router: every move replaces the page shown, so no stack builds up. */
+export class AppRouterConfig {
+  /** Swapped by tests that drive a controller without a router. */
+  static navigate: (path: AppPath) => void = (path) => router.replace(path);
+
+  static go(path: AppPath): void {
+    // The new page replaces the old one and any dialog shown over it.
+    messenger.closeAllDialogs();
+    AppRouterConfig.navigate(path);
+  }
+
+  static startPath(): AppPath {
+    return redirectFor(SharedPref.getCurrentRoot());
+  }
+}

@@ -1,0 +1,60 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import { Pressable, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+
+import { argb } from '../core/Theme/colour';
+import { useScale } from '../Utilities/scaling';
+import { useTextStyles } from '../Utilities/text_style_helper';
+import { useThemeColors } from '../Utilities/theme_helper';
+import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
+
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+
+export interface CustomButtonProps {
+  title: string;
+  type: ButtonTypes;
+  height: number;
+  /** Absent spans the parent. */
+  width?: DimensionValue;
+  titleStyle?: TextStyle;
+  radius?: number;
+  onPress?: () => void;
+  icon?: IconName;
+}
+
+/** A rounded button with the title and its icon together in the middle; never disabled. */
+export function CustomButtonWidget({ title, type, height, width, titleStyle, radius, onPress, icon }: CustomButtonProps) {
+  const scale = useScale();
+  const theme = useThemeColors();
+  const styles = useTextStyles();
+  const titleColor = argb(getTitleColor(type));
+  const decoration = getDecoration(type, theme, radius);
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={({ pressed }) => ({
+        width: width ?? '100%',
+        height,
+        borderRadius: decoration.borderRadius,
+        backgroundColor: argb(decoration.backgroundColor),
+        opacity: pressed ? 0.85 : 1,
+        justifyContent: 'center',
+      })}
+    >
+      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+        <View style={{ flex: 1 }} />
+        <Text style={[styles.h2_16, { color: titleColor }, titleStyle]}>{title}</Text>
+        {icon && (
+          <>
+            <View style={{ width: scale.w(8) }} />
+            <MaterialIcons testID="button-icon" name={icon} size={22} color={titleColor} />
+          </>
+        )}
+        <View style={{ flex: 1 }} />
+      </View>
+    </Pressable>
+  );
+}

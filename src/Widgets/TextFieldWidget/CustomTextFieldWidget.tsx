@@ -1,0 +1,78 @@
+import { useState } from 'react';
+import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+
+import { useController } from '../../core/Observable';
+import { argb } from '../../core/Theme/colour';
+import { useScale } from '../../Utilities/scaling';
+import { useTextStyles } from '../../Utilities/text_style_helper';
+import { useThemeColors } from '../../Utilities/theme_helper';
+import { useFormField } from '../useFormField';
+import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
+
+const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
+
+/** A filled, rounded text field; its box keeps its height whether or not a message shows. */
+export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
+  const scale = useScale();
+  const theme = useThemeColors();
+  const styles = useTextStyles();
+  const holder = useController(model.controller);
+  const [focused, setFocused] = useState(false);
+  const { error } = useFormField(model.form, model.validator, holder.text);
+
+  const base = styles.getTextStyle(16, 400);
+  const textStyle: TextStyle = { ...base, color: argb(theme.pShade1), ...model.textStyle };
+  const hintStyle: TextStyle = { ...base, ...model.hintStyle };
+  const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
+  const height = model.height ?? scale.h(75);
+  const padding = scale.h(model.verticalPadding ?? 0);
+
+  return (
+    <View style={{ height, width: '100%' }}>
+      <TextInput
+        accessibilityLabel={model.hint}
+        aria-invalid={error !== undefined}
+        value={holder.text}
+        onChangeText={(text) => {
+          holder.text = text;
+          model.onChanged?.(text);
+        }}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        placeholder={model.hint}
+        placeholderTextColor={hintStyle.color as string}
+        secureTextEntry={model.obscure}
+        keyboardType={KEYBOARDS[model.keyboard]}
+        autoCapitalize="words"
+        cursorColor="#000000"
+        selectionColor="#000000"
+        textAlignVertical="center"
+        style={[
+          textStyle,
+          {
+            flex: 1,
+            backgroundColor: argb(model.fillColor),
+            borderRadius: model.radius,
+            borderWidth: outline === undefined ? 0 : 1,
+            borderColor: outline === undefined ? 'transparent' : argb(outline),
+            paddingHorizontal: scale.w(16),
+            paddingVertical: padding,
+            ...(model.direction
+              ? { writingDirection: model.direction, textAlign: model.direction === 'rtl' ? 'right' : 'left' }
+              : {}),
+          },
+        ]}
+      />
+      {error !== undefined && (
+        <Text accessibilityRole="alert" numberOfLines={1} style={[local.message, { color: argb(theme.cancel) }]}>
+          {error}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  // Drawn over the bottom of the box so the field never grows when a message appears.
+  message: { position: 'absolute', bottom: 2, start: 16, end: 16, fontSize: 11, lineHeight: 13 },
+});

@@ -1,0 +1,95 @@
+import type { ReactNode } from 'react';
+
+import { Observable } from '../core/Observable';
+import type { IconName } from './CustomButtonWidget';
+
+export interface SnackBarContent {
+  text: string;
+  background: string;
+  icon?: IconName;
+  iconColor?: string;
+  /** Plain units. */
+  textSize?: number;
+  /** Distance from the screen edges; absent uses the default floating margin. */
+  margin?: number;
+  padding?: { horizontal: number; vertical: number };
+}
+
+export interface ShownSnackBar extends SnackBarContent {
+  id: number;
+}
+
+export interface ShownDialog {
+  id: number;
+  barrierDismissible: boolean;
+  render: () => ReactNode;
+  /** Closes the dialog with no value, as a tap outside or the back button does. */
+  dismiss: () => void;
+}
+
+const SNACK_BAR_MS = 4000;
+
+/**
+ * The app's one place for floating messages and dialogs, shown by the hosts at the root, so
+ * controllers can report without holding a screen.
+ */
+class Messenger extends Observable {
+  snackBar: ShownSnackBar | undefined;
+  dialogs: ShownDialog[] = [];
+  private nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+
+  /** A new snack bar takes the place of the one shown. */
+  showSnackBar(content: SnackBarContent): void {
+    if (this.timer) clearTimeout(this.timer);
+    const id = this.nextId++;
+    this.snackBar = { ...content, id };
+    this.timer = setTimeout(() => this.hideSnackBar(id), SNACK_BAR_MS);
+    this.update();
+  }
+
+  hideSnackBar(id?: number): void {
+    if (!this.snackBar || (id !== undefined && this.snackBar.id !== id)) return;
+    this.snackBar = undefined;
+    this.update();
+  }
+
+  /** Shows a dialog; resolves with the value it was closed with (undefined when dismissed). */
+  showDialog<T>(render: (close: (value?: T) => void) => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+    return new Promise((resolve) => {
+      const id = this.nextId++;
+      const close = (value?: T) => {
+        if (!this.dialogs.some((d) => d.id === id)) return;
+        this.dialogs = this.dialogs.filter((d) => d.id !== id);
+        this.update();
+        resolve(value);
+      };
+      this.dialogs = [...this.dialogs, { id, barrierDismissible: options.barrierDismissible ?? true, render: () => render(close), dismiss: () => close() }];
+      this.update();
+    });
+  }
+
+  /** A route change replaces the page and every dialog over it. */
+  closeAllDialogs(): void {
+    if (this.dialogs.length === 0) return;
+    const open = this.dialogs;
+    for (const dialog of open) dialog.dismiss();
+  }
+
+  /** The back button closes the top dialog when one is open. */
+  handleBack(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    top.dismiss();
+    return true;
+  }
+
+  reset(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.snackBar = undefined;
+    this.dialogs = [];
+    this.update();
+  }
+}
+
+export const messenger = new Messenger();

@@ -1,0 +1,30 @@
+import { useEffect, useRef } from 'react';
+import { BackHandler } from 'react-native';
+
+import { devices } from '../Platform/devices';
+import { messenger } from './messenger';
+
+/**
+ * Answers the hardware back button with the screen's `onWillPop`: an open dialog closes first;
+ * an answer of true lets the page close, which leaves the app as it holds the only page.
+ */
+export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | undefined): void {
+  const latest = useRef(onWillPop);
+  useEffect(() => {
+    latest.current = onWillPop;
+  });
+  const active = onWillPop !== undefined;
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (messenger.handleBack()) return true;
+      const handler = latest.current;
+      if (!handler) return false;
+      void Promise.resolve(handler()).then((mayClose) => {
+        if (mayClose) devices().appExit.exitApp();
+      });
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active]);
+}

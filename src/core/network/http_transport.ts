@@ -1,0 +1,53 @@
+import { settings } from '../config/settings';
+import { TransportError } from './transport_error';
+import { xhrTransport } from './xhr_transport';
+
+/** A body as the request layer builds it; a form is encoded by the client, which writes its multipart type. */
+export type HttpBody = { kind: 'text'; text: string } | { kind: 'form'; form: FormData };
+
+export interface HttpRequest {
+  method: 'GET' | 'POST';
+  url: string;
+  headers: Record<string, string>;
+  body: HttpBody | null;
+}
+
+export interface HttpResponse {
+  status: number;
+  /** The answer's "content-type" header, when it has one. */
+  contentType: string | null;
+  body: Uint8Array;
+}
+
+/** Sends one request and gives the answer of any status; rejects when there is no answer. */
+export type HttpTransport = (request: HttpRequest, signal: AbortSignal) => Promise<HttpResponse>;
+
+let transport: HttpTransport = xhrTransport;
+
+/** Tests in Node, where there is no XMLHttpRequest, send through Node's own client. */
+export function installHttpTransport(next: HttpTransport): void {
+  transport = next;
+}
+
+/** Sends through the installed client; every way of getting no answer, the timeout included, is a TransportError. */
+export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
+  const timeoutMs = settings().requestTimeoutMs;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const timedOut = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TransportError(`no answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+  });
+  const answered = Promise.resolve()
+    .then(() => transport(request, controller.signal))
+    .catch((error: unknown) => {
+      throw error instanceof TransportError ? error : new TransportError('the request got no answer', { cause: error });
+    });
+  try {
+    return await Promise.race([answered, timedOut]);
+  } finally {
+    clearTimeout(timer);
+  }
+}

@@ -1,0 +1,41 @@
+import http from 'http';
+
+import type { HttpRequest, HttpResponse, HttpTransport } from '../core/network/http_transport';
+
+/** The request body as bytes and the content type it needs, a form encoded as multipart by the runtime. */
+async function encodeBody(request: HttpRequest): Promise<{ bytes: Buffer; contentType?: string }> {
+  const body = request.body;
+  if (body === null) return { bytes: Buffer.alloc(0) };
+  if (body.kind === 'text') return { bytes: Buffer.from(body.text, 'utf8') };
+  const encoded = new Response(body.form);
+  return {
+    bytes: Buffer.from(await encoded.arrayBuffer()),
+    contentType: encoded.headers.get('content-type') ?? undefined,
+  };
+}
+
+/**
+ * Node's own HTTP client, for tests: jest has no XMLHttpRequest. Unlike browsers and Android it sends
+ * a GET with its body, so tests see every byte the request layer builds.
+ */
+export const nodeHttpTransport: HttpTransport = async (request, signal) => {
+  const { bytes, contentType } = await encodeBody(request);
+  const headers: Record<string, string> = { ...request.headers, 'Content-Length': String(bytes.length) };
+  if (contentType !== undefined) headers['Content-Type'] = contentType;
+  return new Promise<HttpResponse>((resolve, reject) => {
+    const outgoing = http.request(request.url, { method: request.method, headers, signal }, (incoming) => {
+      const chunks: Buffer[] = [];
+      incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+      incoming.on('error', reject);
+      incoming.on('end', () =>
+        resolve({
+          status: incoming.statusCode ?? 0,
+          contentType: incoming.headers['content-type'] ?? null,
+          body: new Uint8Array(Buffer.concat(chunks)),
+        }),
+      );
+    });
+    outgoing.on('error', reject);
+    outgoing.end(bytes);
+  });
+};

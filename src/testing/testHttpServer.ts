@@ -1,0 +1,89 @@
+import http from 'http';
+import type { AddressInfo } from 'net';
+
+/** What the server received for one request. */
+export interface ReceivedRequest {
+  method: string;
+  /** Path and query, as sent. */
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: Buffer;
+}
+
+/** One scripted answer; "hang" never answers. */
+export type ScriptedAnswer =
+  | 'hang'
+  | { status?: number; body?: string | Buffer | unknown; contentType?: string | null };
+
+/** A real HTTP server on an ephemeral port of 127.0.0.1 that records requests and answers from a script. */
+export class TestHttpServer {
+  readonly received: ReceivedRequest[] = [];
+  private readonly script: ScriptedAnswer[] = [];
+  private fallback: ScriptedAnswer = { status: 200, body: {} };
+
+  private constructor(private readonly server: http.Server) {}
+
+  static async start(): Promise<TestHttpServer> {
+    const server = http.createServer();
+    const test = new TestHttpServer(server);
+    server.on('request', (request, response) => test.handle(request, response));
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return test;
+  }
+
+  get baseUrl(): string {
+    return `http://127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  /** The next answers, in order; after them every request gets the last one. */
+  answer(...answers: ScriptedAnswer[]): void {
+    this.script.length = 0;
+    this.script.push(...answers);
+    this.fallback = answers[answers.length - 1] ?? { status: 200, body: {} };
+  }
+
+  reset(): void {
+    this.received.length = 0;
+    this.answer({ status: 200, body: {} });
+  }
+
+  get last(): ReceivedRequest {
+    const request = this.received[this.received.length - 1];
+    if (!request) throw new Error('the server received no request');
+    return request;
+  }
+
+  async close(): Promise<void> {
+    this.server.closeAllConnections();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private handle(request: http.IncomingMessage, response: http.ServerResponse): void {
+    const chunks: Buffer[] = [];
+    request.on('data', (chunk: Buffer) => chunks.push(chunk));
+    request.on('end', () => {
+      this.received.push({
+        method: request.method ?? '',
+        url: request.url ?? '',
+        headers: request.headers,
+        body: Buffer.concat(chunks),
+      });
+      const next = this.script.shift() ?? this.fallback;
+      if (next === 'hang') return;
+      const raw = next.body ?? '';
+      const body = typeof raw === 'string' || Buffer.isBuffer(raw) ? raw : JSON.stringify(raw);
+      const contentType = next.contentType === undefined ? 'application/json; charset=utf-8' : next.contentType;
+      response.statusCode = next.status ?? 200;
+      if (contentType !== null) response.setHeader('Content-Type', contentType);
+      response.end(body);
+    });
+  }
+}
+
+/** An address on 127.0.0.1 where nothing listens: connections are refused. */
+export async function refusingBaseUrl(): Promise<string> {
+  const server = await TestHttpServer.start();
+  const url = server.baseUrl;
+  await server.close();
+  return url;
+}
