@@ -50,7 +50,7 @@ export function CustomButtonWidget({ title, type, height, width, titleStyle, rad
         {icon && (
           <>
             <View style={{ width: scale.w(8) }} />
-            <MaterialIcons testID="button-icon" name={icon} size={22} color={titleColor} />
+            <MaterialIcons name={icon} size={22} color={titleColor} />
           </>
         )}
         <View style={{ flex: 1 }} />

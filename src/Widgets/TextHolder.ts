@@ -15,13 +15,17 @@ export class TextHolder extends Observable {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  setText(next: string): void {
     if (next === this.value) return;
     this.value = next;
     this.update();
   }
 
   clear(): void {
-    this.text = '';
+    this.setText('');
   }
 
   /** Released holders keep their last text but announce nothing more. */

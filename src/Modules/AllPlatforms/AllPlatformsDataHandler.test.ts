@@ -1,8 +1,8 @@
 import { GetAllPlatformsModel } from '../../Models/GetAllPlatformsModel';
-import { useTestApi } from '../../testing/useTestApi';
+import { setUpTestApi } from '../../testing/setUpTestApi';
 import { AllPlatformsDataHandler } from './AllPlatformsDataHandler';
 
-const api = useTestApi();
+const api = setUpTestApi();
 
 describe('AllPlatformsDataHandler.getAllPlatForms', () => {
   it('gives an entry without "Id", "Name" and "CheckByDeviceToken" an empty id and name and false', async () => {

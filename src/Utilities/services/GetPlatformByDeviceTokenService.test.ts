@@ -1,7 +1,7 @@
-import { useTestApi } from '../../testing/useTestApi';
+import { setUpTestApi } from '../../testing/setUpTestApi';
 import { GetPlatformByDeviceTokenService } from './GetPlatformByDeviceTokenService';
 
-const api = useTestApi();
+const api = setUpTestApi();
 
 describe('GetPlatformByDeviceTokenService.getPlatformByDeviceToken', () => {
   it.each([

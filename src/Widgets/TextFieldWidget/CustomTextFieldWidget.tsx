@@ -34,7 +34,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         aria-invalid={error !== undefined}
         value={holder.text}
         onChangeText={(text) => {
-          holder.text = text;
+          holder.setText(text);
           model.onChanged?.(text);
         }}
         onFocus={() => setFocused(true)}

@@ -1,4 +1,4 @@
-import { useTestApi } from '../../testing/useTestApi';
+import { setUpTestApi } from '../../testing/setUpTestApi';
 import { refusingBaseUrl } from '../../testing/testHttpServer';
 import { overrideSettings } from '../config/settings';
 import { ServerFailure } from '../error/failures';
@@ -27,7 +27,7 @@ import { GetPlatformByDeviceTokenService } from '../../Utilities/services/GetPla
 import { SaveTokenService } from '../../Utilities/services/SaveTokenService';
 import { UpdateTokenService } from '../../Utilities/services/UpdateTokenService';
 
-const api = useTestApi({ stored: { language_code: 'en' } });
+const api = setUpTestApi({ stored: { language_code: 'en' } });
 
 interface Endpoint {
   name: string;

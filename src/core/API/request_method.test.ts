@@ -1,4 +1,4 @@
-import { useTestApi } from '../../testing/useTestApi';
+import { setUpTestApi } from '../../testing/setUpTestApi';
 import { refusingBaseUrl, type ScriptedAnswer } from '../../testing/testHttpServer';
 import { installTestDevices } from '../../testing/installTestDevices';
 import { overrideSettings } from '../config/settings';
@@ -7,7 +7,7 @@ import { InvalidAddressError } from '../network/parse_address';
 import { GenericRequest } from './generic_request';
 import { RequestApi } from './request_method';
 
-const api = useTestApi();
+const api = setUpTestApi();
 
 type Outcome = { value: unknown } | { error: { statusCode: number; statusMessage: string; success: boolean } };
 

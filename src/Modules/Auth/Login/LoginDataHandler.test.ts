@@ -1,11 +1,31 @@
 import { overrideSettings } from '../../../core/config/settings';
 import { ServerFailure } from '../../../core/error/failures';
 import { LogOutStudentRequest } from '../../../Models/LogOutStudentModels/LogOutStudentRequest';
+import { SignInStudentRequestModel } from '../../../Models/signInStudentModels/SignInStudentRequestModel';
 import { refusingBaseUrl, type ScriptedAnswer } from '../../../testing/testHttpServer';
-import { useTestApi } from '../../../testing/useTestApi';
+import { setUpTestApi } from '../../../testing/setUpTestApi';
 import { LoginDataHandler } from './LoginDataHandler';
 
-const api = useTestApi();
+const api = setUpTestApi();
+
+function loggedLines(): string[] {
+  return jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+describe('LoginDataHandler.login', () => {
+  it('logs the request and the answer without the password or the session data', async () => {
+    api.server.answer({ body: { IsSuccess: true, Message: 'hi', SessionData: 'session-secret', UrlRedirect: 'http://127.0.0.1/s' } });
+    await LoginDataHandler.login(new SignInStudentRequestModel({ userName: 'u1', password: 'pass-secret', platformId: 'p1', deviceToken: 'T' }));
+    const lines = loggedLines();
+    expect(lines).toEqual([
+      `${api.server.baseUrl}/student/signin/`,
+      '{"UserName":"u1","Password":"***","PlatformId":"p1","DeviceToken":"T"}',
+      'status code: 200',
+      'Response Body: {"IsSuccess":true,"Message":"hi","SessionData":"***","UrlRedirect":"http://127.0.0.1/s"}',
+    ]);
+    expect(lines.join('\n')).not.toMatch(/pass-secret|session-secret/);
+  });
+});
 
 describe('LoginDataHandler.loginWebView', () => {
   const sessionUrl = () => `${api.server.baseUrl}/Account/MobileLogin?x=1`;
@@ -39,8 +59,7 @@ describe('LoginDataHandler.loginWebView', () => {
   it('logs the status but never the page', async () => {
     api.server.answer({ status: 500, body: '<html>secret page</html>', contentType: 'text/html' });
     await LoginDataHandler.loginWebView(sessionUrl(), 'S');
-    const lines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
-    expect(lines).toEqual(['hereeeeeeeeeeeeeee: 500']);
+    expect(loggedLines()).toEqual(['hereeeeeeeeeeeeeee: 500']);
   });
 
   it.each<[string, () => Promise<string>]>([

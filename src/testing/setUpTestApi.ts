@@ -8,7 +8,7 @@ import { TestHttpServer } from './testHttpServer';
  * For a test file: one real server for the file, the app pointed at it with a short timeout, and fresh
  * devices, a clean server record and a silenced console.log before each test. Read `.server` inside tests.
  */
-export function useTestApi(options: { stored?: Record<string, string>; timeoutMs?: number } = {}): {
+export function setUpTestApi(options: { stored?: Record<string, string>; timeoutMs?: number } = {}): {
   readonly server: TestHttpServer;
 } {
   let server: TestHttpServer | undefined;

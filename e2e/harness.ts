@@ -1,0 +1,144 @@
+import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/src/server';
+import { startStaticServer } from '../sandbox/src/static_server';
+
+/** The ports the browser-test build of the app was exported against (see scripts/test.sh). */
+export const E2E_PORTS = {
+  api: Number(process.env.E2E_API_PORT ?? 18787),
+  site: Number(process.env.E2E_SITE_PORT ?? 18788),
+  app: Number(process.env.E2E_APP_PORT ?? 18080),
+};
+
+export const E2E_DIST = process.env.E2E_DIST ?? 'dist-e2e';
+export const ARTIFACTS = 'e2e/artifacts';
+export const HOST = '127.0.0.1';
+
+export const SIZES = {
+  small: { width: 360, height: 800 },
+  medium: { width: 1000, height: 780 },
+} as const;
+export type SizeName = keyof typeof SIZES;
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface PageOptions {
+  size: SizeName;
+  /** Preferences the app finds in localStorage on its first load. */
+  storage?: Record<string, string>;
+  permissions?: string[];
+}
+
+export interface Harness {
+  apiUrl: string;
+  siteUrl: string;
+  appUrl: string;
+  /** Opens a fresh browser profile at the given size. */
+  newPage(options: PageOptions): Promise<{ page: Page; context: BrowserContext }>;
+  /** Starts another Chromium, e.g. with a fake camera; closed with the harness. */
+  launchBrowser(extraArgs: string[]): Promise<Browser>;
+  openIn(browser: Browser, options: PageOptions): Promise<{ page: Page; context: BrowserContext }>;
+  screenshot(page: Page, name: string): Promise<string>;
+  /** Makes the next answers of an endpoint fail (the sandbox runs with its fault switch on). */
+  fault(spec: Record<string, unknown>): Promise<void>;
+  clearFaults(): Promise<void>;
+  api(path: string, body?: unknown): Promise<unknown>;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const dataDir = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const sandbox = await startSandbox({
+    host: HOST,
+    apiPort: E2E_PORTS.api,
+    sitePort: E2E_PORTS.site,
+    dbPath: join(dataDir, 'sandbox.db'),
+    reset: true,
+    faults: true,
+  });
+  const statics = await startStaticServer({ dir: E2E_DIST, port: E2E_PORTS.app, host: HOST });
+  const appUrl = `http://${HOST}:${E2E_PORTS.app}`;
+  const browsers: Browser[] = [];
+
+  const launchBrowser = async (extraArgs: string[]) => {
+    const browser = await chromium.launch({
+      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+      args: [...CHROMIUM_ARGS, ...extraArgs],
+    });
+    browsers.push(browser);
+    return browser;
+  };
+  const main = await launchBrowser([]);
+
+  const openIn = async (browser: Browser, { size, storage, permissions }: PageOptions) => {
+    const context = await browser.newContext({
+      viewport: SIZES[size],
+      locale: 'ar',
+      permissions: permissions ?? [],
+    });
+    if (storage) {
+      // Only before the app's first load, so a reload finds what the app itself wrote.
+      await context.addInitScript((entries: Record<string, string>) => {
+        if (sessionStorage.getItem('e2e-seeded')) return;
+        for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
+        sessionStorage.setItem('e2e-seeded', '1');
+      }, storage);
+    }
+    const page = await context.newPage();
+    return { page, context };
+  };
+
+  const post = async (path: string, method: string, body?: unknown) => {
+    const response = await fetch(`${sandbox.apiUrl}${path}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return text ? (JSON.parse(text) as unknown) : undefined;
+  };
+
+  return {
+    apiUrl: sandbox.apiUrl,
+    siteUrl: sandbox.siteUrl,
+    appUrl,
+    newPage: (options) => openIn(main, options),
+    launchBrowser,
+    openIn,
+    async screenshot(page, name) {
+      const path = join(ARTIFACTS, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+    async fault(spec) {
+      await post('/__faults', 'POST', spec);
+    },
+    async clearFaults() {
+      await post('/__faults', 'DELETE');
+    },
+    api: (path, body) => post(path, 'POST', body),
+    async close() {
+      for (const browser of browsers) await browser.close();
+      await statics.close();
+      await sandbox.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The path the app shows, once it has settled on one. */
+export async function pathOf(page: Page): Promise<string> {
+  return new URL(page.url()).pathname;
+}

@@ -1,0 +1,41 @@
+#!/usr/bin/env bash
+# The whole test gate: types, lint, unit and screen tests, the sandbox's contract tests,
+# both bundles, and the browser tests against the web export and the sandbox.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_NO_TELEMETRY=1 CI=1
+
+if [ ! -d node_modules ] || [ package-lock.json -nt node_modules ]; then
+  npm ci --no-audit --no-fund
+fi
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "typecheck"
+npx tsc --noEmit
+npx tsc --noEmit -p sandbox
+
+step "lint"
+npx eslint .
+
+step "unit and screen tests"
+npx jest --ci
+
+step "sandbox contract tests"
+node --import tsx --test sandbox/test/*.test.ts
+
+step "android bundle"
+npx expo export --platform android --output-dir dist-android --clear > /tmp/kivo-android-export.log 2>&1 || {
+  tail -40 /tmp/kivo-android-export.log
+  exit 1
+}
+
+step "web bundle for the browser tests"
+E2E_API_PORT="${E2E_API_PORT:-18787}"
+bash scripts/build-web.sh dist-e2e "http://127.0.0.1:${E2E_API_PORT}" > /tmp/kivo-web-export.log 2>&1 || {
+  tail -40 /tmp/kivo-web-export.log
+  exit 1
+}
+
+step "browser tests"
+node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts

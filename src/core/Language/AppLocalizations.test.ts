@@ -1,0 +1,51 @@
+import ar from '../../../i18n/ar.json';
+import en from '../../../i18n/en.json';
+import { installTestDevices } from '../../testing/installTestDevices';
+import { AppLanguage } from './AppLanguage';
+import { _AppLocalizationsDelegate, AppLocalizations, tr } from './AppLocalizations';
+import { Languages } from './Languages';
+
+const KEYS = [
+  'addPlatform', 'addPlatformDescription', 'platformCode', 'scanCode', 'platforms', 'login', 'phone', 'password',
+  'createAccount', 'doNotHaveAccount', 'allPlatforms', 'firstName', 'familyName', 'confirmPassword', 'alreadyUser',
+];
+
+describe('translation table', () => {
+  it('fails before any table is loaded', () => {
+    jest.isolateModules(() => {
+      const fresh = jest.requireActual<typeof import('./AppLocalizations')>('./AppLocalizations');
+      expect(() => fresh.tr('login')).toThrow('not yet set');
+    });
+  });
+
+  it('has every key the app uses in both languages', () => {
+    expect(Object.keys(ar).sort()).toEqual([...KEYS].sort());
+    expect(Object.keys(en).sort()).toEqual([...KEYS].sort());
+  });
+
+  it('shows a missing key between hyphens and a number in its text form', () => {
+    const table = new AppLocalizations('xx', { xx: { count: 5, yes: true } });
+    table.loadNow();
+    AppLocalizations.setCurrent(table);
+    expect(tr('count')).toBe('5');
+    expect(tr('yes')).toBe('true');
+    expect(tr('nothing')).toBe('--nothing--');
+  });
+
+  it('supports only English and Arabic, and loads the Arabic table by default', async () => {
+    expect(['en', 'ar', 'fr'].map((c) => _AppLocalizationsDelegate.isSupported(c))).toEqual([true, true, false]);
+    await installTestDevices();
+    const language = new AppLanguage();
+    language.fetchLocale();
+    expect(language.appLang).toBe(Languages.ar);
+    await _AppLocalizationsDelegate.load(language.appLang);
+    expect(tr('login')).toBe(ar.login);
+  });
+
+  it('keeps the held language when the stored one is not supported', async () => {
+    await installTestDevices({ language_code: 'fr' });
+    const language = new AppLanguage();
+    expect(() => language.fetchLocale()).toThrow('Unsupported interface language "fr"');
+    expect(language.appLang).toBe(Languages.ar);
+  });
+});
