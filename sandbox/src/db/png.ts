@@ -2,7 +2,7 @@ import { crc32, deflateSync } from 'node:zlib';
 
 export type Rgb = readonly [number, number, number];
 
-export interface PictureSpec {
+export interface PictureDesign {
   width: number;
   height: number;
   from: Rgb;
@@ -20,12 +20,13 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as unknown as Rgb;
+  const channel = (i: 0 | 1 | 2): number => Math.round(a[i] + (b[i] - a[i]) * t);
+  return [channel(0), channel(1), channel(2)];
 }
 
 // A diagonal gradient with a disc in the middle: enough to tell the pictures apart on screen.
-export function renderPicture(spec: PictureSpec): Buffer {
-  const { width, height } = spec;
+export function renderPicture(design: PictureDesign): Buffer {
+  const { width, height } = design;
   const rowLength = 1 + width * 3;
   const raw = Buffer.alloc(rowLength * height);
   const cx = width / 2;
@@ -35,7 +36,7 @@ export function renderPicture(spec: PictureSpec): Buffer {
     raw[y * rowLength] = 0;
     for (let x = 0; x < width; x += 1) {
       const inDisc = (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
-      const colour = inDisc ? spec.disc : mix(spec.from, spec.to, (x / width + y / height) / 2);
+      const colour = inDisc ? design.disc : mix(design.from, design.to, (x / width + y / height) / 2);
       raw.set(colour, y * rowLength + 1 + x * 3);
     }
   }

@@ -16,21 +16,21 @@ export async function createAndSeed(db: Database): Promise<void> {
   // Hash before the transaction: better-sqlite3 transactions must stay synchronous.
   const hashes = await Promise.all(SEED_PLATFORMS.map(() => hashPassword(DEMO_PASSWORD)));
 
-  const insertImage = db.prepare('INSERT INTO images (name, content_type, data) VALUES (?, ?, ?)');
-  const insertPlatform = db.prepare(
-    'INSERT INTO platforms (id, name, code, image, bucket_name, link, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  );
-  const insertCountry = db.prepare(
-    'INSERT INTO countries (id, platform_id, name, dial_code, position) VALUES (?, ?, ?, ?, ?)',
-  );
-  const insertStudent = db.prepare(
-    `INSERT INTO students (id, platform_id, first_name, last_name, mobile, email, country_id, password_hash, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
-  );
-  const insertOnboarding = db.prepare('INSERT INTO onboarding (position, title, description, image) VALUES (?, ?, ?, ?)');
-
   db.transaction(() => {
     createSchema(db);
+    const insertImage = db.prepare('INSERT INTO images (name, content_type, data) VALUES (?, ?, ?)');
+    const insertPlatform = db.prepare(
+      'INSERT INTO platforms (id, name, code, image, bucket_name, link, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
+    );
+    const insertCountry = db.prepare(
+      'INSERT INTO countries (id, platform_id, name, dial_code, position) VALUES (?, ?, ?, ?, ?)',
+    );
+    const insertStudent = db.prepare(
+      `INSERT INTO students (id, platform_id, first_name, last_name, mobile, email, country_id, password_hash, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+    );
+    const insertOnboarding = db.prepare('INSERT INTO onboarding (position, title, description, image) VALUES (?, ?, ?, ?)');
+
     SEED_PLATFORMS.forEach((platform, index) => {
       let image = '';
       if (platform.picture !== null) {

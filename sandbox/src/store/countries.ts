@@ -9,24 +9,16 @@ export interface CountryRow {
   dialCode: string;
 }
 
-export class Countries {
-  private readonly ofPlatformStatement;
-  private readonly belongsStatement;
-
-  constructor(db: Database) {
-    this.ofPlatformStatement = db.prepare<[string], CountryRow>(
-      'SELECT id, name, dial_code AS dialCode FROM countries WHERE platform_id = ? ORDER BY position',
-    );
-    this.belongsStatement = db.prepare<[string, string], { id: string }>(
-      'SELECT id FROM countries WHERE id = ? AND platform_id = ?',
-    );
-  }
-
-  ofPlatform(platformId: string): CountryRow[] {
-    return this.ofPlatformStatement.all(platformId);
-  }
-
-  isAllowed(countryId: string, platformId: string): boolean {
-    return countryId === DEFAULT_COUNTRY_ID || this.belongsStatement.get(countryId, platformId) !== undefined;
-  }
+export function countryStore(db: Database) {
+  const ofPlatform = db.prepare<[string], CountryRow>(
+    'SELECT id, name, dial_code AS dialCode FROM countries WHERE platform_id = ? ORDER BY position',
+  );
+  const belongs = db.prepare<[string, string], { id: string }>('SELECT id FROM countries WHERE id = ? AND platform_id = ?');
+  return {
+    ofPlatform: (platformId: string): CountryRow[] => ofPlatform.all(platformId),
+    isAllowed: (countryId: string, platformId: string): boolean =>
+      countryId === DEFAULT_COUNTRY_ID || belongs.get(countryId, platformId) !== undefined,
+  };
 }
+
+export type CountryStore = ReturnType<typeof countryStore>;

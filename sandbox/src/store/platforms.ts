@@ -11,26 +11,15 @@ export interface PlatformRow {
 
 const COLUMNS = 'id, name, code, image, bucket_name AS bucketName, link';
 
-export class Platforms {
-  private readonly byIdStatement;
-  private readonly byCodeStatement;
-  private readonly allStatement;
-
-  constructor(db: Database) {
-    this.byIdStatement = db.prepare<[string], PlatformRow>(`SELECT ${COLUMNS} FROM platforms WHERE id = ?`);
-    this.byCodeStatement = db.prepare<[string], PlatformRow>(`SELECT ${COLUMNS} FROM platforms WHERE code = ?`);
-    this.allStatement = db.prepare<[], PlatformRow>(`SELECT ${COLUMNS} FROM platforms ORDER BY position`);
-  }
-
-  byId(id: string): PlatformRow | undefined {
-    return this.byIdStatement.get(id);
-  }
-
-  byCode(code: string): PlatformRow | undefined {
-    return this.byCodeStatement.get(code);
-  }
-
-  all(): PlatformRow[] {
-    return this.allStatement.all();
-  }
+export function platformStore(db: Database) {
+  const byId = db.prepare<[string], PlatformRow>(`SELECT ${COLUMNS} FROM platforms WHERE id = ?`);
+  const byCode = db.prepare<[string], PlatformRow>(`SELECT ${COLUMNS} FROM platforms WHERE code = ?`);
+  const all = db.prepare<[], PlatformRow>(`SELECT ${COLUMNS} FROM platforms ORDER BY position`);
+  return {
+    byId: (id: string): PlatformRow | undefined => byId.get(id),
+    byCode: (code: string): PlatformRow | undefined => byCode.get(code),
+    all: (): PlatformRow[] => all.all(),
+  };
 }
+
+export type PlatformStore = ReturnType<typeof platformStore>;

@@ -1,0 +1,60 @@
+import type { ActiveSession } from '../store/sessions';
+import type { PlatformRow } from '../store/platforms';
+import { COURSES, LESSONS, LESSON_COUNT } from './content';
+import { escapeHtml, htmlPage, linkList, type Link } from './html';
+
+// Every link is absolute: the session page is shown from a stored text, without a base address.
+function siteLinks(site: string, platform: PlatformRow) {
+  const base = `${site}/p/${encodeURIComponent(platform.code)}`;
+  return {
+    home: { href: `${base}/`, label: 'الصفحة الرئيسية' },
+    courses: { href: `${base}/courses`, label: 'الدورات' },
+    lesson: (n: number): Link => ({ href: `${base}/lessons/${n}`, label: `الدرس ${n}: ${LESSONS[n]}` }),
+  };
+}
+
+export function sessionPage(site: string, platform: PlatformRow, session: ActiveSession): string {
+  const links = siteLinks(site, platform);
+  const name = `${session.firstName} ${session.lastName}`;
+  return htmlPage(
+    platform.name,
+    `<h1>مرحباً ${escapeHtml(name)}</h1>
+<p>تم تسجيل دخولك إلى <strong class="platform">${escapeHtml(platform.name)}</strong> برقم ${escapeHtml(session.mobile)}.</p>
+${linkList([links.courses, links.lesson(1), links.home])}`,
+  );
+}
+
+export function homePage(site: string, platform: PlatformRow): string {
+  const links = siteLinks(site, platform);
+  return htmlPage(
+    platform.name,
+    `<h1>${escapeHtml(platform.name)}</h1>
+<p>أهلاً بك في موقع المنصة. تصفح الدورات والدروس المتاحة.</p>
+${linkList([links.courses, links.lesson(1)])}`,
+  );
+}
+
+export function coursesPage(site: string, platform: PlatformRow): string {
+  const links = siteLinks(site, platform);
+  const courses = COURSES.map(
+    (course) => `<h2>${escapeHtml(course.title)}</h2>${linkList(course.lessons.map((n) => links.lesson(n)))}`,
+  ).join('\n');
+  return htmlPage(`الدورات - ${platform.name}`, `<h1>الدورات</h1>\n${courses}\n${linkList([links.home])}`);
+}
+
+export function lessonPage(site: string, platform: PlatformRow, n: number): string {
+  const links = siteLinks(site, platform);
+  const around: Link[] = [];
+  if (n > 1) around.push({ ...links.lesson(n - 1), label: `الدرس السابق: ${LESSONS[n - 1]}` });
+  if (n < LESSON_COUNT) around.push({ ...links.lesson(n + 1), label: `الدرس التالي: ${LESSONS[n + 1]}` });
+  return htmlPage(
+    `${LESSONS[n]} - ${platform.name}`,
+    `<h1>الدرس ${n}: ${escapeHtml(LESSONS[n])}</h1>
+<p>محتوى الدرس على ${escapeHtml(platform.name)}.</p>
+${linkList([...around, links.courses, links.home])}`,
+  );
+}
+
+export function noticePage(title: string, text: string): string {
+  return htmlPage(title, `<h1>${escapeHtml(title)}</h1>\n<p class="notice">${escapeHtml(text)}</p>`);
+}

@@ -1,0 +1,104 @@
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import type { FaultRegistry } from '../faults/registry';
+import { installFaults } from '../faults/hooks';
+import { installCors } from '../http/cors';
+import { describeError } from '../http/errors';
+import { isJsonObject } from '../http/input';
+import { siteOriginFor, type Origins } from '../http/origins';
+import type { Store } from '../store/store';
+import { LESSONS } from './content';
+import { coursesPage, homePage, lessonPage, noticePage, sessionPage } from './pages';
+
+export interface SiteOptions {
+  store: Store;
+  origins: Origins;
+  faults: FaultRegistry | null;
+  bodyLimit: number;
+  logError: (error: unknown) => void;
+}
+
+const TEXTS = {
+  sessionInvalidTitle: 'الجلسة غير صالحة',
+  sessionInvalid: 'الجلسة غير موجودة أو انتهت. سجّل الدخول من التطبيق مرة أخرى.',
+  notFoundTitle: 'الصفحة غير موجودة',
+  notFound: 'لم نجد الصفحة المطلوبة على هذا الموقع.',
+  methodTitle: 'طريقة الطلب غير مسموحة',
+  method: 'هذه الصفحة تُفتح من التطبيق بعد تسجيل الدخول فقط.',
+  errorTitle: 'تعذر عرض الصفحة',
+} as const;
+
+function sendHtml(reply: FastifyReply, statusCode: number, html: string): FastifyReply {
+  return reply.code(statusCode).type('text/html; charset=utf-8').send(html);
+}
+
+function notFound(reply: FastifyReply): FastifyReply {
+  return sendHtml(reply, 404, noticePage(TEXTS.notFoundTitle, TEXTS.notFound));
+}
+
+function fieldOf(body: unknown, key: string): string | undefined {
+  if (!isJsonObject(body)) return undefined;
+  const value = body[key];
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+// The platforms' own web sites: the session page the app posts to after sign-in, and a few
+// plain pages that the web view can move between.
+export function buildSiteApp({ store, origins, faults, bodyLimit, logError }: SiteOptions): FastifyInstance {
+  const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
+  installCors(app);
+  if (faults !== null) installFaults(app, faults);
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(body as string)));
+  });
+
+  app.setErrorHandler((error: FastifyError, _request, reply) => {
+    const failure = describeError(error);
+    if (failure.statusCode >= 500) logError(error);
+    return sendHtml(reply, failure.statusCode, noticePage(TEXTS.errorTitle, failure.message));
+  });
+  app.setNotFoundHandler((_request, reply) => sendHtml(reply, 404, noticePage(TEXTS.notFoundTitle, TEXTS.notFound)));
+
+  type CodeParams = { Params: { code: string } };
+
+  app.post<CodeParams>('/p/:code/session', async (request, reply) => {
+    const platform = store.platforms.byCode(request.params.code);
+    if (platform === undefined) return notFound(reply);
+    const header = request.headers.sessiondata;
+    const sessionData = fieldOf(request.body, 'sessionData') ?? (typeof header === 'string' && header !== '' ? header : undefined);
+    const session = sessionData === undefined ? undefined : store.sessions.active(sessionData);
+    if (session === undefined || session.platformId !== platform.id) {
+      return sendHtml(reply, 401, noticePage(TEXTS.sessionInvalidTitle, TEXTS.sessionInvalid));
+    }
+    return sendHtml(reply, 200, sessionPage(siteOriginFor(request, origins), platform, session));
+  });
+
+  app.get('/p/:code/session', async (_request, reply) =>
+    sendHtml(reply.header('allow', 'POST'), 405, noticePage(TEXTS.methodTitle, TEXTS.method)),
+  );
+
+  for (const path of ['/p/:code', '/p/:code/']) {
+    app.get<CodeParams>(path, async (request, reply) => {
+      const platform = store.platforms.byCode(request.params.code);
+      if (platform === undefined) return notFound(reply);
+      return sendHtml(reply, 200, homePage(siteOriginFor(request, origins), platform));
+    });
+  }
+
+  app.get<CodeParams>('/p/:code/courses', async (request, reply) => {
+    const platform = store.platforms.byCode(request.params.code);
+    if (platform === undefined) return notFound(reply);
+    return sendHtml(reply, 200, coursesPage(siteOriginFor(request, origins), platform));
+  });
+
+  app.get<{ Params: { code: string; n: string } }>('/p/:code/lessons/:n', async (request, reply) => {
+    const platform = store.platforms.byCode(request.params.code);
+    const n = /^\d{1,3}$/.test(request.params.n) ? Number(request.params.n) : NaN;
+    if (platform === undefined || LESSONS[n] === undefined) {
+      return notFound(reply);
+    }
+    return sendHtml(reply, 200, lessonPage(siteOriginFor(request, origins), platform, n));
+  });
+
+  return app;
+}

@@ -1,0 +1,138 @@
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, resolve, sep } from 'node:path';
+
+export interface StaticServerOptions {
+  dir: string;
+  port: number;
+  host: string;
+}
+
+export interface RunningStaticServer {
+  url: string;
+  close(): Promise<void>;
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.wasm': 'application/wasm',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function contentTypeOf(path: string): string {
+  return CONTENT_TYPES[extname(path).toLowerCase()] ?? 'application/octet-stream';
+}
+
+async function isFile(path: string): Promise<boolean> {
+  try {
+    return (await stat(path)).isFile();
+  } catch {
+    return false;
+  }
+}
+
+function plain(response: ServerResponse, status: number, text: string): void {
+  response.writeHead(status, { 'content-type': 'text/plain; charset=utf-8' }).end(text);
+}
+
+// Maps a request path into `root`, or null when it would leave it or cannot be decoded.
+function fileFor(root: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://static').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const file = resolve(root, `.${path}`);
+  return file === root || file.startsWith(root + sep) ? file : null;
+}
+
+function send(request: IncomingMessage, response: ServerResponse, file: string): void {
+  const headers = {
+    'content-type': contentTypeOf(file),
+    // The entry page names the hashed bundles of the latest build, so it must not be cached.
+    'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+  };
+  response.writeHead(200, headers);
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  createReadStream(file)
+    .on('error', () => response.destroy())
+    .pipe(response);
+}
+
+// Serves the web export; app paths without a file (no extension, e.g. "/loginScreen")
+// get index.html so the router in the page can take over.
+export async function startStaticServer({ dir, port, host }: StaticServerOptions): Promise<RunningStaticServer> {
+  const root = resolve(dir);
+  const index = resolve(root, 'index.html');
+  const server = createServer((request, response) => {
+    void (async () => {
+      if (request.method !== 'GET' && request.method !== 'HEAD') {
+        response.setHeader('allow', 'GET, HEAD');
+        plain(response, 405, 'method not allowed');
+        return;
+      }
+      const file = fileFor(root, request.url ?? '/');
+      if (file === null) {
+        plain(response, 400, 'bad path');
+        return;
+      }
+      if (await isFile(file)) {
+        send(request, response, file);
+        return;
+      }
+      const directoryIndex = resolve(file, 'index.html');
+      if (await isFile(directoryIndex)) {
+        send(request, response, directoryIndex);
+        return;
+      }
+      if (extname(file) === '' && (await isFile(index))) {
+        send(request, response, index);
+        return;
+      }
+      plain(response, 404, 'not found');
+    })().catch(() => {
+      if (!response.headersSent) plain(response, 500, 'server error');
+      else response.destroy();
+    });
+  });
+  await new Promise<void>((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const address = server.address() as AddressInfo;
+  const shown = host.includes(':') ? `[${host}]` : host;
+  return {
+    url: `http://${shown}:${address.port}`,
+    close: () =>
+      new Promise<void>((done, fail) => {
+        server.close((error) => (error ? fail(error) : done()));
+        server.closeAllConnections();
+      }),
+  };
+}
