@@ -21,7 +21,6 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     version: '1.0.0',
     orientation: 'portrait',
     icon: './assets/images/app_logo.png',
-    userInterfaceStyle: 'light',
     android: {
       package: setting('ANDROID_PACKAGE', 'com.kivo.app'),
       permissions: ['CAMERA', 'POST_NOTIFICATIONS'],

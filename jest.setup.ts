@@ -2,7 +2,7 @@ import { installDevices } from './src/Platform/devices';
 import { createFakeDevices } from './src/Platform/fakes/createFakeDevices';
 
 jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
 // Tests run on the in-memory fakes; the real device modules need a phone.
