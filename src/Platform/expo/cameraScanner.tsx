@@ -1,6 +1,6 @@
 import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import type {
   CameraScannerService,
@@ -11,28 +11,55 @@ import type {
   ScannerViewProps,
   TorchState,
 } from '../CameraScanner';
+import { READS_VIDEO, useVideoBarcodeReader } from '../web/videoBarcodeReader';
+
+/** A start failure that names the scanner error the camera view shows for it. */
+class ScannerStartError extends Error {
+  constructor(readonly scannerError: ScannerError) {
+    super(scannerError.details?.message ?? String(scannerError.kind));
+  }
+}
+
+async function openCamera(): Promise<void> {
+  if (Platform.OS === 'web' && !(await CameraView.isAvailableAsync())) {
+    throw new ScannerStartError({ kind: 'unsupported', details: { message: 'No camera is available' } });
+  }
+  const permission = await Camera.requestCameraPermissionsAsync();
+  if (!permission.granted) {
+    throw new ScannerStartError({ kind: 'permissionDenied', details: { message: 'Camera permission was not given' } });
+  }
+}
+
+function asScannerError(error: unknown): ScannerError {
+  if (error instanceof ScannerStartError) return error.scannerError;
+  return { kind: 'genericError', details: { message: error instanceof Error ? error.message : String(error) } };
+}
 
 class ExpoScannerController implements ScannerController {
   private torch: TorchState;
   private readonly listeners = new Set<(state: TorchState) => void>();
-  starting: Promise<void> | undefined;
-  released = false;
+  /** The start the screen asked for; the view waits for it instead of starting the camera itself. */
+  ownStart: Promise<void> | undefined;
+  private viewStart: Promise<void> | undefined;
 
   constructor(readonly settings: ScannerSettings) {
     this.torch = settings.torchOn ? 'on' : 'off';
   }
 
   start(): Promise<void> {
-    this.starting ??= (async () => {
-      const permission = await Camera.requestCameraPermissionsAsync();
-      if (!permission.granted) throw new Error('Permission denied');
-    })();
-    return this.starting;
+    this.ownStart ??= openCamera();
+    return this.ownStart;
   }
 
+  startFromView(): Promise<void> {
+    this.viewStart ??= openCamera();
+    return this.viewStart;
+  }
+
+  // The camera gives no torch feedback: the state reported is the one last asked for.
   async toggleTorch(): Promise<void> {
     this.torch = this.torch === 'on' ? 'off' : 'on';
-    for (const l of this.listeners) l(this.torch);
+    for (const listener of [...this.listeners]) listener(this.torch);
   }
 
   subscribeTorch(listener: (state: TorchState) => void): () => void {
@@ -45,51 +72,80 @@ class ExpoScannerController implements ScannerController {
   }
 
   dispose(): void {
-    this.released = true;
     this.listeners.clear();
   }
 }
 
-function inside(result: BarcodeScanningResult, window: ScanWindow): boolean {
+function centreInside(result: BarcodeScanningResult, window: ScanWindow): boolean {
   const b = result.bounds;
+  // Some cameras report no position: the code cannot be placed, so it is taken.
   if (!b || (b.size.width === 0 && b.size.height === 0)) return true;
   const cx = b.origin.x + b.size.width / 2;
   const cy = b.origin.y + b.size.height / 2;
   return cx >= window.x && cx <= window.x + window.width && cy >= window.y && cy <= window.y + window.height;
 }
 
+type ViewState = { phase: 'waiting' } | { phase: 'ready' } | { phase: 'black' } | { phase: 'failed'; error: ScannerError };
+
+/**
+ * The camera picture over the whole view. It waits for the screen's own start when there is one
+ * (a failure of that start leaves it black: the screen reports it); otherwise it starts the camera
+ * itself and shows the error view when that fails.
+ */
 function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: ScannerViewProps) {
   const c = controller as ExpoScannerController;
+  const host = useRef<View>(null);
   const [torch, setTorch] = useState(c.torchState());
-  const [ready, setReady] = useState(false);
-  const [error, setError] = useState<ScannerError | undefined>(undefined);
+  const [state, setState] = useState<ViewState>({ phase: 'waiting' });
+  const latest = useRef({ onDetect, scanWindow });
+  useEffect(() => {
+    latest.current = { onDetect, scanWindow };
+  });
 
   useEffect(() => c.subscribeTorch(setTorch), [c]);
   useEffect(() => {
     let live = true;
-    // Waits for the screen's own start when one is running; otherwise starts the camera itself.
-    c.start().then(
-      () => live && setReady(true),
-      () => live && setError({ kind: 'permissionDenied', details: { message: 'Camera permission was not given' } }),
+    const screenStart = c.ownStart;
+    (screenStart ?? c.startFromView()).then(
+      () => live && setState({ phase: 'ready' }),
+      (error: unknown) => live && setState(screenStart ? { phase: 'black' } : { phase: 'failed', error: asScannerError(error) }),
     );
     return () => {
       live = false;
     };
   }, [c]);
 
-  if (error) return <>{errorBuilder(error)}</>;
-  if (!ready) return null;
+  const ready = state.phase === 'ready';
+  useVideoBarcodeReader(host, {
+    enabled: ready,
+    intervalMs: c.settings.detectionTimeoutMs,
+    scanWindow,
+    onDetect: (codes) => latest.current.onDetect(codes),
+  });
+
+  if (state.phase === 'failed') return <>{errorBuilder(state.error)}</>;
   return (
-    <CameraView
-      style={StyleSheet.absoluteFill}
-      facing={c.settings.facing}
-      enableTorch={torch === 'on'}
-      barcodeScannerSettings={{ barcodeTypes: ['qr'] }}
-      onMountError={(e) => setError({ kind: 'genericError', details: { message: e.message } })}
-      onBarcodeScanned={(result) => {
-        if (inside(result, scanWindow)) onDetect([{ rawValue: result.raw ?? result.data }]);
-      }}
-    />
+    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }]}>
+      {ready && (
+        <CameraView
+          style={StyleSheet.absoluteFill}
+          facing={c.settings.facing}
+          enableTorch={torch === 'on'}
+          animateShutter={false}
+          onMountError={(e) => setState({ phase: 'failed', error: { kind: 'genericError', details: { message: e.message } } })}
+          // The browser build reads the video itself (see useVideoBarcodeReader).
+          {...(READS_VIDEO
+            ? {}
+            : {
+                barcodeScannerSettings: { barcodeTypes: c.settings.formats },
+                onBarcodeScanned: (result: BarcodeScanningResult) => {
+                  const current = latest.current;
+                  if (centreInside(result, current.scanWindow)) current.onDetect([{ rawValue: result.raw ?? result.data }]);
+                },
+              })}
+        />
+      )}
+    </View>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { useController } from '../../core/Observable';
 import { argb } from '../../core/Theme/colour';
+import { useHolders } from '../../Utilities/holders';
 import { useScale } from '../../Utilities/scaling';
 import { useTextStyles } from '../../Utilities/text_style_helper';
 import { useThemeColors } from '../../Utilities/theme_helper';
@@ -26,6 +27,9 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
   const height = model.height ?? scale.h(75);
   const padding = scale.h(model.verticalPadding ?? 0);
+  // The browser guesses an empty field's direction from its text; the phone follows the app.
+  const appRtl = useHolders().language.appLang === 'ar';
+  const direction = model.direction ?? (Platform.OS === 'web' ? (appRtl ? 'rtl' : 'ltr') : undefined);
 
   return (
     <View style={{ height, width: '100%' }}>
@@ -57,9 +61,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
             borderColor: outline === undefined ? 'transparent' : argb(outline),
             paddingHorizontal: scale.w(16),
             paddingVertical: padding,
-            ...(model.direction
-              ? { writingDirection: model.direction, textAlign: model.direction === 'rtl' ? 'right' : 'left' }
-              : {}),
+            ...(direction ? { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' } : {}),
           },
         ]}
       />

@@ -1,0 +1,182 @@
+import assert from 'node:assert/strict';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+import QRCode from 'qrcode';
+
+import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+
+const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+const DEMO_CODE = '1234';
+const TOKEN = 'e2e-add-platform-token';
+// The same token for the push client and the store: the start registers nothing new.
+const WITH_TOKEN = { currentRoot: 'addPlatForm', notificationToken: TOKEN, 'kivo.webPushToken': TOKEN };
+
+/** A few frames of a QR code, black on white in the middle of a 640 × 480 picture, as Chromium's fake camera plays it. */
+function qrVideo(text: string, file: string): void {
+  const width = 640;
+  const height = 480;
+  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
+  const cell = Math.floor(220 / (size + 8));
+  const side = cell * (size + 8);
+  const left = Math.floor((width - side) / 2);
+  const top = Math.floor((height - side) / 2);
+  const luma = Buffer.alloc(width * height, 235);
+  for (let row = 0; row < size; row += 1) {
+    for (let col = 0; col < size; col += 1) {
+      if (!data[row * size + col]) continue;
+      for (let y = 0; y < cell; y += 1) {
+        const start = (top + (row + 4) * cell + y) * width + left + (col + 4) * cell;
+        luma.fill(16, start, start + cell);
+      }
+    }
+  }
+  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
+  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
+  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
+  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
+}
+
+async function openAddPlatform(h: Harness, size: SizeName): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { page, context } = await h.newPage({ size, storage: WITH_TOKEN });
+  await page.goto(`${h.appUrl}/`);
+  await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 20000 });
+  await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+  return { page, close: () => context.close() };
+}
+
+async function addCode(page: Page, code: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'كود المنصة' }).fill(code);
+  await page.getByRole('button', { name: 'أضف كود المنصة' }).click();
+}
+
+describe('first run and adding a platform in the browser build', () => {
+  let h: Harness;
+  let videoDir: string;
+  before(async () => {
+    h = await startHarness();
+    videoDir = mkdtempSync(join(tmpdir(), 'kivo-qr-'));
+  });
+  after(async () => {
+    await h?.close();
+    rmSync(videoDir, { recursive: true, force: true });
+  });
+
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const { width, height } = SIZES[size];
+
+    it(`a fresh start shows onboarding and skip reaches add platform (${width}×${height})`, async () => {
+      const { page, context } = await h.newPage({ size });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await page.waitForURL((url) => url.pathname === '/onBoardingScreen', { timeout: 20000 });
+        await page.getByText('كل منصاتك في مكان واحد').waitFor();
+        // Only the first three of the sandbox's five pages.
+        assert.equal(await page.getByText('إشعارات فورية').count(), 0);
+        await page.waitForTimeout(500);
+        await h.screenshot(page, `onboarding-${width}x${height}`);
+
+        await page.getByRole('button', { name: 'التالي' }).click();
+        await page.getByRole('button', { name: 'التالي' }).click();
+        await page.waitForTimeout(600);
+        assert.equal(await page.getByRole('button', { name: 'تخطي' }).count(), 0);
+        await h.screenshot(page, `onboarding-last-${width}x${height}`);
+
+        // Pages run right to left: a mouse drag to the left turns back to the middle page, and skip returns.
+        const box = await page.getByText('أضف المنصة بالكود').boundingBox();
+        assert.ok(box);
+        await page.mouse.move(width * 0.8, box.y - 40);
+        await page.mouse.down();
+        await page.mouse.move(width * 0.5, box.y - 40, { steps: 5 });
+        await page.mouse.move(width * 0.2, box.y - 40, { steps: 5 });
+        await page.mouse.up();
+        await page.getByRole('button', { name: 'تخطي' }).waitFor({ timeout: 5000 });
+        await page.getByText('أضف المنصة بالكود').waitFor();
+
+        await page.getByRole('button', { name: 'تخطي' }).click();
+        await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 10000 });
+        assert.equal(await page.evaluate(() => localStorage.getItem('currentRoot')), 'addPlatForm');
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`a demo code adds the platform and "اغلاق" opens login (${width}×${height})`, async () => {
+      const { page, close } = await openAddPlatform(h, size);
+      try {
+        await h.screenshot(page, `add-platform-${width}x${height}`);
+        await addCode(page, ` ${DEMO_CODE} `);
+        await page.getByText('تم إضافة المنصة بنجاح').waitFor();
+        await h.screenshot(page, `add-platform-added-${width}x${height}`);
+        await page.getByRole('button', { name: 'اغلاق' }).click();
+        await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  it('an unknown code shows the warning with the sandbox message', async () => {
+    const { page, close } = await openAddPlatform(h, 'small');
+    try {
+      await addCode(page, '0000');
+      await page.getByText('تحذير').waitFor();
+      await page.getByText('كود المنصة غير صحيح').waitFor();
+      await h.screenshot(page, 'add-platform-unknown-code-360x800');
+    } finally {
+      await close();
+    }
+  });
+
+  it('a failing call shows the snack bar "فشل إضافة المنصة"', async () => {
+    const { page, close } = await openAddPlatform(h, 'small');
+    try {
+      await h.fault({ path: BY_CODE, kind: 'status', status: 500, count: 1 });
+      await addCode(page, DEMO_CODE);
+      await page.getByText('فشل إضافة المنصة').waitFor();
+      assert.equal(await pathOf(page), '/addPlatformScreen');
+      assert.equal(await page.getByRole('textbox', { name: 'كود المنصة' }).inputValue(), DEMO_CODE);
+    } finally {
+      await h.clearFaults();
+      await close();
+    }
+  });
+
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const { width, height } = SIZES[size];
+    it(`the scanner reads a QR code from the camera and adds the platform (${width}×${height})`, async () => {
+      const video = join(videoDir, `qr-${size}.y4m`);
+      qrVideo(DEMO_CODE, video);
+      const browser = await h.launchBrowser([
+        '--use-fake-ui-for-media-stream',
+        '--use-fake-device-for-media-stream',
+        `--use-file-for-fake-video-capture=${video}`,
+      ]);
+      const { page, context } = await h.openIn(browser, { size, storage: WITH_TOKEN, permissions: ['camera'] });
+      const outside: string[] = [];
+      page.on('request', (request) => {
+        const host = new URL(request.url()).hostname;
+        if (host !== '127.0.0.1' && host !== 'localhost') outside.push(request.url());
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 20000 });
+        await page.getByRole('button', { name: 'مسح رمز QR' }).click();
+        await page.waitForURL((url) => url.pathname === '/QrScreen', { timeout: 10000 });
+        await page.locator('video').waitFor({ timeout: 10000 });
+        await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, { timeout: 10000 });
+        await h.screenshot(page, `scanner-${width}x${height}`);
+        await page.getByText('تم إضافة المنصة بنجاح').waitFor({ timeout: 15000 });
+        await h.screenshot(page, `scanner-added-${width}x${height}`);
+        assert.deepEqual(outside, []);
+        await page.getByRole('button', { name: 'اغلاق' }).click();
+        await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

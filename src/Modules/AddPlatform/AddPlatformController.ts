@@ -1,0 +1,77 @@
+import { Observable } from '../../core/Observable';
+import { devLog } from '../../core/log/dev_log';
+import { AddPlatformByCodeRequestModel } from '../../Models/AddPaltformByCode/AddPlatformByCodeRequestModel';
+import type { SavePlatformsResponseModel } from '../../Models/SavePlatformsModel/SavePlatformsResponseModel';
+import { AppRouterConfig, Paths } from '../../Utilities/router_config';
+import { SharedPref } from '../../Utilities/shared_pref';
+import { showAlertDialog } from '../../Widgets/AlertDialog';
+import { ExitAppDialog } from '../../Widgets/ExitAppDialog';
+import { FormHandle } from '../../Widgets/FormHandle';
+import { showMessageSnackBar } from '../../Widgets/MessageSnackBar';
+import { TextHolder } from '../../Widgets/TextHolder';
+import { AddPlatformDataHandler } from './AddPlatformDataHandler';
+
+export const ADD_FAILED_TEXT = 'فشل إضافة المنصة';
+export const ADDED_TITLE = 'تم إضافة المنصة بنجاح';
+export const WARNING_TITLE = 'تحذير';
+export const CLOSE_TEXT = 'اغلاق';
+
+/** Adding a platform to this device by its code, typed on the add-platform screen or scanned. */
+export class AddPlatformController extends Observable {
+  private static shared: AddPlatformController | undefined;
+
+  static get instance(): AddPlatformController {
+    AddPlatformController.shared ??= new AddPlatformController();
+    return AddPlatformController.shared;
+  }
+
+  /** Read from the store each time an add-platform screen is first shown. */
+  deviceToken: string | undefined;
+  readonly formKey = new FormHandle();
+  codeController = new TextHolder();
+
+  init(): void {
+    this.deviceToken = SharedPref.getDeviceToken() ?? '';
+    this.codeController = new TextHolder();
+  }
+
+  dispose(): void {
+    this.codeController.dispose();
+  }
+
+  /** Sends `code`, or the field's text when it is empty, exactly as it is, and shows the outcome. */
+  async addPlatformByCode(code = ''): Promise<void> {
+    const sent = code !== '' ? code : this.codeController.text;
+    try {
+      const result = await AddPlatformDataHandler.getPlatformByCode(
+        new AddPlatformByCodeRequestModel({ deviceToken: this.deviceToken, code: sent }),
+      );
+      if (!result.ok) {
+        showMessageSnackBar('failure', ADD_FAILED_TEXT);
+        return;
+      }
+      this.showOutcome(result.value);
+    } catch (error) {
+      devLog(`addPlatformByCode: ${String(error)}`);
+      showMessageSnackBar('failure', ADD_FAILED_TEXT);
+    }
+  }
+
+  /** The back button: asks before leaving the app; the screen itself never closes. */
+  onWillPop(): boolean {
+    ExitAppDialog.showExitConfirmDialog();
+    return false;
+  }
+
+  private showOutcome(response: SavePlatformsResponseModel): void {
+    // Only an explicit success counts; an answer without "IsSuccess" is treated as a refusal.
+    const added = response.isSuccess === true;
+    void showAlertDialog({
+      kind: added ? 'success' : 'warning',
+      title: added ? ADDED_TITLE : WARNING_TITLE,
+      text: response.message ?? '',
+      confirmText: CLOSE_TEXT,
+      onConfirm: () => AppRouterConfig.go(Paths.login),
+    });
+  }
+}

@@ -1,0 +1,99 @@
+import { ScrollView, Text, View, type TextStyle } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tr } from '../../core/Language/AppLocalizations';
+import { useController } from '../../core/Observable';
+import { argb } from '../../core/Theme/colour';
+import { AppRouterConfig, Paths } from '../../Utilities/router_config';
+import { useScale } from '../../Utilities/scaling';
+import { useThemeColors } from '../../Utilities/theme_helper';
+import { ButtonTypes } from '../../Widgets/ButtonTypes';
+import { CustomButtonWidget, type IconName } from '../../Widgets/CustomButtonWidget';
+import { CustomTextFieldWidget } from '../../Widgets/TextFieldWidget/CustomTextFieldWidget';
+import { AddPlatformController } from './AddPlatformController';
+
+export const ADD_CODE_TEXT = 'أضف كود المنصة';
+export const EMPTY_CODE_TEXT = 'من فضلك ادخل كود المنصة';
+const DESCRIPTION_COLOR = 0xff616161;
+
+/** What the size classes change: margins, button height and type. */
+export interface AddPlatformMeasures {
+  sideMargin: number;
+  buttonHeight: number;
+  gap: number;
+  title: TextStyle;
+  description: TextStyle;
+  fieldText?: TextStyle;
+  hint?: TextStyle;
+  buttonTitle?: TextStyle;
+}
+
+const validateCode = (text: string) => (text === '' ? EMPTY_CODE_TEXT : undefined);
+
+/** The add-platform column: title, description, the code field and the four buttons. */
+export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures }) {
+  const con = useController(AddPlatformController.instance);
+  const theme = useThemeColors();
+  const scale = useScale();
+
+  const add = () => {
+    if (con.formKey.validate()) void con.addPlatformByCode();
+  };
+  const buttons: { title: string; icon: IconName; onPress: () => void }[] = [
+    { title: ADD_CODE_TEXT, icon: 'numbers', onPress: add },
+    { title: tr('scanCode'), icon: 'qr-code-scanner', onPress: () => AppRouterConfig.go(Paths.qr) },
+    { title: tr('platforms'), icon: 'list-alt', onPress: () => AppRouterConfig.go(Paths.allPlatforms) },
+    { title: tr('login'), icon: 'login', onPress: () => AppRouterConfig.go(Paths.login) },
+  ];
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: argb(theme.background) }}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ paddingHorizontal: measures.sideMargin, paddingVertical: scale.h(24), alignItems: 'stretch' }}
+      >
+        <Text accessibilityRole="header" style={[measures.title, { color: '#000000' }]}>
+          {tr('addPlatform')}
+        </Text>
+        <Text
+          style={[
+            measures.description,
+            { color: argb(DESCRIPTION_COLOR), lineHeight: measures.description.fontSize !== undefined ? measures.description.fontSize * 1.6 : undefined, marginTop: scale.h(8) },
+          ]}
+        >
+          {tr('addPlatformDescription')}
+        </Text>
+        <View style={{ marginTop: measures.gap * 1.5 }}>
+          <CustomTextFieldWidget
+            model={{
+              controller: con.codeController,
+              obscure: false,
+              hint: tr('platformCode'),
+              fillColor: theme.textFieldBackgroundColor,
+              keyboard: 'number',
+              radius: 8,
+              form: con.formKey,
+              validator: validateCode,
+              textStyle: measures.fieldText,
+              hintStyle: measures.hint,
+            }}
+          />
+        </View>
+        <View style={{ marginTop: measures.gap, gap: measures.gap }}>
+          {buttons.map((button) => (
+            <CustomButtonWidget
+              key={button.icon}
+              title={button.title}
+              icon={button.icon}
+              type={ButtonTypes.primary}
+              height={measures.buttonHeight}
+              radius={8}
+              titleStyle={measures.buttonTitle}
+              onPress={button.onPress}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}

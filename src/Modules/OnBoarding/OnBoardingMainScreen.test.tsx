@@ -1,0 +1,145 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useWindowDimensions } from 'react-native';
+
+import { renderScreen } from '../../testing/renderScreen';
+import { setUpTestApi } from '../../testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
+import { SharedPref } from '../../Utilities/shared_pref';
+import { OnBoardingController } from './OnBoardingController';
+import { OnBoardingMainScreen } from './OnBoardingMainScreen';
+import { FALLBACK_DESCRIPTION, FALLBACK_TITLE } from './OnBoardingSubBodyWidget';
+
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
+}));
+
+const APP_LOGO: unknown = require('../../../assets/images/app_logo.png');
+const api = setUpTestApi();
+const navigate = AppRouterConfig.navigate;
+let paths: AppPath[] = [];
+
+const records = (count: number) =>
+  Array.from({ length: count }, (_, i) => ({ Title: `صفحة ${i + 1}`, Description: `وصف ${i + 1}`, Url: `http://127.0.0.1:9/${i}.png` }));
+
+async function fetchPages(body: unknown, status = 200) {
+  api.server.answer({ status, body });
+  await act(() => OnBoardingController.instance.getOnBoardingData());
+}
+
+const SIZES = [
+  ['Small', 750, 1334],
+  ['Medium', 1000, 780],
+] as const;
+
+beforeEach(() => {
+  paths = [];
+  AppRouterConfig.navigate = (path) => paths.push(path);
+  OnBoardingController.instance.onBoardingList = [];
+  jest.mocked(useWindowDimensions).mockReturnValue({ width: 750, height: 1334, scale: 1, fontScale: 1 });
+});
+afterAll(() => {
+  AppRouterConfig.navigate = navigate;
+});
+
+describe('OnBoardingController.getOnBoardingData', () => {
+  it('asks the server once and logs the number of pages', async () => {
+    const log = jest.spyOn(console, 'log');
+    await fetchPages(records(5));
+    expect(api.server.received.map((r) => [r.method, r.url])).toEqual([['GET', '/platform/get-boarding-images/']]);
+    expect(OnBoardingController.instance.onBoardingList).toHaveLength(5);
+    expect(log).toHaveBeenCalledWith('>>>>><<<><<><><<>><5');
+  });
+
+  it.each([
+    ['a server failure', 500, [null]],
+    ['an answer that is not a list', 200, { Result: [] }],
+    ['an element that is not an object', 200, ['page']],
+  ])('keeps the list empty after %s', async (_case, status, body) => {
+    await fetchPages(body, status);
+    expect(OnBoardingController.instance.onBoardingList).toEqual([]);
+  });
+});
+
+describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
+  beforeEach(() => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+  });
+
+  it('shows only the spinner while there are no pages, also after a failed fetch', async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages([null], 500);
+    expect(screen.getByTestId('spinner')).toBeTruthy();
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('makes exactly three pages of five records, skip shown on all but the last', async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(5));
+    expect(screen.getByText('صفحة 1')).toBeTruthy();
+    expect(screen.getByText('صفحة 3')).toBeTruthy();
+    expect(screen.queryByText('صفحة 4')).toBeNull();
+    expect(screen.getByRole('button', { name: 'تخطي' })).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    expect(screen.queryByText('تخطي')).toBeNull();
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('3 / 3');
+    expect(paths).toEqual([]);
+  });
+
+  it('follows a swipe: back from the last page brings skip back and moves the active dot', async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(3));
+    const pages = screen.getByTestId('onboarding-pages');
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
+    expect(screen.queryByText('تخطي')).toBeNull();
+    // Between pages nothing changes yet.
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 1.5 * width, y: 0 } } });
+    expect(screen.queryByText('تخطي')).toBeNull();
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
+    expect(screen.getByText('تخطي')).toBeTruthy();
+    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('2 / 3');
+  });
+
+  it.each([
+    ['skip on the first page', ['تخطي']],
+    ['next on the last page', ['التالي', 'التالي', 'التالي']],
+  ])('%s stores "addPlatForm" and goes to the add-platform screen', async (_case, presses) => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(3));
+    for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
+    expect(paths).toEqual(['/addPlatformScreen']);
+    expect(SharedPref.getCurrentRoot()).toBe('addPlatForm');
+  });
+});
+
+describe('an onboarding page', () => {
+  it('falls back to the app name, the fixed text and the app logo', async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages([{}, { Title: 'ب', Description: 'ب' }, { Title: 'ج', Description: 'ج' }]);
+    expect(screen.getByText(FALLBACK_TITLE)).toBeTruthy();
+    expect(screen.getByText(FALLBACK_DESCRIPTION)).toBeTruthy();
+    const [first, second] = screen.getAllByTestId('onboarding-image');
+    expect(first?.props.source).toEqual(APP_LOGO);
+    expect(second?.props.source).toEqual(APP_LOGO);
+  });
+
+  it('shows a network picture and the logo when it cannot be loaded', async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(3));
+    const first = () => screen.getAllByTestId('onboarding-image')[0];
+    expect(first()?.props.source).toEqual({ uri: 'http://127.0.0.1:9/0.png' });
+    fireEvent(first()!, 'error');
+    expect(first()?.props.source).toEqual(APP_LOGO);
+  });
+
+  it.each([1, 2])('with %i record(s) shows the pages there are and the last one leads on', async (count) => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(count));
+    for (let i = 1; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    expect(screen.queryByText('تخطي')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    expect(paths).toEqual(['/addPlatformScreen']);
+  });
+});

@@ -1,0 +1,68 @@
+import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+
+import type { OnBoardingModel } from '../../Models/OnBoardingModel';
+import { OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
+import { useMouseDragPaging } from './useMouseDragPaging';
+
+export interface PageViewHandle {
+  animateTo(page: number): void;
+}
+
+/** The page a scroll offset rests on, or undefined while it lies between pages. */
+export function settledPage(offset: number, pageWidth: number, pageCount: number): number | undefined {
+  if (pageWidth <= 0) return undefined;
+  const page = Math.round(offset / pageWidth);
+  if (Math.abs(offset - page * pageWidth) > 1) return undefined;
+  return Math.max(0, Math.min(pageCount - 1, page));
+}
+
+// The scroller is laid out left to right and mirrored, so page 0 sits on the reading-start
+// (right) side and the scroll offsets mean the same on the phone and in the browser.
+const MIRROR = { transform: [{ scaleX: -1 }] } as const;
+
+/** A horizontal page view, one page per record; reports the page a swipe settles on. */
+export function OnBoardingPageView({
+  pages,
+  onPageSettled,
+  ref,
+}: {
+  pages: OnBoardingModel[];
+  onPageSettled: (page: number) => void;
+  ref?: Ref<PageViewHandle>;
+}) {
+  const window = useWindowDimensions();
+  const [size, setSize] = useState({ width: window.width, height: window.height });
+  const pageWidth = size.width;
+  const scroll = useRef<ScrollView>(null);
+  const drag = useMouseDragPaging(scroll, pageWidth, pages.length);
+
+  useImperativeHandle(ref, () => ({ animateTo: (page) => scroll.current?.scrollTo({ x: page * pageWidth, animated: true }) }), [pageWidth]);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const page = settledPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
+    if (page !== undefined) onPageSettled(page);
+  };
+
+  return (
+    <View style={{ flex: 1 }} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} {...drag}>
+      <ScrollView
+        ref={scroll}
+        testID="onboarding-pages"
+        horizontal
+        pagingEnabled
+        bounces
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        style={[{ flex: 1, direction: 'ltr' }, MIRROR]}
+      >
+        {pages.map((record, index) => (
+          <View key={index} style={[{ width: pageWidth, height: size.height, direction: 'rtl' }, MIRROR]}>
+            <OnBoardingSubBodyWidget model={record} />
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}

@@ -1,0 +1,56 @@
+import { useState } from 'react';
+import { Image, Text, View } from 'react-native';
+
+import { argb } from '../../core/Theme/colour';
+import type { OnBoardingModel } from '../../Models/OnBoardingModel';
+import { useScale } from '../../Utilities/scaling';
+import { useTextStyles } from '../../Utilities/text_style_helper';
+import { useThemeColors } from '../../Utilities/theme_helper';
+
+export const FALLBACK_TITLE = 'Kivo App';
+export const FALLBACK_DESCRIPTION = 'يمكنك التعامل مع كل مناصتك التعليمية عن طريق هاتفك الذكي';
+
+const APP_LOGO = require('../../../assets/images/app_logo.png') as number;
+
+/** One onboarding page: the picture, then a card with the title and the description. */
+export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
+  const scale = useScale();
+  const theme = useThemeColors();
+  const styles = useTextStyles();
+  const [broken, setBroken] = useState(false);
+  // On windows wider than the design width the written measure would overflow the page.
+  const width = Math.min(scale.screenWidth * scale.w(0.9), scale.screenWidth - 16);
+  const network = model.url !== undefined && !broken;
+
+  return (
+    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(24) }}>
+      <Image
+        testID="onboarding-image"
+        accessibilityIgnoresInvertColors
+        source={network ? { uri: model.url } : APP_LOGO}
+        onError={() => setBroken(true)}
+        resizeMode="contain"
+        style={{ width, height: scale.screenHeight / 3 }}
+      />
+      <View
+        style={{
+          width,
+          backgroundColor: argb(theme.cardColor),
+          borderRadius: scale.r(28),
+          paddingVertical: scale.h(20),
+          alignItems: 'center',
+          gap: scale.h(10),
+        }}
+      >
+        <Text style={[styles.h1_20, { color: '#000000', textAlign: 'center', paddingHorizontal: scale.w(8) }]}>
+          {model.title ?? FALLBACK_TITLE}
+        </Text>
+        <View style={{ width: Math.min(scale.screenWidth * 0.9 - scale.w(8), width - scale.w(8)) }}>
+          <Text style={[styles.b1_16, { textAlign: 'center', lineHeight: styles.b1_16.fontSize * 1.6 }]}>
+            {model.description ?? FALLBACK_DESCRIPTION}
+          </Text>
+        </View>
+      </View>
+    </View>
+  );
+}

@@ -1,0 +1,16 @@
+import type { RefObject } from 'react';
+import type { View } from 'react-native';
+
+import type { ScannedCode, ScanWindow } from '../CameraScanner';
+
+export interface VideoReaderOptions {
+  enabled: boolean;
+  intervalMs: number;
+  scanWindow: ScanWindow;
+  onDetect(codes: ScannedCode[]): void;
+}
+
+/** On the phone the camera view decodes natively; only the browser build reads the video itself. */
+export const READS_VIDEO = false;
+
+export function useVideoBarcodeReader(_host: RefObject<View | null>, _options: VideoReaderOptions): void {}
