@@ -1,5 +1,48 @@
+import { devLog } from './core/log/dev_log';
+import { SavePlatformsRequestModel } from './Models/SavePlatformsModel/SavePlatformsRequestModel';
+import { foregroundMessageHandler } from './Modules/Notifications/foregroundMessageHandler';
+import { NotificationsController } from './Modules/Notifications/NotificationsController';
+import { OnBoardingController } from './Modules/OnBoarding/OnBoardingController';
+import { devices } from './Platform/devices';
+import { CurrentRoots } from './Utilities/router_config';
+import { SaveTokenService } from './Utilities/services/SaveTokenService';
+import { UpdateTokenService } from './Utilities/services/UpdateTokenService';
+import { SharedPref } from './Utilities/shared_pref';
+
+function logFailure(what: string, error: unknown): void {
+  devLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
+}
+
+/** Registers this installation's token with the server, or tells it the token changed. */
+async function registerDeviceToken(): Promise<void> {
+  const fresh = await devices().push.getToken();
+  const stored = SharedPref.getDeviceToken();
+  if (stored === undefined) {
+    if (!fresh) return;
+    // Stored before the request: whatever the answer, the same token is not sent again.
+    SharedPref.setDeviceToken(fresh).catch((error: unknown) => logFailure('storing the device token', error));
+    await SaveTokenService.saveToken(new SavePlatformsRequestModel({ deviceToken: fresh }));
+    return;
+  }
+  if (!fresh || fresh === stored) return;
+  await UpdateTokenService.updateToken(fresh, stored);
+  SharedPref.setDeviceToken(fresh).catch((error: unknown) => logFailure('storing the device token', error));
+}
+
 /**
  * The root's work when it is first shown (`EntryPoint._init`): notification set-up, the
  * foreground message handler, the onboarding fetch and the device token registration.
  */
-export async function _init(): Promise<void> {}
+export async function _init(): Promise<void> {
+  try {
+    NotificationsController.instance.initNotification().catch((error: unknown) => logFailure('notification set-up', error));
+    devices().push.onForegroundMessage(foregroundMessageHandler);
+    if (SharedPref.getCurrentRoot() === CurrentRoots.onBoarding) {
+      void OnBoardingController.instance.getOnBoardingData();
+    }
+    await registerDeviceToken();
+  } catch (error) {
+    // A push client without a token, or an answer that fails to decode, ends the work here.
+    logFailure('device token registration', error);
+  }
+}

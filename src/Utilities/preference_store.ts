@@ -50,6 +50,7 @@ export class PreferenceStore {
 
   private enqueue(write: () => Promise<void>): Promise<void> {
     const done = this.tail.then(write);
+    // Callers need not await a write: its failure surfaces only to those who do.
     this.tail = done.catch(() => undefined);
     return done;
   }

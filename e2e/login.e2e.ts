@@ -1,0 +1,102 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+
+const ALNOOR = { id: '0b6f6a64-3c1e-4d3f-9a51-1f0e2c7d8a01', code: '1234', name: 'منصة النور التعليمية' };
+const MUSTAQBAL = { code: '5678', name: 'أكاديمية المستقبل' };
+const STUDENT = { mobile: '01000000000', password: '123456' };
+const WRONG_CREDENTIALS = 'رقم الموبايل أو البريد الإلكتروني أو كلمة المرور غير صحيحة';
+const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
+const RED = 'rgb(244, 67, 54)';
+
+async function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(name), key);
+}
+
+/** The red or black message bar, once it shows `text`. */
+async function snackBar(page: Page, text: string): Promise<{ background: string }> {
+  const bar = page.getByTestId('snack-bar').filter({ hasText: text });
+  await bar.waitFor();
+  return { background: await bar.evaluate((element) => getComputedStyle(element).backgroundColor) };
+}
+
+async function fillCredentials(page: Page, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(STUDENT.mobile);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
+}
+
+describe('logging in to a platform already added to this browser', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const { width, height } = SIZES[size];
+    const shot = (page: Page, step: string) => h.screenshot(page, `login-${width}x${height}-${step}`);
+
+    it(`at ${width} × ${height}`, async () => {
+      // The browser's push client keeps its token in localStorage: give it one the sandbox already knows.
+      const token = `e2e-login-${size}`;
+      for (const platform of [ALNOOR, MUSTAQBAL]) {
+        await h.api('/student-platforms/save-platforms-student-selected-by-code/', { DeviceToken: token, Code: platform.code });
+      }
+      const { page, context } = await h.newPage({
+        size,
+        storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token },
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 20000 });
+        const picker = page.getByTestId('drop-down-button');
+        await picker.waitFor();
+        assert.equal(await picker.getAttribute('aria-label'), 'اختر المنصة');
+        await shot(page, '1-form');
+
+        // Nothing filled: every control reports, nothing is sent.
+        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByText('من فضلك اختر المنصة', { exact: true }).waitFor();
+        await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+        await shot(page, '2-messages');
+
+        await picker.click();
+        await page.getByRole('menuitem', { name: MUSTAQBAL.name }).waitFor();
+        assert.deepEqual(await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))), [
+          ALNOOR.name,
+          MUSTAQBAL.name,
+          'كل المنصات',
+        ]);
+        await shot(page, '3-picker-open');
+        await page.getByRole('menuitem', { name: ALNOOR.name }).click();
+        assert.equal(await picker.getAttribute('aria-label'), ALNOOR.name);
+
+        await fillCredentials(page, 'wrong-password');
+        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        assert.deepEqual(await snackBar(page, WRONG_CREDENTIALS), { background: RED });
+        assert.equal(await pathOf(page), '/loginScreen');
+        assert.equal(await stored(page, 'platformID'), ALNOOR.id);
+        assert.equal(await stored(page, 'currentRoot'), 'login');
+        await shot(page, '4-wrong-password');
+
+        await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(STUDENT.password);
+        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+        assert.equal((await snackBar(page, SIGNED_IN)).background, 'rgb(0, 0, 0)');
+        assert.equal(await stored(page, 'platformID'), ALNOOR.id);
+        assert.equal(await stored(page, 'currentRoot'), 'home');
+        const sessionPage = await stored(page, 'platformHtml');
+        assert.ok(sessionPage && sessionPage.length > 0, 'the session page is stored');
+        assert.ok(!sessionPage.includes('<html'), 'the session page is sealed at rest');
+        await shot(page, '5-home');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,245 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { PlatformByDeviceTokenModel } from '../../../Models/PlatformByDeviceTokenModel';
+import { refusingBaseUrl, type ScriptedAnswer } from '../../../testing/testHttpServer';
+import { setUpTestApi } from '../../../testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '../../../Utilities/router_config';
+import { SharedPref } from '../../../Utilities/shared_pref';
+import { messenger } from '../../../Widgets/messenger';
+import { LoginController } from './LoginController';
+
+const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'tok/1' } });
+
+const PLATFORM = new PlatformByDeviceTokenModel({ id: '9', platformId: 'p1', platformName: 'Alpha' });
+const RED = '#F44336';
+const BLACK = '#000000';
+
+const navigated: AppPath[] = [];
+const realNavigate = AppRouterConfig.navigate;
+beforeEach(async () => {
+  // The session page is sealed at rest, so the one from an earlier login is stored through the app.
+  await SharedPref.setPlatformHtml('<old page>');
+  navigated.length = 0;
+  AppRouterConfig.navigate = (path) => navigated.push(path);
+  messenger.reset();
+});
+afterEach(() => messenger.reset());
+afterAll(() => {
+  AppRouterConfig.navigate = realNavigate;
+});
+
+const con = LoginController.instance;
+
+/** A controller as a freshly shown login screen has it, with its platform list fetched. */
+async function shownWith(platforms: ScriptedAnswer = { body: { Result: [PLATFORM.toJson()] } }) {
+  api.server.answer(platforms);
+  con.init();
+  await waitFor(() => expect(con.isPlatformsLoading).toBe(false));
+  api.server.reset();
+}
+
+function typed(userName: string, password: string) {
+  con.phoneNumberController.text = userName;
+  con.passwordController.text = password;
+}
+
+function shownSnackBar() {
+  return messenger.snackBar && { background: messenger.snackBar.background, text: messenger.snackBar.text };
+}
+
+function logged(): string[] {
+  return jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
+}
+
+describe('LoginController.getPlatformByDeviceToken', () => {
+  it.each<[string, ScriptedAnswer, string[]]>([
+    ['the platforms in the server order', { body: { Result: [{ PlatformId: 'b' }, { PlatformId: 'a' }], IsSuccess: false } }, ['b', 'a']],
+    ['no platforms when "Result" is absent', { body: { IsSuccess: true } }, []],
+    ['no platforms when the request fails', { status: 500, body: { Message: 'down' } }, []],
+    ['no platforms when the list fails to decode', { body: { Result: 'none' } }, []],
+  ])('gives %s, quietly', async (_name, answer, ids) => {
+    api.server.answer(answer);
+    con.init();
+    expect(con.isPlatformsLoading).toBe(true);
+    expect(con.platforms).toEqual([]);
+    await waitFor(() => expect(con.isPlatformsLoading).toBe(false));
+    expect(con.platforms.map((p) => p.platformId)).toEqual(ids);
+    expect(con.selectedPlatform).toBeUndefined();
+    expect(messenger.snackBar).toBeUndefined();
+    expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=tok%2F1');
+  });
+
+  it('asks with an empty token when none is stored', async () => {
+    await SharedPref.prefs().remove('notificationToken');
+    await shownWith({ body: {} });
+    api.server.answer({ body: {} });
+    await con.getPlatformByDeviceToken();
+    expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=');
+  });
+});
+
+describe('LoginController.login', () => {
+  const sessionUrl = () => `${api.server.baseUrl}/Account/MobileLogin`;
+  const welcome = () => ({ IsSuccess: true, Message: 'أهلا', SessionData: 'sess-secret', UrlRedirect: sessionUrl() });
+
+  it.each<{
+    name: string;
+    answers: () => Promise<ScriptedAnswer[]>;
+    snackBar: { background: string; text: string };
+    root: string;
+    page: string;
+    paths: AppPath[];
+  }>([
+    {
+      name: 'a failed sign-in reports the fixed text, not the server message',
+      answers: async () => [{ status: 401, body: { Message: 'server words' } }],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a refusal shows its own message',
+      answers: async () => [{ body: { IsSuccess: false, Message: 'كلمة المرور غير صحيحة' } }],
+      snackBar: { background: RED, text: 'كلمة المرور غير صحيحة' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a refusal without a message shows an empty text',
+      answers: async () => [{ body: { Message: null } }],
+      snackBar: { background: RED, text: '' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'an answer that fails to decode ends like a failure',
+      answers: async () => [{ body: { IsSuccess: 'yes' } }],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a success stores the page and the root and opens home',
+      answers: async () => [{ body: welcome() }, { body: '<html>welcome</html>', contentType: 'text/html; charset=utf-8' }],
+      snackBar: { background: BLACK, text: 'أهلا' },
+      root: 'home',
+      page: '<html>welcome</html>',
+      paths: ['/home'],
+    },
+    {
+      name: 'a session page answered with 500 is still the page',
+      answers: async () => [{ body: welcome() }, { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }],
+      snackBar: { background: BLACK, text: 'أهلا' },
+      root: 'home',
+      page: '<html>Server Error</html>',
+      paths: ['/home'],
+    },
+    {
+      name: 'no answer from the platform site leaves the current root and the page as they were',
+      answers: async () => [{ body: { ...welcome(), UrlRedirect: `${await refusingBaseUrl()}/s` } }],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a success without a site address fails at the hand-over',
+      answers: async () => [{ body: { IsSuccess: true, Message: 'm' } }],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+  ])('$name', async ({ answers, snackBar, root, page, paths }) => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    typed('  0100 ', 'pw');
+    api.server.answer(...(await answers()));
+    const done = con.login();
+    expect(con.isLoading).toBe(true);
+    expect(SharedPref.getPlatformID()).toBe('p1');
+    await done;
+    expect(con.isLoading).toBe(false);
+    expect(shownSnackBar()).toEqual(snackBar);
+    expect(SharedPref.getCurrentRoot()).toBe(root);
+    expect(SharedPref.getPlatformHtml()).toBe(page);
+    expect(SharedPref.getPlatformID()).toBe('p1');
+    expect(navigated).toEqual(paths);
+    expect(JSON.parse(api.server.received[0]?.body.toString() ?? '')).toEqual({
+      UserName: '  0100 ',
+      Password: 'pw',
+      PlatformId: 'p1',
+      DeviceToken: 'tok/1',
+    });
+  });
+
+  it('hands the session data to the address the answer names', async () => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    api.server.answer({ body: welcome() }, { body: '<p>ok</p>', contentType: 'text/html' });
+    await con.login();
+    const [, session] = api.server.received;
+    expect(session?.url).toBe('/Account/MobileLogin');
+    expect(new URLSearchParams(session?.body.toString()).get('sessionData')).toBe('sess-secret');
+  });
+
+  it('signs in with an empty platform id when no platform or the catalogue entry was chosen', async () => {
+    await shownWith();
+    con.onPlatformChosen(2);
+    api.server.answer({ body: { IsSuccess: false, Message: 'x' } });
+    await con.login();
+    expect(con.selectedPlatform).toBeUndefined();
+    expect(SharedPref.getPlatformID()).toBe('');
+    expect(JSON.parse(api.server.last.body.toString())).toMatchObject({ PlatformId: '' });
+  });
+
+  it('sends a second sign-in for a second press while the first is under way', async () => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    api.server.answer({ body: { IsSuccess: false, Message: 'x' } });
+    await Promise.all([con.login(), con.login()]);
+    expect(api.server.received.map((r) => r.url)).toEqual(['/student/signin/', '/student/signin/']);
+  });
+
+  it('logs a marker for the page in development, never the page or the session data', async () => {
+    await shownWith();
+    api.server.answer({ body: welcome() }, { body: '<html>private page</html>', contentType: 'text/html' });
+    await con.login();
+    expect(logged()).toContain('/////////////////  ***');
+    expect(logged().join('\n')).not.toMatch(/private page|sess-secret/);
+  });
+
+  it('logs the hand-over failure with its message', async () => {
+    await shownWith();
+    const gone = `${await refusingBaseUrl()}/s`;
+    api.server.answer({ body: { ...welcome(), UrlRedirect: gone } });
+    await con.login();
+    expect(logged().filter((line) => line.startsWith('/////////////////  '))).toEqual([
+      expect.stringMatching(/^\/{17} {2}\S/),
+    ]);
+  });
+});
+
+describe('LoginController back and release', () => {
+  it('answers back by opening the add-platform screen, never closing', async () => {
+    await expect(con.onWillPop()).resolves.toBe(false);
+    expect(navigated).toEqual(['/addPlatformScreen']);
+  });
+
+  it('makes fresh holders on every init and releases them on dispose', async () => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    typed('u', 'p');
+    const first = con.phoneNumberController;
+    con.dispose();
+    expect(first.isReleased).toBe(true);
+    expect(con.selectedPlatform).toBeUndefined();
+    await shownWith();
+    expect(con.phoneNumberController).not.toBe(first);
+    expect([con.phoneNumberController.text, con.passwordController.text, con.platformController.text]).toEqual(['', '', '']);
+  });
+});

@@ -1,0 +1,137 @@
+import { Observable } from '../../../core/Observable';
+import { devLog } from '../../../core/log/dev_log';
+import { REDACTED } from '../../../core/log/redact_secrets';
+import { PlatformByDeviceTokenModel } from '../../../Models/PlatformByDeviceTokenModel';
+import { SignInStudentRequestModel } from '../../../Models/signInStudentModels/SignInStudentRequestModel';
+import type { SignInStudentResponseModel } from '../../../Models/signInStudentModels/SignInStudentResponseModel';
+import { GetPlatformByDeviceTokenService } from '../../../Utilities/services/GetPlatformByDeviceTokenService';
+import { AppRouterConfig, CurrentRoots, Paths } from '../../../Utilities/router_config';
+import { SharedPref } from '../../../Utilities/shared_pref';
+import { FormHandle } from '../../../Widgets/FormHandle';
+import { showMessageSnackBar } from '../../../Widgets/MessageSnackBar';
+import { TextHolder } from '../../../Widgets/TextHolder';
+import { LoginDataHandler } from './LoginDataHandler';
+
+export const LOGIN_FAILED = 'فشل تسجيل الدخول';
+
+function logUnexpected(action: string, error: unknown): void {
+  devLog(`${action}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
+}
+
+/** A preference write that is not awaited; a failed write is logged, never left unhandled. */
+function store(write: Promise<void>, what: string): void {
+  write.catch((error: unknown) => logUnexpected(`storing ${what}`, error));
+}
+
+/** State and actions of the login screens; one shared instance for the whole run. */
+export class LoginController extends Observable {
+  private static shared: LoginController | undefined;
+
+  static get instance(): LoginController {
+    LoginController.shared ??= new LoginController();
+    return LoginController.shared;
+  }
+
+  phoneNumberController = new TextHolder();
+  passwordController = new TextHolder();
+  /** The picker's search text; nothing writes into it, so it stays empty. */
+  platformController = new TextHolder();
+  readonly phoneFormKey = new FormHandle();
+  readonly passwordFormKey = new FormHandle();
+  readonly platformFormKey = new FormHandle();
+  platforms: PlatformByDeviceTokenModel[] = [];
+  selectedPlatform: PlatformByDeviceTokenModel | undefined;
+  isLoading = false;
+  isPlatformsLoading = false;
+  deviceToken = '';
+
+  init(): void {
+    this.deviceToken = SharedPref.getDeviceToken() ?? '';
+    this.phoneNumberController = new TextHolder();
+    this.passwordController = new TextHolder();
+    this.platformController = new TextHolder();
+    this.selectedPlatform = undefined;
+    void this.getPlatformByDeviceToken();
+  }
+
+  /** The picker's choice: a platform becomes the chosen one, any other entry leaves it. No redraw. */
+  onPlatformChosen(value: unknown): void {
+    if (value instanceof PlatformByDeviceTokenModel) this.selectedPlatform = value;
+  }
+
+  async getPlatformByDeviceToken(): Promise<void> {
+    this.isPlatformsLoading = true;
+    this.update();
+    this.platforms = [];
+    try {
+      const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken(this.deviceToken);
+      if (result.ok) this.platforms = result.value.result;
+    } catch (error) {
+      // A list that fails to decode ends like a failed request: an empty picker, no message.
+      logUnexpected('getPlatformByDeviceToken', error);
+    }
+    this.isPlatformsLoading = false;
+    this.update();
+  }
+
+  async login(): Promise<void> {
+    const platformId = this.selectedPlatform?.platformId ?? '';
+    this.isLoading = true;
+    store(SharedPref.setPlatformID(platformId), 'the platform id');
+    this.update();
+    try {
+      const result = await LoginDataHandler.login(
+        new SignInStudentRequestModel({
+          userName: this.phoneNumberController.text,
+          password: this.passwordController.text,
+          platformId,
+          deviceToken: this.deviceToken,
+        }),
+      );
+      if (!result.ok) {
+        this.isLoading = false;
+        this.update();
+        showMessageSnackBar('failure', LOGIN_FAILED);
+        return;
+      }
+      this.isLoading = false;
+      this.update();
+      if (result.value.isSuccess === true) await this.handOverSession(result.value);
+      else showMessageSnackBar('failure', result.value.message ?? '');
+    } catch (error) {
+      logUnexpected('login', error);
+      this.isLoading = false;
+      this.update();
+      showMessageSnackBar('failure', LOGIN_FAILED);
+    }
+  }
+
+  /** Posts the session data to the platform's site and opens Home with the page that comes back. */
+  private async handOverSession(answer: SignInStudentResponseModel): Promise<void> {
+    const page = await LoginDataHandler.loginWebView(answer.urlRedirect ?? '', answer.sessionData ?? '');
+    if (!page.ok) {
+      devLog(`/////////////////  ${page.failure.message}`);
+      showMessageSnackBar('failure', LOGIN_FAILED);
+      return;
+    }
+    // The page is a credential: the log only notes that it came.
+    devLog(`/////////////////  ${REDACTED}`);
+    showMessageSnackBar('success', answer.message ?? '');
+    store(SharedPref.setPlatformHtml(page.value), 'the session page');
+    // Only now: a start that opens Home must find a session page.
+    store(SharedPref.setCurrentRoot(CurrentRoots.home), 'the current root');
+    AppRouterConfig.go(Paths.home);
+  }
+
+  async onWillPop(): Promise<boolean> {
+    AppRouterConfig.go(Paths.addPlatform);
+    return false;
+  }
+
+  dispose(): void {
+    this.phoneNumberController.dispose();
+    this.passwordController.dispose();
+    this.platformController.dispose();
+    this.selectedPlatform = undefined;
+  }
+}

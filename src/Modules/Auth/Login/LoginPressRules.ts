@@ -1,0 +1,24 @@
+import { AppRouterConfig, Paths } from '../../../Utilities/router_config';
+import { showMessageSnackBar } from '../../../Widgets/MessageSnackBar';
+import { RegisterController } from '../Register/RegisterController';
+import type { LoginController } from './LoginController';
+
+export const CHOOSE_PLATFORM_FIRST = 'من فضلك اختر منصة اولاً للتسجيل';
+
+/** The login button: every form reports its own message on every press; the login runs when all passed. */
+export function pressLogin(con: LoginController): void {
+  const phone = con.phoneFormKey.validate();
+  const password = con.passwordFormKey.validate();
+  const platform = con.platformFormKey.validate();
+  if (phone && password && platform) void con.login();
+}
+
+/** The create-account link needs only a platform. */
+export function pressCreateAccount(con: LoginController): void {
+  if (!con.platformFormKey.validate()) {
+    showMessageSnackBar('failure', CHOOSE_PLATFORM_FIRST);
+    return;
+  }
+  RegisterController.instance.setPlatformId(con.selectedPlatform?.platformId ?? '', con.selectedPlatform?.platformName ?? '');
+  AppRouterConfig.go(Paths.register);
+}

@@ -1,0 +1,200 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler, useWindowDimensions } from 'react-native';
+
+import { renderScreen } from '../../../testing/renderScreen';
+import { setUpTestApi } from '../../../testing/setUpTestApi';
+import type { ScriptedAnswer } from '../../../testing/testHttpServer';
+import { AppRouterConfig, type AppPath } from '../../../Utilities/router_config';
+import { messenger } from '../../../Widgets/messenger';
+import { RegisterController } from '../Register/RegisterController';
+import { LoginController } from './LoginController';
+import { CHOOSE_PLATFORM_FIRST } from './LoginPressRules';
+import { LoginScreen } from './LoginScreen';
+import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
+
+// Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
+jest.mock('../../../Widgets/svgAssets', () => ({ loadSvgAsset: () => new Promise(() => undefined), readSvgAsset: () => null }));
+
+const SMALL_WINDOW = { width: 750, height: 1334, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
+  __esModule: true,
+  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
+}));
+
+const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T' } });
+
+const PHONE = 'رقم الهاتف أو البريد الإلكتروني';
+const PASSWORD = 'كلمة المرور';
+const LOGIN = 'تسجيل الدخول';
+const TWO_PLATFORMS = { body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }, { PlatformId: 'p2', PlatformName: 'Beta' }] } };
+
+// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+const navigated: AppPath[] = [];
+beforeEach(() => {
+  jest.mocked(useWindowDimensions).mockReturnValue(SMALL_WINDOW);
+  navigated.length = 0;
+  jest.spyOn(AppRouterConfig, 'navigate').mockImplementation((path) => navigated.push(path));
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+});
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Stops the snack bar's timer.
+  messenger.reset();
+});
+
+async function showLogin(platforms: ScriptedAnswer = TWO_PLATFORMS) {
+  api.server.answer(platforms, { body: { IsSuccess: false, Message: 'refused' } });
+  renderScreen(<LoginScreen />);
+  await screen.findByRole('button', { name: LOGIN });
+}
+
+function choose(name: string) {
+  fireEvent.press(screen.getByTestId('drop-down-button'));
+  fireEvent.press(screen.getByRole('menuitem', { name }));
+}
+
+function fill(phone: string, password: string) {
+  fireEvent.changeText(screen.getByLabelText(PHONE), phone);
+  fireEvent.changeText(screen.getByLabelText(PASSWORD), password);
+}
+
+/** The controls' own messages; the snack bar is an alert too. */
+const messages = () =>
+  screen
+    .queryAllByRole('alert')
+    .filter((alert) => alert.props.testID !== 'snack-bar')
+    .map((alert) => String(alert.props.children));
+const signIns = () => api.server.received.filter((r) => r.url === '/student/signin/');
+
+describe('LoginScreen', () => {
+  it('shows only the spinner while the platforms load, with back left to the system', async () => {
+    api.server.answer('hang');
+    renderScreen(<LoginScreen />);
+    expect(screen.queryByRole('button', { name: LOGIN })).toBeNull();
+    expect(pressBack()).toBe(false);
+    expect(navigated).toEqual([]);
+  });
+
+  it('shows the form with the hint and no messages once the list arrives, even for one platform', async () => {
+    await showLogin({ body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] } });
+    expect(screen.getByRole('button', { name: CHOOSE_PLATFORM_HINT })).toBeOnTheScreen();
+    expect(screen.getByText('KIVO')).toBeOnTheScreen();
+    expect(messages()).toEqual([]);
+    expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=T');
+  });
+
+  it.each<[string, string, string, boolean, string[]]>([
+    ['nothing filled', '', '', false, [CHOOSE_PLATFORM, ENTER_PHONE, ENTER_PASSWORD]],
+    ['only the password missing', '0100', '', true, [ENTER_PASSWORD]],
+    ['only the phone missing', '', 'pw', true, [ENTER_PHONE]],
+    ['no platform chosen', '0100', 'pw', false, [CHOOSE_PLATFORM]],
+  ])('with %s, the login button shows each failing control its message and sends nothing', async (_name, phone, password, pick, shown) => {
+    await showLogin();
+    if (pick) choose('Beta');
+    fill(phone, password);
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    expect([...messages()].sort()).toEqual([...shown].sort());
+    expect(signIns()).toEqual([]);
+  });
+
+  it('fails again for a field that passed on one press and was emptied before the next', async () => {
+    await showLogin();
+    choose('Alpha');
+    fill('0100', 'pw');
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    await waitFor(() => expect(signIns()).toHaveLength(1));
+    fireEvent.changeText(screen.getByLabelText(PHONE), '');
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    expect(messages()).toEqual([ENTER_PHONE]);
+    await act(async () => undefined);
+    expect(signIns()).toHaveLength(1);
+  });
+
+  it('signs in with a phone of only spaces, as typed, and the chosen platform', async () => {
+    await showLogin();
+    choose('Beta');
+    fill('   ', 'pw');
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    await waitFor(() => expect(signIns()).toHaveLength(1));
+    expect(JSON.parse(signIns()[0]?.body.toString() ?? '')).toEqual({ UserName: '   ', Password: 'pw', PlatformId: 'p2', DeviceToken: 'T' });
+    await waitFor(() => expect(messenger.snackBar?.text).toBe('refused'));
+  });
+
+  it('keeps the button usable under the overlay: a second press sends a second sign-in', async () => {
+    await showLogin();
+    api.server.answer('hang');
+    choose('Alpha');
+    fill('0100', 'pw');
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    await waitFor(() => expect(signIns()).toHaveLength(2));
+  });
+
+  it('keeps what was typed when a platform is chosen, and never shows typed text in the picker', async () => {
+    await showLogin();
+    fill('0100', 'secret');
+    choose('Alpha');
+    expect(LoginController.instance.phoneNumberController.text).toBe('0100');
+    expect(LoginController.instance.passwordController.text).toBe('secret');
+    expect(screen.getByRole('button', { name: 'Alpha' })).toBeOnTheScreen();
+  });
+
+  it('leaves the chosen platform as it was when the catalogue entry itself is chosen', async () => {
+    await showLogin();
+    choose('Beta');
+    choose('كل المنصات');
+    expect(LoginController.instance.selectedPlatform?.platformId).toBe('p2');
+  });
+
+  it('opens the catalogue from the button inside its entry', async () => {
+    await showLogin({ body: { Result: [] } });
+    fireEvent.press(screen.getByTestId('drop-down-button'));
+    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    fireEvent.press(screen.getByRole('button', { name: 'كل المنصات' }));
+    expect(navigated).toEqual(['/allPlatformsScreen']);
+  });
+
+  it('asks for a platform before registering: the picker message and the red snack bar', async () => {
+    await showLogin();
+    fireEvent.press(screen.getByRole('link', { name: 'إنشاء حساب' }));
+    expect(messages()).toEqual([CHOOSE_PLATFORM]);
+    expect(messenger.snackBar).toMatchObject({ text: CHOOSE_PLATFORM_FIRST, background: '#F44336' });
+    expect(navigated).toEqual([]);
+  });
+
+  it('registers on the chosen platform without checking the phone or the password', async () => {
+    await showLogin();
+    choose('Beta');
+    fireEvent.press(screen.getByRole('link', { name: 'إنشاء حساب' }));
+    expect(messages()).toEqual([]);
+    expect([RegisterController.instance.platformId, RegisterController.instance.platformName]).toEqual(['p2', 'Beta']);
+    expect(navigated).toEqual(['/registerScreen']);
+  });
+
+  it('answers back with the add-platform screen and does not close', async () => {
+    await showLogin();
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(navigated).toEqual(['/addPlatformScreen']));
+  });
+
+  it('shows the same form in the Medium layout', async () => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ width: 1000, height: 780, scale: 1, fontScale: 1 });
+    await showLogin();
+    choose('Alpha');
+    fill('0100', '');
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    expect(messages()).toEqual([ENTER_PASSWORD]);
+    expect(screen.getByTestId('logo')).toHaveStyle({ width: 220 });
+  });
+});

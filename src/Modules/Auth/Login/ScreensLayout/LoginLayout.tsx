@@ -1,0 +1,126 @@
+import { Image, ScrollView, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tr } from '../../../../core/Language/AppLocalizations';
+import { useController } from '../../../../core/Observable';
+import { argb } from '../../../../core/Theme/colour';
+import { PlatformByDeviceTokenModel } from '../../../../Models/PlatformByDeviceTokenModel';
+import { useScale } from '../../../../Utilities/scaling';
+import { useFontFace } from '../../../../Utilities/text_style_helper';
+import { useThemeColors } from '../../../../Utilities/theme_helper';
+import { BusyOverlay } from '../../../../Widgets/BusyOverlay';
+import { ButtonTypes } from '../../../../Widgets/ButtonTypes';
+import { CustomButtonWidget } from '../../../../Widgets/CustomButtonWidget';
+import { CustomDropDownButtonWidget } from '../../../../Widgets/CustomDropDownButtonWidget';
+import { CustomTextFieldWidget } from '../../../../Widgets/TextFieldWidget/CustomTextFieldWidget';
+import { LoginController } from '../LoginController';
+import { pressCreateAccount, pressLogin } from '../LoginPressRules';
+import { CatalogueEntryButton } from './CatalogueEntryButton';
+import type { LoginSizes } from './LoginSizes';
+import { platformPickerItems } from './platformPickerItems';
+
+const LOGO = require('../../../../../assets/images/logo.png') as number;
+const BRAND_GREY = '#616161';
+
+export const CHOOSE_PLATFORM_HINT = 'اختر المنصة';
+export const CHOOSE_PLATFORM = 'من فضلك اختر المنصة';
+export const ENTER_PHONE = 'من فضلك ادخل رقم الهاتف او البريد الالكتروني';
+export const ENTER_PASSWORD = 'من فضلك ادخل كلمة المرور';
+
+/** The login form of both size classes: the same items in the same order, in the sizes of its class. */
+export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
+  const con = useController(LoginController.instance);
+  const scale = useScale();
+  const theme = useThemeColors();
+  const face = useFontFace();
+  const textSize = sizes.controlTextSize;
+  const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
+  const fill = theme.textFieldBackgroundColor;
+  const gap = scale.h(16);
+
+  return (
+    <SafeAreaView style={{ flex: 1, backgroundColor: argb(theme.background) }}>
+      <ScrollView
+        alwaysBounceVertical
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) }}
+      >
+        <Image
+          testID="logo"
+          accessibilityRole="image"
+          accessibilityLabel="KIVO"
+          source={LOGO}
+          resizeMode="contain"
+          style={{ width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' }}
+        />
+        <Text style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }}>KIVO</Text>
+        <View style={{ height: scale.h(24) }} />
+        <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
+          form={con.platformFormKey}
+          width="100%"
+          items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
+          initialValue={con.selectedPlatform}
+          hintText={CHOOSE_PLATFORM_HINT}
+          textController={con.platformController}
+          fillColor={fill}
+          maxMenuHeight={240}
+          fontSize={textSize ?? 16}
+          onChanged={(value) => con.onPlatformChosen(value)}
+          validator={(value) => (value === undefined ? CHOOSE_PLATFORM : undefined)}
+        />
+        <View style={{ height: gap }} />
+        <CustomTextFieldWidget
+          model={{
+            form: con.phoneFormKey,
+            controller: con.phoneNumberController,
+            hint: tr('phone'),
+            obscure: false,
+            keyboard: 'text',
+            fillColor: fill,
+            radius: 8,
+            textStyle: controlText,
+            hintStyle: controlText,
+            validator: (text) => (text === '' ? ENTER_PHONE : undefined),
+          }}
+        />
+        <View style={{ height: gap }} />
+        <CustomTextFieldWidget
+          model={{
+            form: con.passwordFormKey,
+            controller: con.passwordController,
+            hint: tr('password'),
+            obscure: true,
+            keyboard: 'text',
+            fillColor: fill,
+            radius: 8,
+            textStyle: controlText,
+            hintStyle: controlText,
+            validator: (text) => (text === '' ? ENTER_PASSWORD : undefined),
+          }}
+        />
+        <View style={{ height: scale.h(24) }} />
+        <CustomButtonWidget
+          title={tr('login')}
+          type={ButtonTypes.primary}
+          height={scale.h(56)}
+          radius={8}
+          icon="login"
+          titleStyle={{ color: '#FFFFFF', fontFamily: face(700), ...controlText }}
+          onPress={() => pressLogin(con)}
+        />
+        <View style={{ flex: 1, minHeight: scale.h(24) }} />
+        <Text style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }}>
+          {`${tr('doNotHaveAccount')} `}
+          <Text
+            accessibilityRole="link"
+            onPress={() => pressCreateAccount(con)}
+            style={{ color: argb(theme.primaryColor), fontFamily: face(700) }}
+          >
+            {tr('createAccount')}
+          </Text>
+        </Text>
+      </ScrollView>
+      <BusyOverlay visible={con.isLoading} />
+    </SafeAreaView>
+  );
+}

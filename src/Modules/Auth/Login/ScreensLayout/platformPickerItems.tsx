@@ -1,0 +1,24 @@
+import type { ReactNode } from 'react';
+
+import type { PlatformByDeviceTokenModel } from '../../../../Models/PlatformByDeviceTokenModel';
+import { tr } from '../../../../core/Language/AppLocalizations';
+import type { DropDownMenuItem } from '../../../../Widgets/CustomDropDownButtonWidget';
+import { EntryText } from '../../../../Widgets/EntryText';
+
+/**
+ * One entry per platform, in the server's order, then the catalogue entry, whose value is never a
+ * platform. `textSize` is the size class's text size (absent: the default).
+ */
+export function platformPickerItems(
+  platforms: readonly PlatformByDeviceTokenModel[],
+  catalogueButton: ReactNode,
+  textSize?: number,
+): DropDownMenuItem<PlatformByDeviceTokenModel | number>[] {
+  return [
+    ...platforms.map((platform) => {
+      const name = platform.platformName ?? '';
+      return { value: platform, label: name, child: <EntryText text={name} size={textSize} /> };
+    }),
+    { value: platforms.length + 1, label: tr('allPlatforms'), child: catalogueButton },
+  ];
+}

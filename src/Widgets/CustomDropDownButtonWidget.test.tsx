@@ -1,0 +1,163 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { argb } from '../core/Theme/colour';
+import { PlatformByDeviceTokenModel } from '../Models/PlatformByDeviceTokenModel';
+import { installTestDevices } from '../testing/installTestDevices';
+import { renderScreen } from '../testing/renderScreen';
+import { appHolders } from '../Utilities/holders';
+import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropDownButtonWidget';
+import { FormHandle } from './FormHandle';
+import { TextHolder } from './TextHolder';
+
+// Jest cannot read bundled files: hand the widget the drawings from the assets folder itself.
+jest.mock('./svgAssets', () => {
+  const read = (name: string): string =>
+    jest.requireActual<typeof import('fs')>('fs').readFileSync(`assets/images/${name}.svg`, 'utf8');
+  return { loadSvgAsset: async (name: string) => read(name), readSvgAsset: read };
+});
+
+const HINT = 'اختر المنصة';
+const MESSAGE = 'من فضلك اختر المنصة';
+const platform = (name: string) => new PlatformByDeviceTokenModel({ platformId: name.toLowerCase(), platformName: name });
+const PLATFORMS = [platform('Alpha'), platform('Beta'), platform('SALT')];
+
+type Value = PlatformByDeviceTokenModel | number;
+
+function items(): DropDownMenuItem<Value>[] {
+  return [
+    ...PLATFORMS.map((p) => ({ value: p, label: p.platformName ?? '' })),
+    { value: PLATFORMS.length + 1, label: 'catalogue', child: <Text>catalogue look</Text> },
+  ];
+}
+
+function show(search = '') {
+  const form = new FormHandle();
+  const textController = new TextHolder(search);
+  const onChanged = jest.fn<void, [Value]>();
+  renderScreen(
+    <CustomDropDownButtonWidget<Value>
+      form={form}
+      items={items()}
+      hintText={HINT}
+      width="100%"
+      fontSize={16}
+      maxMenuHeight={240}
+      textController={textController}
+      fillColor={0xfff5f5f5}
+      onChanged={onChanged}
+      validator={(value) => (value === undefined ? MESSAGE : undefined)}
+    />,
+  );
+  return { form, textController, onChanged };
+}
+
+const theme = () => appHolders().theme.theme;
+const picker = () => screen.getByTestId('drop-down-button');
+const entries = () => screen.queryAllByRole('menuitem').map((item) => item.props.accessibilityLabel as string);
+
+beforeEach(async () => {
+  await installTestDevices();
+});
+
+describe('CustomDropDownButtonWidget', () => {
+  it('shows the hint in medium grey and lists every entry when there is no search text', () => {
+    show();
+    expect(screen.getByRole('button', { name: HINT })).toBeOnTheScreen();
+    expect(screen.getByText(HINT)).toHaveStyle({ color: argb(theme().medGrey) });
+    fireEvent.press(picker());
+    expect(entries()).toEqual(['Alpha', 'Beta', 'SALT', 'catalogue']);
+    expect(screen.getByText('catalogue look')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['al', ['Alpha', 'SALT']],
+    ['AL', ['Alpha', 'SALT']],
+    ['bet', ['Beta']],
+    ['4', ['catalogue']],
+    ['zzz', []],
+  ])('shows the search text %p in dark grey and lists only %j', (search, listed) => {
+    show(search);
+    expect(screen.queryByText(HINT)).toBeNull();
+    expect(screen.getByText(search)).toHaveStyle({ color: argb(theme().darkGrey) });
+    fireEvent.press(picker());
+    expect(entries()).toEqual(listed);
+  });
+
+  it('empties the search text when the menu closes without a choice, by a tap outside or by back', () => {
+    const { textController, onChanged } = show('be');
+    fireEvent.press(picker());
+    expect(screen.getByTestId('arrow-up')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('menu-barrier'));
+    expect(textController.text).toBe('');
+    expect(screen.queryAllByRole('menuitem')).toEqual([]);
+    expect(screen.getByTestId('arrow-down')).toBeOnTheScreen();
+    expect(screen.getByText(HINT)).toHaveStyle({ color: argb(theme().medGrey) });
+
+    act(() => {
+      textController.text = 'al';
+    });
+    fireEvent.press(picker());
+    fireEvent(screen.getByTestId('drop-down-menu'), 'requestClose');
+    expect(textController.text).toBe('');
+    expect(onChanged).not.toHaveBeenCalled();
+  });
+
+  it('passes every chosen entry to onChanged, the catalogue entry too, and shows the chosen one', () => {
+    const { textController, onChanged } = show('a');
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Beta' }));
+    expect(onChanged).toHaveBeenLastCalledWith(PLATFORMS[1]);
+    expect(textController.text).toBe('');
+    expect(screen.getByRole('button', { name: 'Beta' })).toBeOnTheScreen();
+
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByRole('menuitem', { name: 'catalogue' }));
+    expect(onChanged).toHaveBeenLastCalledWith(4);
+    expect(screen.getByRole('button', { name: 'catalogue' })).toBeOnTheScreen();
+  });
+
+  it('reports the validator message with the error outline, and clears it once an entry is chosen', () => {
+    const { form } = show();
+    expect(picker()).toHaveStyle({ borderWidth: 0 });
+    let passed = true;
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(false);
+    expect(screen.getByRole('alert')).toHaveTextContent(MESSAGE);
+    expect(picker()).toHaveStyle({ borderWidth: 1, borderColor: argb(theme().cancel), borderRadius: expect.any(Number) });
+
+    fireEvent.press(picker());
+    expect(picker()).toHaveStyle({ borderColor: argb(theme().cancel) });
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Alpha' }));
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(picker()).toHaveStyle({ borderWidth: 0 });
+    act(() => {
+      passed = form.validate();
+    });
+    expect(passed).toBe(true);
+  });
+
+  it('outlines the picker in the primary colour while its menu is open', () => {
+    show();
+    fireEvent.press(picker());
+    expect(picker()).toHaveStyle({ borderWidth: 1, borderColor: argb(theme().primaryColor) });
+    expect(picker()).toBeExpanded();
+  });
+
+  it.each([
+    ['closed', 'arrow-down', false],
+    ['open', 'arrow-up', true],
+  ])('draws the %s picker with the asset %s in the primary colour, its shape kept', (_state, name, open) => {
+    show();
+    if (open) fireEvent.press(picker());
+    const asset = jest.requireActual<typeof import('fs')>('fs').readFileSync(`assets/images/${name}.svg`, 'utf8');
+    const shape = /\bd="([^"]+)"/.exec(asset)?.[1];
+    const xml = String(screen.getByTestId(name).props.xml);
+    expect(shape).toBeDefined();
+    expect(xml).toContain(`d="${shape}"`);
+    expect(xml).toContain(`fill="${argb(theme().primaryColor)}"`);
+    expect(xml).not.toContain('#000000');
+  });
+});

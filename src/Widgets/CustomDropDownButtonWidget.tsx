@@ -1,0 +1,169 @@
+import { useRef, useState, type ReactNode } from 'react';
+import { Keyboard, Pressable, Text, View, type DimensionValue } from 'react-native';
+
+import { useController } from '../core/Observable';
+import { argb } from '../core/Theme/colour';
+import type { Argb } from '../core/Theme/ThemeModel';
+import { useScale } from '../Utilities/scaling';
+import { useTextStyles } from '../Utilities/text_style_helper';
+import { useThemeColors } from '../Utilities/theme_helper';
+import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
+import { dropDownValueText } from './dropDownValueText';
+import { EntryText } from './EntryText';
+import type { FormHandle } from './FormHandle';
+import type { TextHolder } from './TextHolder';
+import { TintedSvgAsset } from './TintedSvgAsset';
+import { useFormField, type Validator } from './useFormField';
+
+/** One entry of the open menu: its value, how it looks, and what a screen reader calls it. */
+export interface DropDownMenuItem<V> {
+  value: V;
+  label: string;
+  /** Its own look; absent shows the label. */
+  child?: ReactNode;
+}
+
+export interface CustomDropDownButtonProps<V> {
+  items: readonly DropDownMenuItem<V>[];
+  initialValue?: V;
+  hintText: string;
+  width: DimensionValue;
+  /** Absent gives 48 height-scaled units. */
+  height?: number;
+  /** Font-scaled size of the hint or search text. */
+  fontSize: number;
+  onChanged: (value: V) => void;
+  /** Plain units. */
+  maxMenuHeight: number;
+  /** The search text: owned by the caller, cleared here whenever the menu closes. */
+  textController: TextHolder;
+  validator?: Validator<V | undefined>;
+  fillColor: Argb;
+  form?: FormHandle;
+}
+
+/** A drop-down form field whose menu the caller filters through `textController`. */
+export function CustomDropDownButtonWidget<V>({
+  items,
+  initialValue,
+  hintText,
+  width,
+  height,
+  fontSize,
+  onChanged,
+  maxMenuHeight,
+  textController,
+  validator,
+  fillColor,
+  form,
+}: CustomDropDownButtonProps<V>) {
+  const scale = useScale();
+  const theme = useThemeColors();
+  const styles = useTextStyles();
+  const search = useController(textController);
+  const [value, setValue] = useState<V | undefined>(initialValue);
+  const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
+  const [keyboardFocused, setKeyboardFocused] = useState(false);
+  const box = useRef<View>(null);
+  const { error, revalidate } = useFormField(form, validator, value);
+
+  const open = anchor !== undefined;
+  const focused = open || keyboardFocused;
+  const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
+  const boxHeight = height ?? scale.h(48);
+  const selected = value === undefined ? undefined : items.find((item) => item.value === value);
+  const typed = search.text;
+  const shownText = typed !== '' ? typed : hintText;
+  const label = value === undefined ? shownText : (selected?.label ?? dropDownValueText(value));
+
+  const openMenu = () => {
+    Keyboard.dismiss();
+    // Open at once; the menu shows itself where the picker is once the window position is read.
+    setAnchor({ x: 0, y: 0, width: 0, height: boxHeight, measured: false });
+    box.current?.measureInWindow((x, y, measuredWidth, measuredHeight) => {
+      setAnchor((shown) => shown && { x, y, width: measuredWidth, height: measuredHeight, measured: true });
+    });
+  };
+
+  const closeMenu = () => {
+    setAnchor(undefined);
+    textController.clear();
+  };
+
+  const choose = (next: V) => {
+    setValue(next);
+    onChanged(next);
+    revalidate(next);
+    closeMenu();
+  };
+
+  return (
+    <View style={{ width }}>
+      <Pressable
+        ref={box}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityState={{ expanded: open }}
+        aria-invalid={error !== undefined}
+        testID="drop-down-button"
+        onPress={openMenu}
+        onFocus={() => setKeyboardFocused(true)}
+        onBlur={() => setKeyboardFocused(false)}
+        style={{
+          height: boxHeight,
+          backgroundColor: argb(fillColor),
+          borderRadius: scale.r(12),
+          borderWidth: outline === undefined ? 0 : 1,
+          borderColor: outline === undefined ? 'transparent' : argb(outline),
+          // 16 from the left edge and 6 from the right one, as the Arabic layout draws it.
+          paddingEnd: scale.w(16),
+          paddingStart: scale.w(6),
+          flexDirection: 'row',
+          alignItems: 'center',
+        }}
+      >
+        <View style={{ flex: 1, justifyContent: 'center', paddingTop: scale.h(2) }}>
+          {value === undefined ? (
+            <Text
+              numberOfLines={1}
+              style={[styles.getTextStyle(16, 400), { fontSize: scale.sp(fontSize), color: argb(typed !== '' ? theme.darkGrey : theme.medGrey) }]}
+            >
+              {shownText}
+            </Text>
+          ) : (
+            (selected?.child ?? <EntryText text={selected?.label ?? dropDownValueText(value)} />)
+          )}
+        </View>
+        <View style={{ alignSelf: 'flex-start', marginTop: scale.h(4) }}>
+          <TintedSvgAsset
+            testID={open ? 'arrow-up' : 'arrow-down'}
+            name={open ? 'arrow-up' : 'arrow-down'}
+            size={scale.r(26)}
+            colour={argb(theme.primaryColor)}
+          />
+        </View>
+      </Pressable>
+      {error !== undefined && (
+        // Drawn just under the box without taking room: the failure shows first as the outline.
+        <Text
+          accessibilityRole="alert"
+          numberOfLines={1}
+          style={[styles.getTextStyle(11, 400), { position: 'absolute', top: boxHeight + 1, start: scale.w(16), end: scale.w(16), lineHeight: 13, color: argb(theme.cancel) }]}
+        >
+          {error}
+        </Text>
+      )}
+      {anchor && (
+        <DropDownMenu
+          anchor={anchor}
+          items={items}
+          search={typed}
+          maxHeight={maxMenuHeight}
+          fillColor={fillColor}
+          onChoose={choose}
+          onDismiss={closeMenu}
+        />
+      )}
+    </View>
+  );
+}

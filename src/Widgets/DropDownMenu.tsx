@@ -1,0 +1,93 @@
+import { I18nManager, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { argb } from '../core/Theme/colour';
+import type { Argb } from '../core/Theme/ThemeModel';
+import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
+import { EntryText } from './EntryText';
+import { filterByText } from './dropDownValueText';
+
+/** Where the closed picker sits in the window; `measured` is false until the layout has been read. */
+export interface MenuAnchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  measured: boolean;
+}
+
+const ENTRY_MIN_HEIGHT = 48;
+
+/** The open menu: over the page, under its picker (above it when there is no room below). */
+export function DropDownMenu<V>({
+  anchor,
+  items,
+  search,
+  maxHeight,
+  fillColor,
+  onChoose,
+  onDismiss,
+}: {
+  anchor: MenuAnchor;
+  items: readonly DropDownMenuItem<V>[];
+  search: string;
+  /** Plain units. */
+  maxHeight: number;
+  fillColor: Argb;
+  onChoose: (value: V) => void;
+  onDismiss: () => void;
+}) {
+  const window = useWindowDimensions();
+  const shown = filterByText(items, search);
+  const below = window.height - (anchor.y + anchor.height);
+  const opensUp = below < Math.min(maxHeight, shown.length * ENTRY_MIN_HEIGHT) && anchor.y > below;
+  const room = Math.max(opensUp ? anchor.y : below, ENTRY_MIN_HEIGHT);
+  // Window coordinates are physical, while a phone in right-to-left reads `left` as the start side.
+  const swapsSides = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
+  const left = swapsSides ? window.width - anchor.x - anchor.width : anchor.x;
+  const place = opensUp ? { left, bottom: window.height - anchor.y } : { left, top: anchor.y + anchor.height };
+
+  return (
+    <Modal testID="drop-down-menu" transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
+      {/* A tap outside closes the menu; screen readers close it with back. */}
+      <Pressable testID="menu-barrier" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <View
+        accessibilityRole="menu"
+        style={{
+          position: 'absolute',
+          ...place,
+          width: anchor.width,
+          maxHeight: Math.min(maxHeight, room),
+          backgroundColor: argb(fillColor),
+          borderRadius: 8,
+          overflow: 'hidden',
+          opacity: anchor.measured ? 1 : 0,
+          elevation: 8,
+          shadowColor: '#000000',
+          shadowOpacity: 0.2,
+          shadowRadius: 8,
+          shadowOffset: { width: 0, height: 4 },
+        }}
+      >
+        <ScrollView bounces={false} keyboardShouldPersistTaps="handled">
+          {shown.map((item, index) => (
+            <Pressable
+              key={index}
+              accessibilityRole="menuitem"
+              accessibilityLabel={item.label}
+              onPress={() => onChoose(item.value)}
+              style={({ pressed }) => ({
+                minHeight: ENTRY_MIN_HEIGHT,
+                justifyContent: 'center',
+                paddingHorizontal: 16,
+                paddingVertical: 4,
+                backgroundColor: pressed ? 'rgba(0, 0, 0, 0.06)' : 'transparent',
+              })}
+            >
+              {item.child ?? <EntryText text={item.label} />}
+            </Pressable>
+          ))}
+        </ScrollView>
+      </View>
+    </Modal>
+  );
+}

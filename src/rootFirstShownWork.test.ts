@@ -1,0 +1,98 @@
+import { waitFor } from '@testing-library/react-native';
+
+import { devices } from './Platform/devices';
+import type { FakeDevices } from './Platform/fakes/createFakeDevices';
+import { _init } from './rootFirstShownWork';
+import { setUpTestApi } from './testing/setUpTestApi';
+import { installTestDevices } from './testing/installTestDevices';
+import type { ScriptedAnswer } from './testing/testHttpServer';
+import { SharedPref } from './Utilities/shared_pref';
+
+const api = setUpTestApi();
+
+const SAVE = '/student-platforms/save-platforms-student-selected/';
+const UPDATE = '/student-platforms/update-device-token/';
+const ONBOARDING = '/platform/get-boarding-images/';
+
+function fakes(): FakeDevices {
+  return devices() as FakeDevices;
+}
+
+/** What the server saw, as method, address and body. */
+function seen(): string[] {
+  return api.server.received.map((r) => `${r.method} ${r.url}${r.body.length > 0 ? ` ${r.body.toString()}` : ''}`);
+}
+
+async function start(stored: Record<string, string>, fresh: string | null, answer: ScriptedAnswer = { body: { IsSuccess: true } }) {
+  const devs = await installTestDevices(stored);
+  devs.push.token = fresh;
+  api.server.answer(answer);
+  await _init();
+}
+
+describe('_init: the device token', () => {
+  it.each<[string, string | undefined, string | null, ScriptedAnswer, string[], string | undefined]>([
+    ['first run with a token', undefined, 'T', { body: { IsSuccess: true } }, [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`], 'T'],
+    ['first run, the server refuses', undefined, 'T', { status: 500, body: { Message: 'no' } }, [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`], 'T'],
+    ['first run without a token', undefined, null, { body: {} }, [], undefined],
+    ['the same token again', 'T', 'T', { body: {} }, [], 'T'],
+    ['a changed token', 'T', 'U', { body: { IsSuccess: true } }, [`POST ${UPDATE}?oldToken=T&newToken=U {}`], 'U'],
+    ['a changed token, the update fails', 'T', 'U', { status: 500, body: 'down' }, [`POST ${UPDATE}?oldToken=T&newToken=U {}`], 'U'],
+    ['a changed token that needs encoding', 'a:b', 'c/d e', { body: {} }, [`POST ${UPDATE}?oldToken=a%3Ab&newToken=c%2Fd%20e {}`], 'c/d e'],
+    ['a stored token, the client gives none', 'T', null, { body: {} }, [], 'T'],
+    ['a stored token, the client gives an empty one', 'T', '', { body: {} }, [], 'T'],
+  ])('%s: stored %p, fresh %p', async (_name, stored, fresh, answer, requests, after) => {
+    await start({ currentRoot: 'login', ...(stored === undefined ? {} : { notificationToken: stored }) }, fresh, answer);
+    expect(seen()).toEqual(requests);
+    expect(SharedPref.getDeviceToken()).toBe(after);
+    await waitFor(() => expect(fakes().storage.entries.get('notificationToken')).toBe(after));
+  });
+
+  it('stores a first token before its registration is answered, and an update only after', async () => {
+    await installTestDevices({ currentRoot: 'login' });
+    fakes().push.token = 'T';
+    api.server.answer('hang');
+    void _init();
+    await waitFor(() => expect(api.server.received).toHaveLength(1));
+    expect(SharedPref.getDeviceToken()).toBe('T');
+
+    await installTestDevices({ currentRoot: 'login', notificationToken: 'T' });
+    fakes().push.token = 'U';
+    void _init();
+    await waitFor(() => expect(api.server.received).toHaveLength(2));
+    expect(SharedPref.getDeviceToken()).toBe('T');
+  });
+
+  it('ends quietly when the push client fails, with notifications and the foreground handler in place', async () => {
+    await installTestDevices({ currentRoot: 'login' });
+    fakes().push.tokenError = new Error('no push service');
+    await expect(_init()).resolves.toBeUndefined();
+    expect(seen()).toEqual([]);
+    expect(SharedPref.getDeviceToken()).toBeUndefined();
+    expect(fakes().notifications.initializedWith).toEqual({ androidSmallIcon: 'app_icon' });
+    expect(fakes().push.foregroundHandlerCount).toBe(1);
+  });
+
+  it('ends quietly when the registration answer fails to decode', async () => {
+    await start({ currentRoot: 'login' }, 'T', { body: { IsSuccess: 'yes' } });
+    expect(seen()).toHaveLength(1);
+    expect(SharedPref.getDeviceToken()).toBe('T');
+  });
+});
+
+describe('_init: the onboarding pages', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no current root yet', {}, [`GET ${ONBOARDING}`, `POST ${SAVE}`]],
+    ['"onBoarding"', { currentRoot: 'onBoarding' }, [`GET ${ONBOARDING}`, `POST ${SAVE}`]],
+    ['"login"', { currentRoot: 'login' }, [`POST ${SAVE}`]],
+    ['"home"', { currentRoot: 'home' }, [`POST ${SAVE}`]],
+    ['"OnBoarding" in another case', { currentRoot: 'OnBoarding' }, [`POST ${SAVE}`]],
+  ])('with %s: %j, in the order they are sent', async (_name, stored, requests) => {
+    await start(stored, 'T', { body: [] });
+    await waitFor(() => expect(api.server.received).toHaveLength(requests.length));
+    expect(api.server.received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...requests].sort());
+    // The request layer logs each address as it sends; the two requests overlap, so arrival order says nothing.
+    const sent = jest.mocked(console.log).mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith(api.server.baseUrl));
+    expect(sent).toEqual(requests.map((request) => api.server.baseUrl + request.split(' ')[1]));
+  });
+});
