@@ -1,30 +1,44 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import RCTNetworking from 'react-native/Libraries/Network/RCTNetworking';
 
 import type { PlatformWebViewProps, WebViewService } from '../WebView';
 
+/** Web views on screen now, so a logout can clear what each of them keeps. */
+const mounted = new Set<WebView>();
+
+// Runs inside the page: the storage of the site shown, which the cookie store does not cover.
+const CLEAR_PAGE_STORAGE = 'try { localStorage.clear(); sessionStorage.clear(); } catch (e) {} true;';
+
 function NativeWebView({ html, javaScriptEnabled, zoomEnabled, events, onHandle }: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  // A new source object would make the native view load the page again on every redraw.
+  const source = useMemo(() => ({ html }), [html]);
   useEffect(() => {
+    const view = ref.current;
+    if (view) mounted.add(view);
     onHandle({ canGoBack: () => canGoBack.current, goBack: () => ref.current?.goBack() });
-    return () => onHandle(null);
+    return () => {
+      if (view) mounted.delete(view);
+      onHandle(null);
+    };
   }, [onHandle]);
   return (
     <WebView
       ref={ref}
-      source={{ html }}
+      source={source}
+      // Every address opens inside the web view, none in an outside browser.
       originWhitelist={['*']}
+      setSupportMultipleWindows={false}
       javaScriptEnabled={javaScriptEnabled}
       setBuiltInZoomControls={zoomEnabled}
       setDisplayZoomControls={false}
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      setSupportMultipleWindows={false}
-      onLoadStart={events.onPageStarted}
-      onLoadEnd={events.onPageFinished}
+      onLoadStart={() => events.onPageStarted()}
+      onLoadEnd={() => events.onPageFinished()}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
       }}
@@ -34,9 +48,15 @@ function NativeWebView({ html, javaScriptEnabled, zoomEnabled, events, onHandle 
 
 export const nativeWebView: WebViewService = {
   Component: NativeWebView,
-  // The web view shares the app's cookie store on Android; clearing it ends the site session.
-  clearSiteData: () =>
-    new Promise((resolve) => {
+  clearSiteData: async () => {
+    for (const view of mounted) {
+      view.injectJavaScript(CLEAR_PAGE_STORAGE);
+      view.clearCache?.(true);
+      view.clearFormData?.();
+    }
+    // The web view shares the app's cookie store on Android; clearing it ends the site session.
+    await new Promise<void>((resolve) => {
       RCTNetworking.clearCookies(() => resolve());
-    }),
+    });
+  },
 };

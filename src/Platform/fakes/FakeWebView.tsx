@@ -1,7 +1,25 @@
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import type { PlatformWebViewProps, WebViewHandle, WebViewService } from '../WebView';
+
+function fakeComponent(fake: FakeWebView): ComponentType<PlatformWebViewProps> {
+  return function FakePlatformWebView(props: PlatformWebViewProps) {
+    const { html, events, onHandle } = props;
+    fake.lastProps = props;
+    useEffect(() => {
+      fake.history = [html];
+      onHandle(fake.handle);
+      events.onPageStarted();
+      return () => onHandle(null);
+    }, [html, events, onHandle]);
+    return (
+      <View testID="fake-web-view">
+        <Text>{html}</Text>
+      </View>
+    );
+  };
+}
 
 /** A web view with a history the test drives: `visit` follows a link, `finish` ends the load. */
 export class FakeWebView implements WebViewService {
@@ -17,21 +35,7 @@ export class FakeWebView implements WebViewService {
     },
   };
 
-  readonly Component = (props: PlatformWebViewProps) => {
-    const { html, events, onHandle } = props;
-    this.lastProps = props;
-    useEffect(() => {
-      this.history = [html];
-      onHandle(this.handle);
-      events.onPageStarted();
-      return () => onHandle(null);
-    }, [html, events, onHandle]);
-    return (
-      <View testID="fake-web-view">
-        <Text>{html}</Text>
-      </View>
-    );
-  };
+  readonly Component = fakeComponent(this);
 
   visit(address: string): void {
     this.history.push(address);

@@ -28,7 +28,7 @@ function parseMessage(text: string): PushMessage | undefined {
 
 /** The browser build's push client: a stable token per browser and the sandbox's event stream. */
 export class BrowserPushMessaging implements PushMessaging {
-  private source: EventSource | undefined;
+  private listening = false;
   private readonly handlers = new Set<PushMessageHandler>();
 
   async initialize(_options: PushServiceOptions): Promise<void> {}
@@ -50,12 +50,14 @@ export class BrowserPushMessaging implements PushMessaging {
 
   setBackgroundHandler(): void {}
 
+  // One stream for every handler; the browser reconnects it by itself when it drops.
   private async listen(): Promise<void> {
-    if (this.source || typeof EventSource === 'undefined') return;
+    if (this.listening || typeof EventSource === 'undefined') return;
+    this.listening = true;
     const token = await this.getToken();
     const url = `${settings().pushStreamUrl}?token=${encodeURIComponent(token ?? '')}`;
-    this.source = new EventSource(url);
-    this.source.onmessage = (event: MessageEvent<string>) => {
+    const source = new EventSource(url);
+    source.onmessage = (event: MessageEvent<string>) => {
       const message = parseMessage(event.data);
       if (message) for (const handler of this.handlers) void handler(message);
     };

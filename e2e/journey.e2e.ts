@@ -1,0 +1,147 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+
+const PLATFORM = { code: '1234', name: 'منصة النور التعليمية' };
+const STUDENT = { mobile: '01000000000', password: '123456' };
+const PAGE_FRAME = 'iframe[title="platform"]';
+
+// Records every notification the app creates, so the test can read and click it. A string:
+// the test runner's compiled functions refer to helpers that the page does not have.
+const RECORD_NOTIFICATIONS = `(() => {
+  const shown = [];
+  const Real = window.Notification;
+  function Recorded(title, options) {
+    const instance = new Real(title, options);
+    shown.push({ title, options, instance });
+    return instance;
+  }
+  Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
+  Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
+  Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
+  Object.defineProperty(window, '__shownNotifications', { value: shown });
+})();`;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+async function shownNotifications(page: Page): Promise<{ title: string; body: string; tag: string }[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __shownNotifications: { title: string; options?: NotificationOptions }[] }).__shownNotifications.map((n) => ({
+      title: n.title,
+      body: n.options?.body ?? '',
+      tag: n.options?.tag ?? '',
+    })),
+  );
+}
+
+/** Sends a push to this browser's token, once its stream is open. */
+async function sendPush(h: Harness, page: Page, title: string, body: string): Promise<void> {
+  const token = await page.evaluate(() => localStorage.getItem('kivo.webPushToken'));
+  assert.ok(token, 'the browser push client has a token');
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const answer = (await h.api('/push/send', { token, title, body })) as { delivered?: number };
+    if ((answer.delivered ?? 0) > 0) return;
+    await page.waitForTimeout(250);
+  }
+  assert.fail('the app never opened its push stream');
+}
+
+async function loginFromAddPlatform(page: Page): Promise<void> {
+  await page.getByRole('textbox', { name: 'كود المنصة' }).fill(PLATFORM.code);
+  await page.getByRole('button', { name: 'أضف كود المنصة' }).click();
+  await page.getByRole('button', { name: 'اغلاق' }).click();
+  await waitForPath(page, '/loginScreen');
+
+  const picker = page.getByTestId('drop-down-button');
+  await picker.waitFor();
+  if (!((await picker.textContent()) ?? '').includes(PLATFORM.name)) {
+    await picker.click();
+    await page.getByRole('menuitem', { name: PLATFORM.name }).click();
+  }
+  await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(STUDENT.mobile);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(STUDENT.password);
+  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+}
+
+describe('a student from first start to logout, and a push while the app is open', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const shot = (page: Page, step: string) => h.screenshot(page, `journey-${size}-${step}`);
+
+    it(`at ${SIZES[size].width} × ${SIZES[size].height}`, async () => {
+      const { page, context } = await h.newPage({ size, permissions: ['notifications'] });
+      await context.addInitScript({ content: RECORD_NOTIFICATIONS });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/onBoardingScreen');
+        await page.getByRole('button', { name: 'تخطي' }).click();
+        await waitForPath(page, '/addPlatformScreen');
+        await shot(page, '1-add-platform');
+
+        await loginFromAddPlatform(page);
+        await waitForPath(page, '/home');
+        const site = page.frameLocator(PAGE_FRAME);
+        await site.getByRole('heading', { name: /مرحباً/ }).waitFor();
+        await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+        await shot(page, '2-home');
+
+        // A slow page keeps the loading overlay up long enough to see it.
+        await h.fault({ path: `/p/${PLATFORM.code}/courses`, kind: 'delay', delayMs: 1500 });
+        await site.getByRole('link', { name: 'الدورات' }).click();
+        await page.getByTestId('busy-overlay').waitFor();
+        await shot(page, '3-home-loading');
+        await site.getByRole('heading', { name: 'الدورات' }).waitFor();
+        await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+        await shot(page, '4-home-link-followed');
+
+        await page.evaluate(() => history.back());
+        await site.getByRole('heading', { name: /مرحباً/ }).waitFor();
+        assert.equal(await pathOf(page), '/home');
+        await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+        await shot(page, '5-home-back');
+
+        await sendPush(h, page, 'درس جديد', 'الدرس الثالث متاح الآن');
+        await page.waitForFunction(() => (window as unknown as { __shownNotifications: unknown[] }).__shownNotifications.length > 0);
+        assert.deepEqual(await shownNotifications(page), [{ title: 'درس جديد', body: 'الدرس الثالث متاح الآن', tag: '0' }]);
+        await page.evaluate(() => {
+          const shown = (window as unknown as { __shownNotifications: { instance: { onclick: ((event: Event) => void) | null } }[] })
+            .__shownNotifications;
+          shown[shown.length - 1].instance.onclick?.(new Event('click'));
+        });
+        await waitForPath(page, '/notifications');
+        await page.getByText('لا يوجد اشعارات').waitFor();
+        await shot(page, '6-notifications');
+
+        await page.goto(`${h.appUrl}/home`);
+        await waitForPath(page, '/home');
+        await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
+        await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
+        await page.getByText('هل أنت متأكد من تسجيل الخروج؟').waitFor();
+        await shot(page, '7-logout-confirm');
+        await page.getByRole('button', { name: 'نعم' }).click();
+        await waitForPath(page, '/loginScreen');
+        await page.getByTestId('snack-bar').getByText('تم تسجيل الخروج بنجاح').waitFor();
+        await shot(page, '8-logged-out');
+
+        await page.reload();
+        await waitForPath(page, '/loginScreen');
+        assert.equal(await page.evaluate(() => localStorage.getItem('currentRoot')), 'login');
+        await shot(page, '9-restarted');
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,123 @@
+import { devLog } from '../../core/log/dev_log';
+import { Observable } from '../../core/Observable';
+import { LogOutStudentRequest } from '../../Models/LogOutStudentModels/LogOutStudentRequest';
+import { devices } from '../../Platform/devices';
+import { AppRouterConfig, CurrentRoots, Paths } from '../../Utilities/router_config';
+import { SharedPref } from '../../Utilities/shared_pref';
+import { showAlertDialog } from '../../Widgets/AlertDialog';
+import type { IconName } from '../../Widgets/CustomButtonWidget';
+import { messenger } from '../../Widgets/messenger';
+import { LoginDataHandler } from '../Auth/Login/LoginDataHandler';
+import { showHomeExitDialog } from './HomeExitDialog';
+import { WebViewController } from './WebViewController';
+
+export const HOME_TEXTS = {
+  logoutTitle: 'تأكيد الخروج',
+  logoutQuestion: 'هل أنت متأكد من تسجيل الخروج؟',
+  yes: 'نعم',
+  no: 'لا',
+  loggedOut: 'تم تسجيل الخروج بنجاح',
+  logoutFailed: 'فشل تسجيل الخروج',
+  unexpected: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
+} as const;
+
+export const HOME_SNACK_COLOURS = { success: '#4CAF50', failure: '#F44336' } as const;
+
+/** Home's state and actions: the platform's web view, the back rule and the logout. */
+export class HomeController extends Observable {
+  private static shared: HomeController | undefined;
+
+  static get instance(): HomeController {
+    HomeController.shared ??= new HomeController();
+    return HomeController.shared;
+  }
+
+  /** True while the web view loads a page; true before the very first page too. */
+  isLoading = true;
+  webViewController: WebViewController | undefined;
+  platformID = '';
+  deviceToken = '';
+  /** The stored session page; a successful login also puts the new page here. */
+  platformHtml = '';
+
+  init(): void {
+    this.platformID = SharedPref.getPlatformID() ?? '';
+    this.deviceToken = SharedPref.getDeviceToken() ?? '';
+    this.platformHtml = SharedPref.getPlatformHtml();
+
+    const controller = new WebViewController();
+    controller.enableZoom(true);
+    controller.setJavaScriptEnabled(true);
+    // Every navigation the page starts stays in the web view: no request handler is installed.
+    controller.setNavigationDelegate({
+      onPageStarted: () => {
+        this.isLoading = true;
+        this.update();
+      },
+      onPageFinished: () => {
+        this.isLoading = false;
+        this.update();
+      },
+    });
+    controller.loadHtmlString(this.platformHtml);
+    this.webViewController = controller;
+  }
+
+  /** Back goes back in the web view while it has history; otherwise asks whether to leave the app. */
+  async onWillPop(): Promise<boolean> {
+    const web = this.webViewController;
+    if (web?.canGoBack()) {
+      web.goBack();
+      return false;
+    }
+    return showHomeExitDialog();
+  }
+
+  showLogOutConfirmDialog(): void {
+    void showAlertDialog({
+      kind: 'warning',
+      title: HOME_TEXTS.logoutTitle,
+      text: HOME_TEXTS.logoutQuestion,
+      confirmText: HOME_TEXTS.yes,
+      // The alert stays open: success replaces it with the login screen, failure leaves it.
+      onConfirm: () => void this.logout(),
+      cancelText: HOME_TEXTS.no,
+      barrierDismissible: true,
+    });
+  }
+
+  async logout(): Promise<void> {
+    try {
+      const result = await LoginDataHandler.logout(new LogOutStudentRequest({ platformId: this.platformID, deviceToken: this.deviceToken }));
+      if (!result.ok) {
+        this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error', HOME_TEXTS.logoutFailed);
+        return;
+      }
+      void SharedPref.removePlatformID();
+      void SharedPref.setCurrentRoot(CurrentRoots.login);
+      // The platform's web session ends with the app's: its cookies and site data go too.
+      void devices()
+        .webView.clearSiteData()
+        .catch((error: unknown) => devLog(`clearing the web view's site data failed: ${String(error)}`));
+      AppRouterConfig.go(Paths.login);
+      const message = result.value.message;
+      this._showSnackBar(HOME_SNACK_COLOURS.success, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
+    } catch (error) {
+      devLog(`logout failed unexpectedly: ${String(error)}`);
+      this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error-outline', HOME_TEXTS.unexpected);
+    }
+  }
+
+  /** Home's own snack bar: 10 from every edge, a white icon of 22, a gap of 7, white text of 16. */
+  _showSnackBar(background: string, icon: IconName, text: string): void {
+    messenger.showSnackBar({
+      text,
+      background,
+      icon,
+      iconColor: '#FFFFFF',
+      textSize: 16,
+      margin: 10,
+      padding: { horizontal: 16, vertical: 14 },
+    });
+  }
+}

@@ -1,0 +1,144 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { devices } from '../../Platform/devices';
+import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
+import { renderScreen } from '../../testing/renderScreen';
+import { setUpTestApi } from '../../testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
+import { SharedPref } from '../../Utilities/shared_pref';
+import { messenger } from '../../Widgets/messenger';
+import { HOME_TEXTS } from './HomeController';
+import { EXIT_QUESTION } from './HomeExitDialog';
+import { HomeScreen, LOGOUT_LABEL } from './HomeScreen';
+
+const PAGE = '<!DOCTYPE html><html><body><a href="https://platform.example/course">course</a></body></html>';
+const api = setUpTestApi({ stored: { platformID: 'p-7', notificationToken: 'tok-1', currentRoot: 'home' } });
+const fakes = () => devices() as FakeDevices;
+
+// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does,
+// newest listener first until one handles it.
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+function pressBack(): void {
+  for (const listener of [...backListeners].reverse()) if (listener()) return;
+}
+
+let navigated: AppPath[];
+const realNavigate = AppRouterConfig.navigate;
+beforeEach(async () => {
+  // The session page is sealed at rest, so it is stored through the preferences.
+  await SharedPref.setPlatformHtml(PAGE);
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  navigated = [];
+  AppRouterConfig.navigate = (path) => navigated.push(path);
+});
+afterEach(() => {
+  AppRouterConfig.navigate = realNavigate;
+});
+
+describe('Home web view', () => {
+  it('loads the stored page with scripts and zoom on, and shows the overlay while a page loads', async () => {
+    renderScreen(<HomeScreen />);
+    // The logout icon's font settles first.
+    await act(async () => undefined);
+    const props = fakes().webView.lastProps;
+    expect(props).toMatchObject({ html: PAGE, javaScriptEnabled: true, zoomEnabled: true });
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+    act(() => fakes().webView.finish());
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    act(() => fakes().webView.visit('https://platform.example/course'));
+    expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+  });
+
+  it('allows every orientation while shown and only portrait once removed', () => {
+    const { unmount } = renderScreen(<HomeScreen />);
+    expect(fakes().orientation.calls).toEqual(['all']);
+    unmount();
+    expect(fakes().orientation.calls).toEqual(['all', 'portrait']);
+  });
+});
+
+describe('Home back button', () => {
+  it('goes back in the web view history without asking', () => {
+    renderScreen(<HomeScreen />);
+    act(() => fakes().webView.visit('https://platform.example/course'));
+    act(() => pressBack());
+    expect(fakes().webView.history).toEqual([PAGE]);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(fakes().appExit.exits).toBe(0);
+  });
+
+  it.each([
+    ['"لا"', 0, () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
+    ['a tap outside', 0, () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['"نعم"', 1, () => fireEvent.press(screen.getByRole('button', { name: 'نعم' }))],
+  ])('with no history asks first; %s leaves the app %i times', async (_answer, exits, answer) => {
+    renderScreen(<HomeScreen />);
+    act(() => pressBack());
+    expect(await screen.findByText(EXIT_QUESTION)).toBeTruthy();
+    expect(screen.getByText('تأكيد الخروج')).toBeTruthy();
+    answer();
+    await waitFor(() => expect(screen.queryByText(EXIT_QUESTION)).toBeNull());
+    await act(async () => undefined);
+    expect(fakes().appExit.exits).toBe(exits);
+  });
+});
+
+async function confirmLogout(): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: LOGOUT_LABEL }));
+  expect(await screen.findByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+}
+
+describe('logout', () => {
+  it.each([
+    ['the server message', { IsSuccess: true, Message: 'وداعا' }, 'وداعا'],
+    ['the default text when the answer has none', { IsSuccess: true }, 'تم تسجيل الخروج بنجاح'],
+  ])('on success shows %s, forgets the platform and the site session, and opens login', async (_case, body, text) => {
+    api.server.answer({ status: 200, body });
+    renderScreen(<HomeScreen />);
+    await confirmLogout();
+    expect(await screen.findByText(text)).toBeTruthy();
+
+    expect(api.server.last.url).toBe('/student/SignOut');
+    expect(JSON.parse(api.server.last.body.toString())).toEqual({ PlatformId: 'p-7', DeviceToken: 'tok-1' });
+    expect(navigated).toEqual(['/loginScreen']);
+    expect(SharedPref.getPlatformID()).toBeUndefined();
+    expect(SharedPref.getCurrentRoot()).toBe('login');
+    expect(SharedPref.getPlatformHtml()).toBe(PAGE);
+    expect(fakes().webView.siteDataCleared).toBe(1);
+    expect(messenger.snackBar).toMatchObject({ background: '#4CAF50', icon: 'check-circle', iconColor: '#FFFFFF', textSize: 16, margin: 10 });
+    expect(screen.queryByText(HOME_TEXTS.logoutQuestion)).toBeNull();
+  });
+
+  it.each([
+    ['a failed answer', { status: 400, body: { message: 'Device not found', status: false } }, HOME_TEXTS.logoutFailed, 'error'],
+    ['an answer that is not JSON', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, HOME_TEXTS.logoutFailed, 'error'],
+    ['a record that does not decode', { status: 200, body: { IsSuccess: true, Message: 42 } }, HOME_TEXTS.unexpected, 'error-outline'],
+  ])('on %s stays on Home with the alert open and says why', async (_case, answer, text, icon) => {
+    api.server.answer(answer);
+    renderScreen(<HomeScreen />);
+    await confirmLogout();
+    expect(await screen.findByText(text)).toBeTruthy();
+
+    expect(messenger.snackBar).toMatchObject({ background: '#F44336', icon, iconColor: '#FFFFFF' });
+    expect(screen.getByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
+    expect(navigated).toEqual([]);
+    expect(SharedPref.getPlatformID()).toBe('p-7');
+    expect(SharedPref.getCurrentRoot()).toBe('home');
+    expect(fakes().webView.siteDataCleared).toBe(0);
+  });
+
+  it('"لا" closes the confirmation and sends nothing', async () => {
+    renderScreen(<HomeScreen />);
+    fireEvent.press(screen.getByRole('button', { name: LOGOUT_LABEL }));
+    fireEvent.press(await screen.findByRole('button', { name: 'لا' }));
+    await waitFor(() => expect(screen.queryByText(HOME_TEXTS.logoutQuestion)).toBeNull());
+    expect(api.server.received).toHaveLength(0);
+  });
+});

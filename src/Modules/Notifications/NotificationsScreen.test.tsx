@@ -1,0 +1,53 @@
+import { act, screen, waitFor } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { BackHandler } from 'react-native';
+
+import { SharedPref } from '../../Utilities/shared_pref';
+import { installTestDevices } from '../../testing/installTestDevices';
+import { NO_NOTIFICATIONS, NOTIFICATIONS_TITLE } from './NotificationsScreen';
+
+// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
+type BackListener = () => boolean | null | undefined;
+let backListeners: BackListener[] = [];
+function pressBack(): void {
+  for (const listener of [...backListeners].reverse()) if (listener()) return;
+}
+
+beforeEach(() => {
+  backListeners = [];
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+    backListeners.push(listener);
+    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('notifications', () => {
+  it('a tap on a notification shown for a push opens the notifications screen from Home', async () => {
+    // The token is already registered, so the root's first work sends nothing.
+    const fakes = await installTestDevices({ currentRoot: 'home', notificationToken: 'fake-device-token' });
+    await SharedPref.setPlatformHtml('<p>المنصة</p>');
+    renderRouter('./app', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    await waitFor(() => expect(fakes.notifications.onTap).toBeDefined());
+    expect(fakes.notifications.initializedWith).toEqual({ androidSmallIcon: 'app_icon' });
+
+    act(() => fakes.push.deliver({ notification: { title: 'درس جديد', body: 'الدرس الثالث متاح' } }));
+    expect(fakes.notifications.visible).toHaveLength(1);
+    act(() => fakes.notifications.tap());
+
+    await waitFor(() => expect(screen).toHavePathname('/notifications'));
+    expect(screen.getByText(NOTIFICATIONS_TITLE)).toBeTruthy();
+    expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
+  });
+
+  it('back on the notifications screen shows Home and does not leave the app', async () => {
+    const fakes = await installTestDevices({ currentRoot: 'login', notificationToken: 'fake-device-token' });
+    renderRouter('./app', { initialUrl: '/notifications' });
+    await waitFor(() => expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy());
+    act(() => pressBack());
+    await waitFor(() => expect(screen).toHavePathname('/home'));
+    expect(fakes.appExit.exits).toBe(0);
+  });
+});
