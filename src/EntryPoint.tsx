@@ -1,10 +1,10 @@
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { BUNDLED_FONTS } from './core/Font/bundled_fonts';
+import { DirectionRoot } from './core/Language/DirectionRoot';
 import { applyDocumentDirection } from './core/Language/documentDirection';
 import { _AppLocalizationsDelegate, AppLocalizations } from './core/Language/AppLocalizations';
 import { useController } from './core/Observable';
@@ -64,7 +64,7 @@ function AppRoot({ holders }: { holders: Holders }) {
     <HoldersContext.Provider value={holders}>
       <SafeAreaProvider>
         <NavigationTheme value={navigationTheme}>
-          <View style={{ flex: 1 }}>
+          <DirectionRoot rtl={locale === 'ar'}>
             <Stack
               screenOptions={{
                 headerShown: false,
@@ -77,7 +77,7 @@ function AppRoot({ holders }: { holders: Holders }) {
             />
             <DialogHost />
             <SnackBarHost />
-          </View>
+          </DirectionRoot>
         </NavigationTheme>
       </SafeAreaProvider>
     </HoldersContext.Provider>
