@@ -7,6 +7,8 @@ import { AppRouterConfig, type AppPath } from '../../../Utilities/router_config'
 import { SharedPref } from '../../../Utilities/shared_pref';
 import { messenger } from '../../../Widgets/messenger';
 import { LoginController } from './LoginController';
+import { devices } from '../../../Platform/devices';
+import type { FakeKeyValueStorage } from '../../../Platform/fakes/FakeKeyValueStorage';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'tok/1' } });
 
@@ -165,7 +167,7 @@ describe('LoginController.login', () => {
     await done;
     expect(con.isLoading).toBe(false);
     expect(shownSnackBar()).toEqual(snackBar);
-    expect(SharedPref.getCurrentRoot()).toBe(root);
+    await waitFor(() => expect(SharedPref.getCurrentRoot()).toBe(root));
     expect(SharedPref.getPlatformHtml()).toBe(page);
     expect(SharedPref.getPlatformID()).toBe('p1');
     expect(navigated).toEqual(paths);
@@ -175,6 +177,20 @@ describe('LoginController.login', () => {
       PlatformId: 'p1',
       DeviceToken: 'tok/1',
     });
+  });
+
+  it('keeps the current root when the session page cannot be kept, so the next start does not open an empty Home', async () => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    api.server.answer({ body: welcome() }, { body: '<html>welcome</html>', contentType: 'text/html' });
+    const storage = devices().storage as FakeKeyValueStorage;
+    storage.failWrites = true;
+    await con.login();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(navigated).toEqual(['/home']);
+    expect(SharedPref.getPlatformHtml()).toBe('<html>welcome</html>');
+    expect(SharedPref.getCurrentRoot()).toBe('login');
+    expect(storage.entries.get('currentRoot')).toBe('login');
   });
 
   it('hands the session data to the address the answer names', async () => {

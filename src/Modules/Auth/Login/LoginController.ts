@@ -117,9 +117,11 @@ export class LoginController extends Observable {
     // The page is a credential: the log only notes that it came.
     devLog(`/////////////////  ${REDACTED}`);
     showMessageSnackBar('success', answer.message ?? '');
-    store(SharedPref.setPlatformHtml(page.value), 'the session page');
-    // Only now: a start that opens Home must find a session page.
-    store(SharedPref.setCurrentRoot(CurrentRoots.home), 'the current root');
+    // Home reads the page from memory at once; the next start opens Home only once the page is kept.
+    store(
+      SharedPref.setPlatformHtml(page.value).then(() => SharedPref.setCurrentRoot(CurrentRoots.home)),
+      'the session page',
+    );
     AppRouterConfig.go(Paths.home);
   }
 
