@@ -51,7 +51,7 @@ export interface Harness {
   openIn(browser: Browser, options: PageOptions): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<string>;
   /** Makes the next answers of an endpoint fail (the sandbox runs with its fault switch on). */
-  fault(spec: Record<string, unknown>): Promise<void>;
+  fault(rule: Record<string, unknown>): Promise<void>;
   clearFaults(): Promise<void>;
   api(path: string, body?: unknown): Promise<unknown>;
   close(): Promise<void>;
@@ -122,8 +122,8 @@ export async function startHarness(): Promise<Harness> {
       await page.screenshot({ path });
       return path;
     },
-    async fault(spec) {
-      await post('/__faults', 'POST', spec);
+    async fault(rule) {
+      await post('/__faults', 'POST', rule);
     },
     async clearFaults() {
       await post('/__faults', 'DELETE');
