@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { devices } from '../../Platform/devices';
 import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
+import { installTestDevices } from '../../testing/installTestDevices';
 import { renderScreen } from '../../testing/renderScreen';
 import { setUpTestApi } from '../../testing/setUpTestApi';
 import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
@@ -53,6 +54,19 @@ describe('Home web view', () => {
     expect(screen.queryByTestId('busy-overlay')).toBeNull();
     act(() => fakes().webView.visit('https://platform.example/course'));
     expect(screen.getByTestId('busy-overlay')).toBeTruthy();
+  });
+
+  it('reloads what is stored on every visit, and shows an empty document when nothing is', async () => {
+    const first = renderScreen(<HomeScreen />);
+    expect(fakes().webView.lastProps?.html).toBe(PAGE);
+    first.unmount();
+    await SharedPref.setPlatformHtml('<p>صفحة جديدة</p>');
+    const second = renderScreen(<HomeScreen />);
+    expect(fakes().webView.lastProps?.html).toBe('<p>صفحة جديدة</p>');
+    second.unmount();
+    await installTestDevices({});
+    renderScreen(<HomeScreen />);
+    expect(fakes().webView.lastProps?.html).toBe('');
   });
 
   it('allows every orientation while shown and only portrait once removed', () => {
@@ -134,11 +148,27 @@ describe('logout', () => {
     expect(fakes().webView.siteDataCleared).toBe(0);
   });
 
-  it('"لا" closes the confirmation and sends nothing', async () => {
+  it('with no platform id or device token stored sends empty texts in their place', async () => {
+    await installTestDevices({ currentRoot: 'home' });
+    renderScreen(<HomeScreen />);
+    await confirmLogout();
+    await waitFor(() => expect(navigated).toEqual(['/loginScreen']));
+    expect(JSON.parse(api.server.last.body.toString())).toEqual({ PlatformId: '', DeviceToken: '' });
+  });
+
+  it.each([
+    ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['the back button', () => pressBack()],
+  ])('%s closes the confirmation, sends nothing and keeps the app', async (_how, close) => {
     renderScreen(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: LOGOUT_LABEL }));
-    fireEvent.press(await screen.findByRole('button', { name: 'لا' }));
+    expect(await screen.findByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
+    act(() => close());
     await waitFor(() => expect(screen.queryByText(HOME_TEXTS.logoutQuestion)).toBeNull());
+    await act(async () => undefined);
     expect(api.server.received).toHaveLength(0);
+    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(fakes().appExit.exits).toBe(0);
   });
 });
