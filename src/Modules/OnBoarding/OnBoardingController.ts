@@ -39,7 +39,8 @@ export class OnBoardingController extends Observable {
 
   /** Skip, or next on the last page: later starts open the add-platform screen. */
   leaveOnBoarding(): void {
-    void SharedPref.setCurrentRoot(CurrentRoots.addPlatForm);
+    // Not awaited before the route change; a failed write only costs showing onboarding again.
+    SharedPref.setCurrentRoot(CurrentRoots.addPlatForm).catch((error: unknown) => devLog(`storing the current root: ${String(error)}`));
     AppRouterConfig.go(Paths.addPlatform);
   }
 }

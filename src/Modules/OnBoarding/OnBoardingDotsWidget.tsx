@@ -13,7 +13,9 @@ function Dot({ active, activeSize, inactiveSize }: { active: boolean; activeSize
   const [progress] = useState(() => new Animated.Value(active ? 1 : 0));
   useEffect(() => {
     // Size and colour cannot run on the native driver.
-    Animated.timing(progress, { toValue: active ? 1 : 0, duration: CHANGE_MS, useNativeDriver: false }).start();
+    const change = Animated.timing(progress, { toValue: active ? 1 : 0, duration: CHANGE_MS, useNativeDriver: false });
+    change.start();
+    return () => change.stop();
   }, [active, progress]);
   const size = progress.interpolate({ inputRange: [0, 1], outputRange: [inactiveSize, activeSize] });
   return (

@@ -1,6 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
+import { devices } from '../../Platform/devices';
+import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
 import { renderScreen } from '../../testing/renderScreen';
 import { setUpTestApi } from '../../testing/setUpTestApi';
 import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
@@ -103,21 +105,28 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
   });
 
   it.each([
-    ['skip on the first page', ['تخطي']],
-    ['next on the last page', ['التالي', 'التالي', 'التالي']],
-  ])('%s stores "addPlatForm" and goes to the add-platform screen', async (_case, presses) => {
+    ['skip on the first page', ['تخطي'], false],
+    ['next on the last page', ['التالي', 'التالي', 'التالي'], false],
+    ['skip while the store cannot write', ['تخطي'], true],
+  ])('%s stores "addPlatForm" and goes to the add-platform screen', async (_case, presses, failWrites) => {
+    (devices() as FakeDevices).storage.failWrites = failWrites;
+    const log = jest.spyOn(console, 'log');
     renderScreen(<OnBoardingMainScreen />);
     await fetchPages(records(3));
     for (const name of presses) fireEvent.press(screen.getByRole('button', { name }));
     expect(paths).toEqual(['/addPlatformScreen']);
     expect(SharedPref.getCurrentRoot()).toBe('addPlatForm');
+    // A failed write is reported in the log, not left as an unhandled rejection.
+    await waitFor(() =>
+      expect(log.mock.calls.some(([line]) => String(line).startsWith('storing the current root'))).toBe(failWrites),
+    );
   });
 });
 
 describe('an onboarding page', () => {
-  it('falls back to the app name, the fixed text and the app logo', async () => {
+  it('falls back to the app name, the fixed text and the app logo, also for an empty picture address', async () => {
     renderScreen(<OnBoardingMainScreen />);
-    await fetchPages([{}, { Title: 'ب', Description: 'ب' }, { Title: 'ج', Description: 'ج' }]);
+    await fetchPages([{}, { Title: 'ب', Description: 'ب', Url: '' }, { Title: 'ج', Description: 'ج' }]);
     expect(screen.getByText(FALLBACK_TITLE)).toBeTruthy();
     expect(screen.getByText(FALLBACK_DESCRIPTION)).toBeTruthy();
     const [first, second] = screen.getAllByTestId('onboarding-image');

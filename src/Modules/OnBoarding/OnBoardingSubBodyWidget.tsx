@@ -20,7 +20,8 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
   const [broken, setBroken] = useState(false);
   // On windows wider than the design width the written measure would overflow the page.
   const width = Math.min(scale.screenWidth * scale.w(0.9), scale.screenWidth - 16);
-  const network = model.url !== undefined && !broken;
+  // An empty address cannot load: it shows the logo, as a picture that fails does.
+  const network = model.url !== undefined && model.url !== '' && !broken;
 
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(24) }}>
