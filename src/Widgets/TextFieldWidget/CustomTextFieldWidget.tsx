@@ -5,7 +5,7 @@ import { useController } from '../../core/Observable';
 import { argb } from '../../core/Theme/colour';
 import { useHolders } from '../../Utilities/holders';
 import { useScale } from '../../Utilities/scaling';
-import { useTextStyles } from '../../Utilities/text_style_helper';
+import { useFontFace, useTextStyles } from '../../Utilities/text_style_helper';
 import { useThemeColors } from '../../Utilities/theme_helper';
 import { useFormField } from '../useFormField';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
@@ -17,6 +17,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const scale = useScale();
   const theme = useThemeColors();
   const styles = useTextStyles();
+  const face = useFontFace();
   const holder = useController(model.controller);
   const [focused, setFocused] = useState(false);
   const { error } = useFormField(model.form, model.validator, holder.text);
@@ -66,7 +67,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         ]}
       />
       {error !== undefined && (
-        <Text accessibilityRole="alert" numberOfLines={1} style={[local.message, { color: argb(theme.cancel) }]}>
+        <Text accessibilityRole="alert" numberOfLines={1} style={[local.message, { color: argb(theme.cancel), fontFamily: face(400) }]}>
           {error}
         </Text>
       )}

@@ -1,0 +1,76 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '../core/Theme/colour';
+import { ThemeModel } from '../core/Theme/ThemeModel';
+import { installTestDevices } from '../testing/installTestDevices';
+import { renderScreen } from '../testing/renderScreen';
+import { AppRouterConfig, Paths, type AppPath } from '../Utilities/router_config';
+import { showAlertDialog, type AlertOptions } from './AlertDialog';
+import { messenger } from './messenger';
+
+const TITLE = 'تم إنشاء الحساب بنجاح';
+
+function open(overrides: Partial<AlertOptions> = {}) {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  let closed = false;
+  renderScreen(<View />);
+  act(() => {
+    void showAlertDialog({ kind: 'success', title: TITLE, text: 'نص', confirmText: 'اغلاق', onConfirm, onCancel, ...overrides }).then(() => {
+      closed = true;
+    });
+  });
+  return { onConfirm, onCancel, isClosed: () => closed };
+}
+
+describe('alert dialog', () => {
+  beforeEach(() => installTestDevices());
+  afterEach(() => {
+    jest.restoreAllMocks();
+    act(() => messenger.reset());
+  });
+
+  it('runs the confirm action instead of closing, and draws confirm in the primary colour and cancel in black bold', () => {
+    const { onConfirm } = open({ cancelText: 'الغاء' });
+    fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(TITLE)).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByRole('button', { name: 'اغلاق' }).props.style).backgroundColor).toBe(
+      argb(ThemeModel.defaultTheme.primaryColor),
+    );
+    expect(StyleSheet.flatten(screen.getByText('الغاء').props.style)).toMatchObject({ color: '#000000', fontFamily: 'Cairo_700Bold' });
+  });
+
+  it('closes on cancel, then runs the cancel action', async () => {
+    const { onCancel, isClosed } = open({ cancelText: 'الغاء' });
+    fireEvent.press(screen.getByRole('button', { name: 'الغاء' }));
+    await act(async () => undefined);
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(isClosed()).toBe(true);
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
+  const pressBack = () => act(() => void messenger.handleBack());
+  it.each([
+    ['a tap outside', true, false, tapOutside],
+    ['a tap outside', false, true, tapOutside],
+    ['the back button', true, false, pressBack],
+    ['the back button', false, false, pressBack],
+  ])('%s with barrierDismissible %p: stays open %p', (_how, barrierDismissible, staysOpen, dismiss) => {
+    const { onConfirm } = open({ barrierDismissible });
+    dismiss();
+    expect(screen.queryByText(TITLE) !== null).toBe(staysOpen);
+    expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  it('is replaced by the next page when the confirm action goes to another route', () => {
+    const navigated: AppPath[] = [];
+    jest.spyOn(AppRouterConfig, 'navigate').mockImplementation((path) => navigated.push(path));
+    open({ onConfirm: () => AppRouterConfig.go(Paths.login) });
+    fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
+    expect(navigated).toEqual([Paths.login]);
+    expect(screen.queryByText(TITLE)).toBeNull();
+  });
+});

@@ -1,0 +1,51 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+
+import { installTestDevices } from '../testing/installTestDevices';
+import { renderScreen } from '../testing/renderScreen';
+import { showMessageSnackBar, type MessageKind } from './MessageSnackBar';
+import { messenger } from './messenger';
+
+describe('message snack bar', () => {
+  beforeEach(() => installTestDevices());
+  afterEach(() => {
+    jest.useRealTimers();
+    act(() => messenger.reset());
+  });
+
+  it.each<[MessageKind, string, string, string]>([
+    ['failure', '#F44336', 'warning', '#FFFFFF'],
+    ['success', '#000000', 'check-circle', '#4CAF50'],
+  ])('of kind %s: background %s, icon %s in %s, plain sizes, white wrapping text', (kind, background, icon, iconColor) => {
+    const view = renderScreen(<View />);
+    act(() => showMessageSnackBar(kind, 'فشل تسجيل الدخول'));
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({
+      backgroundColor: background,
+      borderRadius: 10,
+      paddingHorizontal: 20,
+      paddingVertical: 12,
+      flexDirection: 'row',
+    });
+    expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: icon, size: 22, color: iconColor });
+    const text = screen.getByText('فشل تسجيل الدخول');
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(text.props.style)).toMatchObject({ color: '#FFFFFF', fontSize: 17, fontFamily: 'Cairo_400Regular' });
+    // One row: the icon, a gap of 7, the text.
+    const gaps = view.UNSAFE_getAllByType(View).filter((v) => StyleSheet.flatten(v.props.style)?.width === 7);
+    expect(gaps).toHaveLength(1);
+  });
+
+  it('replaces the shown bar with a new one and hides it after 4 s', () => {
+    jest.useFakeTimers();
+    renderScreen(<View />);
+    act(() => showMessageSnackBar('failure', 'أولى'));
+    act(() => jest.advanceTimersByTime(3000));
+    act(() => showMessageSnackBar('success', 'ثانية'));
+    expect(screen.queryByText('أولى')).toBeNull();
+    act(() => jest.advanceTimersByTime(3999));
+    expect(screen.getByText('ثانية')).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+});
