@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { I18nManager, Platform, Text } from 'react-native';
 
 import { argb } from '../core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '../Models/PlatformByDeviceTokenModel';
 import { installTestDevices } from '../testing/installTestDevices';
 import { renderScreen } from '../testing/renderScreen';
 import { appHolders } from '../Utilities/holders';
+import { scaleFor } from '../Utilities/scaling';
 import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { FormHandle } from './FormHandle';
 import { TextHolder } from './TextHolder';
@@ -31,7 +32,10 @@ function items(): DropDownMenuItem<Value>[] {
   ];
 }
 
-function show(search = '') {
+function show(
+  search = '',
+  validator: (value: Value | undefined) => string | undefined = (value) => (value === undefined ? MESSAGE : undefined),
+) {
   const form = new FormHandle();
   const textController = new TextHolder(search);
   const onChanged = jest.fn<void, [Value]>();
@@ -46,7 +50,7 @@ function show(search = '') {
       textController={textController}
       fillColor={0xfff5f5f5}
       onChanged={onChanged}
-      validator={(value) => (value === undefined ? MESSAGE : undefined)}
+      validator={validator}
     />,
   );
   return { form, textController, onChanged };
@@ -59,6 +63,8 @@ const entries = () => screen.queryAllByRole('menuitem').map((item) => item.props
 beforeEach(async () => {
   await installTestDevices();
 });
+// Puts back the platform and direction that a test replaced.
+afterEach(() => jest.restoreAllMocks());
 
 describe('CustomDropDownButtonWidget', () => {
   it('shows the hint in medium grey and lists every entry when there is no search text', () => {
@@ -137,6 +143,28 @@ describe('CustomDropDownButtonWidget', () => {
       passed = form.validate();
     });
     expect(passed).toBe(true);
+  });
+
+  it.each<[string, 'ios' | 'web' | 'android', boolean, number, number]>([
+    ['left to right', 'ios', false, 16, 6],
+    ['in a right-to-left browser, whose left and right stay physical', 'web', true, 16, 6],
+    ['on a right-to-left phone, which reads left as the start side', 'android', true, 6, 16],
+  ])('keeps its content 16 from the left edge and 6 from the right one %s', (_name, os, rtl, left, right) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    jest.replaceProperty(I18nManager, 'isRTL', rtl);
+    show();
+    const w = scaleFor(750, 1334).w;
+    expect(picker()).toHaveStyle({ paddingLeft: w(left), paddingRight: w(right) });
+  });
+
+  it('checks a choice as soon as the user makes it, before any form validation', () => {
+    show('', (value) => (typeof value === 'number' ? 'ليست منصة' : undefined));
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByRole('menuitem', { name: 'catalogue' }));
+    expect(screen.getByText('ليست منصة')).toBeOnTheScreen();
+    fireEvent.press(picker());
+    fireEvent.press(screen.getByRole('menuitem', { name: 'Beta' }));
+    expect(screen.queryByText('ليست منصة')).toBeNull();
   });
 
   it('outlines the picker in the primary colour while its menu is open', () => {

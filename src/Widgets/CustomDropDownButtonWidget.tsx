@@ -13,6 +13,7 @@ import { EntryText } from './EntryText';
 import type { FormHandle } from './FormHandle';
 import type { TextHolder } from './TextHolder';
 import { TintedSvgAsset } from './TintedSvgAsset';
+import { swapsLeftAndRight } from './swapsLeftAndRight';
 import { useFormField, type Validator } from './useFormField';
 
 /** One entry of the open menu: its value, how it looks, and what a screen reader calls it. */
@@ -71,6 +72,7 @@ export function CustomDropDownButtonWidget<V>({
   const focused = open || keyboardFocused;
   const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
   const boxHeight = height ?? scale.h(48);
+  const swapsSides = swapsLeftAndRight();
   const selected = value === undefined ? undefined : items.find((item) => item.value === value);
   const typed = search.text;
   const shownText = typed !== '' ? typed : hintText;
@@ -115,9 +117,9 @@ export function CustomDropDownButtonWidget<V>({
           borderRadius: scale.r(12),
           borderWidth: outline === undefined ? 0 : 1,
           borderColor: outline === undefined ? 'transparent' : argb(outline),
-          // 16 from the left edge and 6 from the right one, as the Arabic layout draws it.
-          paddingEnd: scale.w(16),
-          paddingStart: scale.w(6),
+          // Fixed to the edges on purpose: 16 from the left one and 6 from the right one in either direction.
+          paddingLeft: scale.w(swapsSides ? 6 : 16),
+          paddingRight: scale.w(swapsSides ? 16 : 6),
           flexDirection: 'row',
           alignItems: 'center',
         }}

@@ -1,10 +1,11 @@
-import { I18nManager, Modal, Platform, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '../core/Theme/colour';
 import type { Argb } from '../core/Theme/ThemeModel';
 import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
 import { filterByText } from './dropDownValueText';
+import { swapsLeftAndRight } from './swapsLeftAndRight';
 
 /** Where the closed picker sits in the window; `measured` is false until the layout has been read. */
 export interface MenuAnchor {
@@ -42,8 +43,7 @@ export function DropDownMenu<V>({
   const opensUp = below < Math.min(maxHeight, shown.length * ENTRY_MIN_HEIGHT) && anchor.y > below;
   const room = Math.max(opensUp ? anchor.y : below, ENTRY_MIN_HEIGHT);
   // Window coordinates are physical, while a phone in right-to-left reads `left` as the start side.
-  const swapsSides = Platform.OS !== 'web' && I18nManager.isRTL && I18nManager.getConstants().doLeftAndRightSwapInRTL;
-  const left = swapsSides ? window.width - anchor.x - anchor.width : anchor.x;
+  const left = swapsLeftAndRight() ? window.width - anchor.x - anchor.width : anchor.x;
   const place = opensUp ? { left, bottom: window.height - anchor.y } : { left, top: anchor.y + anchor.height };
 
   return (

@@ -23,9 +23,9 @@ export function useFormField<V>(form: FormHandle | undefined, validator: Validat
     });
   }, [form]);
 
-  /** Re-checks after a change made by the user, once the field has been validated. */
+  /** Re-checks after each change made by the user. */
   const revalidate = (next: V) => {
-    if (error === undefined || !validator) return;
+    if (!validator) return;
     setError(validator(next) || undefined);
   };
 

@@ -40,8 +40,10 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
 
   return (
     <SafeAreaView style={{ flex: 1, backgroundColor: argb(theme.background) }}>
+      {/* Scrollable even when everything fits, on either platform. */}
       <ScrollView
         alwaysBounceVertical
+        overScrollMode="always"
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={{ flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) }}
       >
