@@ -1,1 +1,1 @@
-export { QrScreen as default } from '../src/Modules/AddPlatform/QrScreen';
+export { QrScreen as default } from '@/Modules/AddPlatform/QrScreen';

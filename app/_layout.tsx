@@ -1,3 +1,3 @@
-import '../src/core/Language/documentDirection';
+import '@/core/Language/documentDirection';
 
-export { EntryPoint as default } from '../src/EntryPoint';
+export { EntryPoint as default } from '@/EntryPoint';

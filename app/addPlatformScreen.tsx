@@ -1,1 +1,1 @@
-export { AddPlatformScreen as default } from '../src/Modules/AddPlatform/AddPlatformScreen';
+export { AddPlatformScreen as default } from '@/Modules/AddPlatform/AddPlatformScreen';

@@ -1,1 +1,1 @@
-export { AllPlatformsScreen as default } from '../src/Modules/AllPlatforms/AllPlatformsScreen';
+export { AllPlatformsScreen as default } from '@/Modules/AllPlatforms/AllPlatformsScreen';

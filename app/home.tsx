@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '../src/Modules/Home/HomeScreen';
+export { HomeScreen as default } from '@/Modules/Home/HomeScreen';

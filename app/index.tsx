@@ -1,1 +1,1 @@
-export { StartRedirect as default } from '../src/Utilities/StartRedirect';
+export { StartRedirect as default } from '@/Utilities/StartRedirect';

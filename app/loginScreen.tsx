@@ -1,1 +1,1 @@
-export { LoginScreen as default } from '../src/Modules/Auth/Login/LoginScreen';
+export { LoginScreen as default } from '@/Modules/Auth/Login/LoginScreen';

@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '../src/Modules/Notifications/NotificationsScreen';
+export { NotificationsScreen as default } from '@/Modules/Notifications/NotificationsScreen';

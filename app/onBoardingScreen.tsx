@@ -1,1 +1,1 @@
-export { OnBoardingMainScreen as default } from '../src/Modules/OnBoarding/OnBoardingMainScreen';
+export { OnBoardingMainScreen as default } from '@/Modules/OnBoarding/OnBoardingMainScreen';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '../src/Modules/Auth/Register/RegisterScreen';
+export { RegisterScreen as default } from '@/Modules/Auth/Register/RegisterScreen';

@@ -1,22 +1,23 @@
+import { runLogged } from '@/core/log/unexpected';
 import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BUNDLED_FONTS } from './core/Font/bundled_fonts';
-import { DirectionRoot } from './core/Language/DirectionRoot';
-import { applyDocumentDirection } from './core/Language/documentDirection';
-import { _AppLocalizationsDelegate, AppLocalizations } from './core/Language/AppLocalizations';
-import { useController } from './core/Observable';
-import { argb } from './core/Theme/colour';
+import { BUNDLED_FONTS } from '@/core/Font/bundled_fonts';
+import { DirectionRoot } from '@/core/Language/DirectionRoot';
+import { applyDocumentDirection } from '@/core/Language/documentDirection';
+import { _AppLocalizationsDelegate, AppLocalizations } from '@/core/Language/AppLocalizations';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
 import { main } from './main';
-import { devices, hasDevices } from './Platform/devices';
-import { createRealDevices } from './Platform/realDevices';
+import { devices, hasDevices } from '@/Platform/devices';
+import { createRealDevices } from '@/Platform/realDevices';
 import { _init } from './rootFirstShownWork';
-import { HoldersContext, type Holders } from './Utilities/holders';
-import { PAGE_TRANSITION_MS } from './Utilities/router_config';
-import { DialogHost } from './Widgets/DialogHost';
-import { SnackBarHost } from './Widgets/SnackBarHost';
+import { HoldersContext, type Holders } from '@/Utilities/holders';
+import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
+import { DialogHost } from '@/Widgets/DialogHost';
+import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 let started: Promise<Holders> | undefined;
 
@@ -33,7 +34,7 @@ export function EntryPoint() {
   const [holders, setHolders] = useState<Holders | undefined>(undefined);
   const [fontsLoaded, fontError] = useFonts(BUNDLED_FONTS);
   useEffect(() => {
-    void startOnce().then(setHolders);
+    runLogged('start-up', startOnce().then(setHolders));
   }, []);
   if (!holders || (!fontsLoaded && !fontError)) return null;
   return <AppRoot holders={holders} />;
@@ -53,7 +54,7 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [locale]);
 
   useEffect(() => {
-    void _init();
+    runLogged('first show', _init());
   }, []);
 
   const { dark, model } = themeProvider.appThemeMode;

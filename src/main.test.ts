@@ -1,7 +1,7 @@
-import { settings } from './core/config/settings';
+import { settings } from '@/core/config/settings';
 import { main } from './main';
-import { createFakeDevices, type FakeDevices } from './Platform/fakes/createFakeDevices';
-import { SharedPref } from './Utilities/shared_pref';
+import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { SharedPref } from '@/Utilities/shared_pref';
 
 /** The fakes with every start-up call written to one log, in the order made. */
 function loggedFakes(stored: Record<string, string> = {}): { fakes: FakeDevices; log: string[] } {

@@ -1,12 +1,12 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { devices } from './Platform/devices';
-import type { FakeDevices } from './Platform/fakes/createFakeDevices';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { _init } from './rootFirstShownWork';
-import { setUpTestApi } from './testing/setUpTestApi';
-import { installTestDevices } from './testing/installTestDevices';
-import type { ScriptedAnswer } from './testing/testHttpServer';
-import { SharedPref } from './Utilities/shared_pref';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { installTestDevices } from '@/testing/installTestDevices';
+import type { ScriptedAnswer } from '@/testing/testHttpServer';
+import { SharedPref } from '@/Utilities/shared_pref';
 
 const api = setUpTestApi();
 

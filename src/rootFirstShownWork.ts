@@ -1,17 +1,13 @@
-import { devLog } from './core/log/dev_log';
-import { SavePlatformsRequestModel } from './Models/SavePlatformsModel/SavePlatformsRequestModel';
-import { foregroundMessageHandler } from './Modules/Notifications/foregroundMessageHandler';
-import { NotificationsController } from './Modules/Notifications/NotificationsController';
-import { OnBoardingController } from './Modules/OnBoarding/OnBoardingController';
-import { devices } from './Platform/devices';
-import { CurrentRoots } from './Utilities/router_config';
-import { SaveTokenService } from './Utilities/services/SaveTokenService';
-import { UpdateTokenService } from './Utilities/services/UpdateTokenService';
-import { SharedPref } from './Utilities/shared_pref';
-
-function logFailure(what: string, error: unknown): void {
-  devLog(`${what}: ${error instanceof Error ? error.message : String(error)}`);
-}
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
+import { SavePlatformsRequestModel } from '@/Models/SavePlatformsModel/SavePlatformsRequestModel';
+import { foregroundMessageHandler } from '@/Modules/Notifications/foregroundMessageHandler';
+import { NotificationsController } from '@/Modules/Notifications/NotificationsController';
+import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
+import { devices } from '@/Platform/devices';
+import { CurrentRoots } from '@/Utilities/router_config';
+import { SaveTokenService } from '@/Utilities/services/SaveTokenService';
+import { UpdateTokenService } from '@/Utilities/services/UpdateTokenService';
+import { SharedPref } from '@/Utilities/shared_pref';
 
 /** Registers this installation's token with the server, or tells it the token changed. */
 async function registerDeviceToken(): Promise<void> {
@@ -20,13 +16,13 @@ async function registerDeviceToken(): Promise<void> {
   if (stored === undefined) {
     if (!fresh) return;
     // Stored before the request: whatever the answer, the same token is not sent again.
-    SharedPref.setDeviceToken(fresh).catch((error: unknown) => logFailure('storing the device token', error));
+    runLogged('storing the device token', SharedPref.setDeviceToken(fresh));
     await SaveTokenService.saveToken(new SavePlatformsRequestModel({ deviceToken: fresh }));
     return;
   }
   if (!fresh || fresh === stored) return;
   await UpdateTokenService.updateToken(fresh, stored);
-  SharedPref.setDeviceToken(fresh).catch((error: unknown) => logFailure('storing the device token', error));
+  runLogged('storing the device token', SharedPref.setDeviceToken(fresh));
 }
 
 /**
@@ -35,14 +31,14 @@ async function registerDeviceToken(): Promise<void> {
  */
 export async function _init(): Promise<void> {
   try {
-    NotificationsController.instance.initNotification().catch((error: unknown) => logFailure('notification set-up', error));
+    runLogged('notification set-up', NotificationsController.instance.initNotification());
     devices().push.onForegroundMessage(foregroundMessageHandler);
     if (SharedPref.getCurrentRoot() === CurrentRoots.onBoarding) {
-      void OnBoardingController.instance.getOnBoardingData();
+      runLogged('onboarding fetch', OnBoardingController.instance.getOnBoardingData());
     }
     await registerDeviceToken();
   } catch (error) {
     // A push client without a token, or an answer that fails to decode, ends the work here.
-    logFailure('device token registration', error);
+    logUnexpected('device token registration', error);
   }
 }

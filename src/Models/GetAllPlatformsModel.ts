@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/API/json_types';
+import type { JsonMap } from '@/core/API/json_types';
 import { boolOr, optionalString, stringOr } from './json_fields';
 
 /**

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonObject } from '../core/API/json_types';
+import type { JsonMap, JsonObject } from '@/core/API/json_types';
 import { optionalString } from './json_fields';
 
 /** One country of a platform: "CountryId", "CountryName", "CountryKey" (its dial code). */

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonObject } from '../core/API/json_types';
+import type { JsonMap, JsonObject } from '@/core/API/json_types';
 import { objectList, optionalBool, optionalString } from './json_fields';
 import { PlatformByDeviceTokenModel } from './PlatformByDeviceTokenModel';
 

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../core/API/json_types';
+import type { JsonMap } from '@/core/API/json_types';
 import { optionalString } from './json_fields';
 
 /** One onboarding page: "Title", "Description", "Url" (its picture). */

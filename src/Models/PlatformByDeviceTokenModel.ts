@@ -1,4 +1,4 @@
-import type { JsonMap, JsonObject } from '../core/API/json_types';
+import type { JsonMap, JsonObject } from '@/core/API/json_types';
 import { optionalString } from './json_fields';
 
 /** One platform chosen on this device: "Id", "PlatformId" (used for login and registration), "PlatformName", "BucketName", "PlatformLink", "DeviceToken". */

@@ -1,4 +1,4 @@
-import { isJsonMap, type JsonMap } from '../core/API/json_types';
+import { isJsonMap, type JsonMap } from '@/core/API/json_types';
 
 function kindOf(value: unknown): string {
   if (Array.isArray(value)) return 'a list';

@@ -1,4 +1,4 @@
-import type { JsonMap, JsonObject } from '../core/API/json_types';
+import type { JsonMap, JsonObject } from '@/core/API/json_types';
 import { AddPlatformByCodeRequestModel } from './AddPaltformByCode/AddPlatformByCodeRequestModel';
 import { GetAllPlatformsModel } from './GetAllPlatformsModel';
 import { GetCountriesModel } from './GetCountriesModel';

@@ -1,4 +1,4 @@
-import { devices } from '../Platform/devices';
+import { devices } from '@/Platform/devices';
 import { PreferenceStore } from './preference_store';
 
 // A class is its own key; its constructor may be private.

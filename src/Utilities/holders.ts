@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-import { AppLanguage } from '../core/Language/AppLanguage';
-import { FontProvider } from '../core/Font/FontProvider';
-import { ThemeProvider } from '../core/Theme/ThemeProvider';
+import { AppLanguage } from '@/core/Language/AppLanguage';
+import { FontProvider } from '@/core/Font/FontProvider';
+import { ThemeProvider } from '@/core/Theme/ThemeProvider';
 
 export interface Holders {
   language: AppLanguage;

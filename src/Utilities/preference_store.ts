@@ -1,5 +1,5 @@
-import type { KeyValueStorage } from '../Platform/KeyValueStorage';
-import type { SecureStorage } from '../Platform/SecureStorage';
+import type { KeyValueStorage } from '@/Platform/KeyValueStorage';
+import type { SecureStorage } from '@/Platform/SecureStorage';
 import { SessionCipher } from './session_cipher';
 
 /** Keys whose values are credentials: sealed before they reach the device's storage. */

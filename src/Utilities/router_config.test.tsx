@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { installTestDevices } from '../testing/installTestDevices';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { AppRouterConfig, Paths, redirectFor } from './router_config';
 
 describe('start redirect', () => {

@@ -1,6 +1,6 @@
 import { router } from 'expo-router';
 
-import { messenger } from '../Widgets/messenger';
+import { messenger } from '@/Widgets/messenger';
 import { SharedPref } from './shared_pref';
 
 export const Paths = {

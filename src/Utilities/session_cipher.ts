@@ -2,7 +2,7 @@ import { gcm } from '@noble/ciphers/aes';
 import { bytesToUtf8, utf8ToBytes } from '@noble/ciphers/utils';
 import { getRandomBytes } from 'expo-crypto';
 
-import type { SecureStorage } from '../Platform/SecureStorage';
+import type { SecureStorage } from '@/Platform/SecureStorage';
 import { base64ToBytes, bytesToBase64 } from './base64';
 
 const KEY_NAME = 'platformHtmlKey';

@@ -1,7 +1,7 @@
-import { installTestDevices } from '../testing/installTestDevices';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { GitIt } from './git_it';
 import { SharedPref } from './shared_pref';
-import { ThemeClass } from '../core/Theme/ThemeModel';
+import { ThemeClass } from '@/core/Theme/ThemeModel';
 
 describe('SharedPref', () => {
   it('gives the documented defaults on a fresh install', async () => {

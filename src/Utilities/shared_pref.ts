@@ -1,4 +1,4 @@
-import { ThemeModel } from '../core/Theme/ThemeModel';
+import { ThemeModel } from '@/core/Theme/ThemeModel';
 import { GitIt } from './git_it';
 import { PreferenceStore } from './preference_store';
 

@@ -1,7 +1,7 @@
-import { FontFamilyTypes, familyOf } from '../core/Font/FontFamilyTypes';
-import { FontProvider } from '../core/Font/FontProvider';
-import { argb } from '../core/Theme/colour';
-import { ThemeClass, ThemeModel } from '../core/Theme/ThemeModel';
+import { FontFamilyTypes, familyOf } from '@/core/Font/FontFamilyTypes';
+import { FontProvider } from '@/core/Font/FontProvider';
+import { argb } from '@/core/Theme/colour';
+import { ThemeClass, ThemeModel } from '@/core/Theme/ThemeModel';
 import { scaleFor } from './scaling';
 import { TextStyleHelper } from './text_style_helper';
 

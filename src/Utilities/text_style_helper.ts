@@ -1,10 +1,10 @@
 import type { TextStyle } from 'react-native';
 
-import { faceName, type FontWeight } from '../core/Font/bundled_fonts';
-import { familyOf } from '../core/Font/FontFamilyTypes';
-import type { FontProvider } from '../core/Font/FontProvider';
-import { argb } from '../core/Theme/colour';
-import type { ThemeModel } from '../core/Theme/ThemeModel';
+import { faceName, type FontWeight } from '@/core/Font/bundled_fonts';
+import { familyOf } from '@/core/Font/FontFamilyTypes';
+import type { FontProvider } from '@/core/Font/FontProvider';
+import { argb } from '@/core/Theme/colour';
+import type { ThemeModel } from '@/core/Theme/ThemeModel';
 import type { Scale } from './scaling';
 import { useFontProvider, useScaleAndTheme } from './theme_helper';
 

@@ -1,5 +1,5 @@
-import type { FontProvider } from '../core/Font/FontProvider';
-import type { ThemeModel } from '../core/Theme/ThemeModel';
+import type { FontProvider } from '@/core/Font/FontProvider';
+import type { ThemeModel } from '@/core/Theme/ThemeModel';
 import { useHolders } from './holders';
 import { useScale, type Scale } from './scaling';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { ThemeModel } from '../core/Theme/ThemeModel';
-import { installTestDevices } from '../testing/installTestDevices';
-import { renderScreen } from '../testing/renderScreen';
-import { AppRouterConfig, Paths, type AppPath } from '../Utilities/router_config';
+import { argb } from '@/core/Theme/colour';
+import { ThemeModel } from '@/core/Theme/ThemeModel';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { AppRouterConfig, Paths, type AppPath } from '@/Utilities/router_config';
 import { showAlertDialog, type AlertOptions } from './AlertDialog';
 import { messenger } from './messenger';
 

@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { useFontFace } from '../Utilities/text_style_helper';
-import { useThemeColors } from '../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useFontFace } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
 import { messenger } from './messenger';
 
 export type AlertKind = 'success' | 'warning';

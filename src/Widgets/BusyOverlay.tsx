@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '../Utilities/scaling';
+import { useScale } from '@/Utilities/scaling';
 import { FadingCubeSpinner } from './FadingCubeSpinner';
 
 /** A dimmed box with the spinner in the middle of the screen; the rest stays usable. */

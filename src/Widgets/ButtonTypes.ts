@@ -1,4 +1,4 @@
-import type { ThemeModel } from '../core/Theme/ThemeModel';
+import type { ThemeModel } from '@/core/Theme/ThemeModel';
 
 export enum ButtonTypes {
   primary = 'primary',

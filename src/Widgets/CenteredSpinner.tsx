@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { useThemeColors } from '../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useThemeColors } from '@/Utilities/theme_helper';
 import { FadingCubeSpinner } from './FadingCubeSpinner';
 
 /** A whole screen that is only the spinner, on the theme's background. */

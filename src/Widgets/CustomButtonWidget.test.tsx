@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { ThemeModel } from '../core/Theme/ThemeModel';
-import { installTestDevices } from '../testing/installTestDevices';
-import { renderScreen } from '../testing/renderScreen';
+import { argb } from '@/core/Theme/colour';
+import { ThemeModel } from '@/core/Theme/ThemeModel';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
 import { ButtonTypes } from './ButtonTypes';
 import { CustomButtonWidget } from './CustomButtonWidget';
 

@@ -2,10 +2,10 @@ import { MaterialIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { useScale } from '../Utilities/scaling';
-import { useTextStyles } from '../Utilities/text_style_helper';
-import { useThemeColors } from '../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useScale } from '@/Utilities/scaling';
+import { useTextStyles } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];

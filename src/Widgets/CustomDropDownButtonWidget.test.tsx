@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager, Platform, Text } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { PlatformByDeviceTokenModel } from '../Models/PlatformByDeviceTokenModel';
-import { installTestDevices } from '../testing/installTestDevices';
-import { renderScreen } from '../testing/renderScreen';
-import { appHolders } from '../Utilities/holders';
-import { scaleFor } from '../Utilities/scaling';
+import { argb } from '@/core/Theme/colour';
+import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { appHolders } from '@/Utilities/holders';
+import { scaleFor } from '@/Utilities/scaling';
 import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { FormHandle } from './FormHandle';
 import { TextHolder } from './TextHolder';

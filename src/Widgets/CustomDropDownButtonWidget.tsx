@@ -1,12 +1,12 @@
 import { useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, Text, View, type DimensionValue } from 'react-native';
 
-import { useController } from '../core/Observable';
-import { argb } from '../core/Theme/colour';
-import type { Argb } from '../core/Theme/ThemeModel';
-import { useScale } from '../Utilities/scaling';
-import { useTextStyles } from '../Utilities/text_style_helper';
-import { useThemeColors } from '../Utilities/theme_helper';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import type { Argb } from '@/core/Theme/ThemeModel';
+import { useScale } from '@/Utilities/scaling';
+import { useTextStyles } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
 import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
 import { dropDownValueText } from './dropDownValueText';
 import { EntryText } from './EntryText';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
-import { useController } from '../core/Observable';
+import { useController } from '@/core/Observable';
 import { messenger } from './messenger';
 
 /** Draws open dialogs over the page; a tap on the barrier dismisses those that allow it. */

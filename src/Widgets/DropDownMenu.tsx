@@ -1,7 +1,7 @@
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import type { Argb } from '../core/Theme/ThemeModel';
+import { argb } from '@/core/Theme/colour';
+import type { Argb } from '@/core/Theme/ThemeModel';
 import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
 import { filterByText } from './dropDownValueText';

@@ -1,6 +1,6 @@
 import { Text } from 'react-native';
 
-import { useTextStyles } from '../Utilities/text_style_helper';
+import { useTextStyles } from '@/Utilities/text_style_helper';
 
 /** A menu entry's text in the body style; `size` in font-scaled design units, 16 when absent. */
 export function EntryText({ text, size }: { text: string; size?: number }) {

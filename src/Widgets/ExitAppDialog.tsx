@@ -1,11 +1,12 @@
-import { devices } from '../Platform/devices';
+import { runLogged } from '@/core/log/unexpected';
+import { devices } from '@/Platform/devices';
 import { showAlertDialog } from './AlertDialog';
 
 /** Asks before the app closes itself: "لا" (the highlighted button) keeps it, "نعم" closes it. */
 export class ExitAppDialog {
   /** Shows the confirmation and returns at once. */
   static showExitConfirmDialog(): void {
-    void showAlertDialog({
+    runLogged('exit confirmation', showAlertDialog({
       kind: 'warning',
       title: 'تأكيد الخروج',
       text: 'هل أنت متأكد من أنك تريد الخروج من التطبيق؟',
@@ -13,6 +14,6 @@ export class ExitAppDialog {
       onConfirm: (close) => close(),
       cancelText: 'نعم',
       onCancel: () => devices().appExit.exitApp(),
-    });
+    }));
   }
 }

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { useThemeColors } from '../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useThemeColors } from '@/Utilities/theme_helper';
 
 const CYCLE_MS = 2400;
 // The four cubes fold in turn, a quarter of the cycle apart, in this visual order.

@@ -2,8 +2,8 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { act, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
-import { installTestDevices } from '../testing/installTestDevices';
-import { renderScreen } from '../testing/renderScreen';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
 import { showMessageSnackBar, type MessageKind } from './MessageSnackBar';
 import { messenger } from './messenger';
 

@@ -1,8 +1,8 @@
 import { Text, View } from 'react-native';
 
-import { argb } from '../core/Theme/colour';
-import { useFontFace } from '../Utilities/text_style_helper';
-import { useThemeColors } from '../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useFontFace } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
 
 /** A route whose screen is not built yet shows its own path. */
 export function PlaceholderScreen({ path, title }: { path: string; title: string }) {

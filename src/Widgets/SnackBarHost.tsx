@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useController } from '../core/Observable';
-import { useFontFace } from '../Utilities/text_style_helper';
+import { useController } from '@/core/Observable';
+import { useFontFace } from '@/Utilities/text_style_helper';
 import { messenger } from './messenger';
 
 /** Draws the current snack bar floating at the bottom, above pages and dialogs. */

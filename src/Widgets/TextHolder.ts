@@ -1,4 +1,4 @@
-import { Observable } from '../core/Observable';
+import { Observable } from '@/core/Observable';
 
 /** The typed text of one field, owned by a controller so it outlives a size-class switch. */
 export class TextHolder extends Observable {

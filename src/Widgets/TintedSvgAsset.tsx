@@ -1,3 +1,4 @@
+import { runLogged } from '@/core/log/unexpected';
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
@@ -11,9 +12,12 @@ export function TintedSvgAsset({ name, size, colour, testID }: { name: SvgAssetN
   useEffect(() => {
     if (readSvgAsset(name) !== null) return undefined;
     let current = true;
-    void loadSvgAsset(name).then((xml) => {
-      if (current) setLoaded({ name, xml });
-    });
+    runLogged(
+      'reading a drawing',
+      loadSvgAsset(name).then((xml) => {
+        if (current) setLoaded({ name, xml });
+      }),
+    );
     return () => {
       current = false;
     };

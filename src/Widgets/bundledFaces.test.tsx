@@ -1,10 +1,10 @@
 import { act } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BUNDLED_FONTS } from '../core/Font/bundled_fonts';
-import { ThemeModel } from '../core/Theme/ThemeModel';
-import { installTestDevices } from '../testing/installTestDevices';
-import { renderScreen } from '../testing/renderScreen';
+import { BUNDLED_FONTS } from '@/core/Font/bundled_fonts';
+import { ThemeModel } from '@/core/Theme/ThemeModel';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
 import { showAlertDialog } from './AlertDialog';
 import { ButtonTypes } from './ButtonTypes';
 import { CustomButtonWidget } from './CustomButtonWidget';

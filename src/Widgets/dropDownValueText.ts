@@ -1,4 +1,4 @@
-import { PlatformByDeviceTokenModel } from '../Models/PlatformByDeviceTokenModel';
+import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 
 /** The text a picker entry's value is searched by: a platform by its name, a text or number as itself. */
 export function dropDownValueText(value: unknown): string {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Observable } from '../core/Observable';
+import { Observable } from '@/core/Observable';
 import type { IconName } from './CustomButtonWidget';
 
 export interface SnackBarContent {

@@ -3,8 +3,8 @@ import { loadLocalRawResource } from 'react-native-svg/css';
 
 /** The bundled SVG drawings, by name. */
 const SVG_ASSETS = {
-  'arrow-down': require('../../assets/images/arrow-down.svg') as ImageSourcePropType,
-  'arrow-up': require('../../assets/images/arrow-up.svg') as ImageSourcePropType,
+  'arrow-down': require('@assets/images/arrow-down.svg') as ImageSourcePropType,
+  'arrow-up': require('@assets/images/arrow-up.svg') as ImageSourcePropType,
 } as const;
 
 export type SvgAssetName = keyof typeof SVG_ASSETS;

@@ -1,7 +1,8 @@
+import { runLogged } from '@/core/log/unexpected';
 import { useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 
-import { devices } from '../Platform/devices';
+import { devices } from '@/Platform/devices';
 import { messenger } from './messenger';
 
 /**
@@ -20,9 +21,12 @@ export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | u
       if (messenger.handleBack()) return true;
       const handler = latest.current;
       if (!handler) return false;
-      void Promise.resolve(handler()).then((mayClose) => {
-        if (mayClose) devices().appExit.exitApp();
-      });
+      runLogged(
+        'back',
+        Promise.resolve(handler()).then((mayClose) => {
+          if (mayClose) devices().appExit.exitApp();
+        }),
+      );
       return true;
     });
     return () => subscription.remove();

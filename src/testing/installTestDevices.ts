@@ -1,6 +1,6 @@
-import { installDevices } from '../Platform/devices';
-import { createFakeDevices, type FakeDevices } from '../Platform/fakes/createFakeDevices';
-import { GitIt } from '../Utilities/git_it';
+import { installDevices } from '@/Platform/devices';
+import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { GitIt } from '@/Utilities/git_it';
 
 /** Fresh fakes and a freshly opened preference store holding `stored`. */
 export async function installTestDevices(stored: Record<string, string> = {}): Promise<FakeDevices> {

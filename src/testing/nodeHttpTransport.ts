@@ -1,6 +1,6 @@
 import http from 'http';
 
-import type { HttpRequest, HttpResponse, HttpTransport } from '../core/network/http_transport';
+import type { HttpRequest, HttpResponse, HttpTransport } from '@/core/network/http_transport';
 
 /** The request body as bytes and the content type it needs, a form encoded as multipart by the runtime. */
 async function encodeBody(request: HttpRequest): Promise<{ bytes: Buffer; contentType?: string }> {

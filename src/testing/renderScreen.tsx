@@ -3,11 +3,11 @@ import type { ReactElement } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { _AppLocalizationsDelegate } from '../core/Language/AppLocalizations';
-import { appHolders, HoldersContext } from '../Utilities/holders';
-import { DialogHost } from '../Widgets/DialogHost';
-import { messenger } from '../Widgets/messenger';
-import { SnackBarHost } from '../Widgets/SnackBarHost';
+import { _AppLocalizationsDelegate } from '@/core/Language/AppLocalizations';
+import { appHolders, HoldersContext } from '@/Utilities/holders';
+import { DialogHost } from '@/Widgets/DialogHost';
+import { messenger } from '@/Widgets/messenger';
+import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 

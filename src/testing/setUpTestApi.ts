@@ -1,5 +1,5 @@
-import { overrideSettings } from '../core/config/settings';
-import { installHttpTransport } from '../core/network/http_transport';
+import { overrideSettings } from '@/core/config/settings';
+import { installHttpTransport } from '@/core/network/http_transport';
 import { installTestDevices } from './installTestDevices';
 import { nodeHttpTransport } from './nodeHttpTransport';
 import { TestHttpServer } from './testHttpServer';

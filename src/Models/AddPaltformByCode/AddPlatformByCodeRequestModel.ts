@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/API/json_types';
+import type { JsonObject } from '@/core/API/json_types';
 
 /** Adding a platform by its code: "DeviceToken", "Code" (typed or scanned, sent as is). */
 export class AddPlatformByCodeRequestModel {

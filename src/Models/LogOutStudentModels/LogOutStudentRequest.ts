@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/API/json_types';
+import type { JsonObject } from '@/core/API/json_types';
 
 /** The logout: "PlatformId" and "DeviceToken" as stored. */
 export class LogOutStudentRequest {

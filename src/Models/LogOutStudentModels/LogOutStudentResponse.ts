@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/API/json_types';
-import { optionalBool, optionalString } from '../json_fields';
+import type { JsonMap } from '@/core/API/json_types';
+import { optionalBool, optionalString } from '@/Models/json_fields';
 
 /** The logout answer: "Message"; "IsSuccess" is checked but not kept. */
 export class LogOutStudentResponse {

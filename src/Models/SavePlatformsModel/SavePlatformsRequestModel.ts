@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/API/json_types';
+import type { JsonObject } from '@/core/API/json_types';
 
 /** The device's choices: "DeviceToken" and "PlatformIds" (null when not given, as at token registration). */
 export class SavePlatformsRequestModel {

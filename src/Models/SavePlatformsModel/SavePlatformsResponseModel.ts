@@ -1,5 +1,5 @@
-import type { JsonMap } from '../../core/API/json_types';
-import { optionalBool, optionalString } from '../json_fields';
+import type { JsonMap } from '@/core/API/json_types';
+import { optionalBool, optionalString } from '@/Models/json_fields';
 
 /** The answer to saving, deleting or adding platforms and to token registration: "IsSuccess", "Message". */
 export class SavePlatformsResponseModel {

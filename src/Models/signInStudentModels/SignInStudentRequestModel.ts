@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/API/json_types';
+import type { JsonObject } from '@/core/API/json_types';
 
 /** The sign-in: "UserName" (phone number or e-mail as typed), "Password", "PlatformId", "DeviceToken". */
 export class SignInStudentRequestModel {

@@ -1,5 +1,5 @@
-import type { JsonMap, JsonObject } from '../../core/API/json_types';
-import { optionalBool, optionalString } from '../json_fields';
+import type { JsonMap, JsonObject } from '@/core/API/json_types';
+import { optionalBool, optionalString } from '@/Models/json_fields';
 
 /** The sign-in answer: "IsSuccess", "Message", "SessionData" and "UrlRedirect" (where the session data is posted). */
 export class SignInStudentResponseModel {

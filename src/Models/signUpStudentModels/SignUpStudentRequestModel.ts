@@ -1,4 +1,4 @@
-import type { JsonObject } from '../../core/API/json_types';
+import type { JsonObject } from '@/core/API/json_types';
 
 /**
  * The sign-up: "FirstName", "LastName", "MobileNumber" (without dial code), "CountryId", "Password",

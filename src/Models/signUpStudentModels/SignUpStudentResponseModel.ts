@@ -1,5 +1,5 @@
-import type { JsonMap, JsonObject } from '../../core/API/json_types';
-import { optionalBool, optionalString } from '../json_fields';
+import type { JsonMap, JsonObject } from '@/core/API/json_types';
+import { optionalBool, optionalString } from '@/Models/json_fields';
 
 /** The sign-up answer: "IsSuccess", "Message". */
 export class SignUpStudentResponseModel {

@@ -1,14 +1,14 @@
-import { Observable } from '../../core/Observable';
-import { devLog } from '../../core/log/dev_log';
-import { AddPlatformByCodeRequestModel } from '../../Models/AddPaltformByCode/AddPlatformByCodeRequestModel';
-import type { SavePlatformsResponseModel } from '../../Models/SavePlatformsModel/SavePlatformsResponseModel';
-import { AppRouterConfig, Paths } from '../../Utilities/router_config';
-import { SharedPref } from '../../Utilities/shared_pref';
-import { showAlertDialog } from '../../Widgets/AlertDialog';
-import { ExitAppDialog } from '../../Widgets/ExitAppDialog';
-import { FormHandle } from '../../Widgets/FormHandle';
-import { showMessageSnackBar } from '../../Widgets/MessageSnackBar';
-import { TextHolder } from '../../Widgets/TextHolder';
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
+import { Observable } from '@/core/Observable';
+import { AddPlatformByCodeRequestModel } from '@/Models/AddPaltformByCode/AddPlatformByCodeRequestModel';
+import type { SavePlatformsResponseModel } from '@/Models/SavePlatformsModel/SavePlatformsResponseModel';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { showAlertDialog } from '@/Widgets/AlertDialog';
+import { ExitAppDialog } from '@/Widgets/ExitAppDialog';
+import { FormHandle } from '@/Widgets/FormHandle';
+import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
+import { TextHolder } from '@/Widgets/TextHolder';
 import { AddPlatformDataHandler } from './AddPlatformDataHandler';
 
 export const ADD_FAILED_TEXT = 'فشل إضافة المنصة';
@@ -52,7 +52,7 @@ export class AddPlatformController extends Observable {
       }
       this.showOutcome(result.value);
     } catch (error) {
-      devLog(`addPlatformByCode: ${String(error)}`);
+      logUnexpected('addPlatformByCode', error);
       showMessageSnackBar('failure', ADD_FAILED_TEXT);
     }
   }
@@ -66,12 +66,12 @@ export class AddPlatformController extends Observable {
   private showOutcome(response: SavePlatformsResponseModel): void {
     // Only an explicit success counts; an answer without "IsSuccess" is treated as a refusal.
     const added = response.isSuccess === true;
-    void showAlertDialog({
+    runLogged('add-platform alert', showAlertDialog({
       kind: added ? 'success' : 'warning',
       title: added ? ADDED_TITLE : WARNING_TITLE,
       text: response.message ?? '',
       confirmText: CLOSE_TEXT,
       onConfirm: () => AppRouterConfig.go(Paths.login),
-    });
+    }));
   }
 }

@@ -1,15 +1,16 @@
+import { runLogged } from '@/core/log/unexpected';
 import { ScrollView, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '../../core/Language/AppLocalizations';
-import { useController } from '../../core/Observable';
-import { argb } from '../../core/Theme/colour';
-import { AppRouterConfig, Paths } from '../../Utilities/router_config';
-import { useScale } from '../../Utilities/scaling';
-import { useThemeColors } from '../../Utilities/theme_helper';
-import { ButtonTypes } from '../../Widgets/ButtonTypes';
-import { CustomButtonWidget, type IconName } from '../../Widgets/CustomButtonWidget';
-import { CustomTextFieldWidget } from '../../Widgets/TextFieldWidget/CustomTextFieldWidget';
+import { tr } from '@/core/Language/AppLocalizations';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { useScale } from '@/Utilities/scaling';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { ButtonTypes } from '@/Widgets/ButtonTypes';
+import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
+import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { AddPlatformController } from './AddPlatformController';
 
 export const ADD_CODE_TEXT = 'أضف كود المنصة';
@@ -37,7 +38,7 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
   const scale = useScale();
 
   const add = () => {
-    if (con.formKey.validate()) void con.addPlatformByCode();
+    if (con.formKey.validate()) runLogged('addPlatformByCode', con.addPlatformByCode());
   };
   const buttons: { title: string; icon: IconName; onPress: () => void }[] = [
     { title: ADD_CODE_TEXT, icon: 'numbers', onPress: add },

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
-import { devices } from '../../Platform/devices';
-import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
-import { renderScreen } from '../../testing/renderScreen';
-import { setUpTestApi } from '../../testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
-import { SharedPref } from '../../Utilities/shared_pref';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { AddPlatformController } from './AddPlatformController';
 import { AddPlatformScreen } from './AddPlatformScreen';
 

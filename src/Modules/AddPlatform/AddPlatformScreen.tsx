@@ -1,20 +1,14 @@
-import { useEffect, useState } from 'react';
-
-import { useBackHandler } from '../../Widgets/useBackHandler';
-import { SizeClassChooser } from '../../Widgets/SizeClassChooser';
+import { useScreenController } from '@/core/useScreenController';
+import { useBackHandler } from '@/Widgets/useBackHandler';
+import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
 import { AddPlatformController } from './AddPlatformController';
 import { MediumAddPlatformScreen } from './ScreensLayout/MediumAddPlatformScreen';
 import { SmallAddPlatformScreen } from './ScreensLayout/SmallAddPlatformScreen';
 
 /** The platforms hub: add by code, scan, the catalogue, login. Back asks before leaving the app. */
 export function AddPlatformScreen() {
-  const con = AddPlatformController.instance;
   // A fresh empty field and the stored token for every visit, before the first drawing.
-  useState(() => {
-    con.init();
-    return true;
-  });
-  useEffect(() => () => con.dispose(), [con]);
+  const con = useScreenController(AddPlatformController.instance);
   useBackHandler(() => con.onWillPop());
   return <SizeClassChooser small={SmallAddPlatformScreen} medium={MediumAddPlatformScreen} />;
 }

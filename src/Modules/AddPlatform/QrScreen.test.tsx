@@ -1,11 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { devices } from '../../Platform/devices';
-import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
-import type { ScannedCode } from '../../Platform/CameraScanner';
-import { renderScreen } from '../../testing/renderScreen';
-import { setUpTestApi } from '../../testing/setUpTestApi';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import type { ScannedCode } from '@/Platform/CameraScanner';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AddPlatformController } from './AddPlatformController';
 import { centredScanWindow, QrScreen, SCANNER_SETTINGS, TORCH_LABEL } from './QrScreen';
 

@@ -1,10 +1,11 @@
+import { runLogged } from '@/core/log/unexpected';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScannedCode, ScannerController, ScannerSettings, ScanWindow, TorchState } from '../../Platform/CameraScanner';
-import { devices } from '../../Platform/devices';
-import { messenger } from '../../Widgets/messenger';
+import type { ScannedCode, ScannerController, ScannerSettings, ScanWindow, TorchState } from '@/Platform/CameraScanner';
+import { devices } from '@/Platform/devices';
+import { messenger } from '@/Widgets/messenger';
 import { AddPlatformController } from './AddPlatformController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
@@ -65,7 +66,7 @@ export function QrScreen() {
     const text = scannedText(codes);
     if (text === undefined) return;
     isScanned.current = true;
-    void AddPlatformController.instance.addPlatformByCode(text);
+    runLogged('addPlatformByCode', AddPlatformController.instance.addPlatformByCode(text));
   };
 
   const scanWindow = centredScanWindow(width, height);
@@ -86,7 +87,7 @@ export function QrScreen() {
           accessibilityRole="button"
           accessibilityLabel={TORCH_LABEL}
           accessibilityState={{ checked: torch === 'on' }}
-          onPress={() => void controller.toggleTorch()}
+          onPress={() => runLogged('torch', controller.toggleTorch())}
           style={{ margin: 16, padding: 8 }}
         >
           <MaterialIcons testID="torch-icon" name="flashlight-on" size={32} color={torch === 'on' ? TORCH_ON : TORCH_OFF} />

@@ -1,5 +1,5 @@
-import { GetAllPlatformsModel } from '../../Models/GetAllPlatformsModel';
-import { setUpTestApi } from '../../testing/setUpTestApi';
+import { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
+import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AllPlatformsDataHandler } from './AllPlatformsDataHandler';
 
 const api = setUpTestApi();

@@ -1,8 +1,8 @@
-import { apiUrl } from '../../core/API/api_address';
-import { GenericRequest } from '../../core/API/generic_request';
-import { RequestApi } from '../../core/API/request_method';
-import { toDataResult, type DataResult } from '../../core/error/result';
-import { GetAllPlatformsModel } from '../../Models/GetAllPlatformsModel';
+import { apiUrl } from '@/core/API/api_address';
+import { GenericRequest } from '@/core/API/generic_request';
+import { RequestApi } from '@/core/API/request_method';
+import { toDataResult, type DataResult } from '@/core/error/result';
+import { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
 
 /** The catalogue of all platforms, marked for this device's token. */
 export class AllPlatformsDataHandler {

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../Widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '@/Widgets/PlaceholderScreen';
 
 export function AllPlatformsScreen() {
   return <PlaceholderScreen path="/allPlatformsScreen" title="كل المنصات" />;

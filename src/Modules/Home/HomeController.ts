@@ -1,13 +1,13 @@
-import { devLog } from '../../core/log/dev_log';
-import { Observable } from '../../core/Observable';
-import { LogOutStudentRequest } from '../../Models/LogOutStudentModels/LogOutStudentRequest';
-import { devices } from '../../Platform/devices';
-import { AppRouterConfig, CurrentRoots, Paths } from '../../Utilities/router_config';
-import { SharedPref } from '../../Utilities/shared_pref';
-import { showAlertDialog } from '../../Widgets/AlertDialog';
-import type { IconName } from '../../Widgets/CustomButtonWidget';
-import { messenger } from '../../Widgets/messenger';
-import { LoginDataHandler } from '../Auth/Login/LoginDataHandler';
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
+import { Observable } from '@/core/Observable';
+import { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutStudentRequest';
+import { devices } from '@/Platform/devices';
+import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { showAlertDialog } from '@/Widgets/AlertDialog';
+import type { IconName } from '@/Widgets/CustomButtonWidget';
+import { messenger } from '@/Widgets/messenger';
+import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
 import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
 
@@ -63,6 +63,11 @@ export class HomeController extends Observable {
     this.webViewController = controller;
   }
 
+  /** The page's web view goes with the screen; the next visit makes a new one. */
+  dispose(): void {
+    this.webViewController = undefined;
+  }
+
   /** Back goes back in the web view while it has history; otherwise asks whether to leave the app. */
   async onWillPop(): Promise<boolean> {
     const web = this.webViewController;
@@ -74,16 +79,16 @@ export class HomeController extends Observable {
   }
 
   showLogOutConfirmDialog(): void {
-    void showAlertDialog({
+    runLogged('logout confirmation', showAlertDialog({
       kind: 'warning',
       title: HOME_TEXTS.logoutTitle,
       text: HOME_TEXTS.logoutQuestion,
       confirmText: HOME_TEXTS.yes,
       // The alert stays open: success replaces it with the login screen, failure leaves it.
-      onConfirm: () => void this.logout(),
+      onConfirm: () => runLogged('logout', this.logout()),
       cancelText: HOME_TEXTS.no,
       barrierDismissible: true,
-    });
+    }));
   }
 
   async logout(): Promise<void> {
@@ -93,17 +98,15 @@ export class HomeController extends Observable {
         this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error', HOME_TEXTS.logoutFailed);
         return;
       }
-      void SharedPref.removePlatformID();
-      void SharedPref.setCurrentRoot(CurrentRoots.login);
+      runLogged('removing the platform id', SharedPref.removePlatformID());
+      runLogged('storing the current root', SharedPref.setCurrentRoot(CurrentRoots.login));
       // The platform's web session ends with the app's: its cookies and site data go too.
-      void devices()
-        .webView.clearSiteData()
-        .catch((error: unknown) => devLog(`clearing the web view's site data failed: ${String(error)}`));
+      runLogged("clearing the web view's site data", devices().webView.clearSiteData());
       AppRouterConfig.go(Paths.login);
       const message = result.value.message;
       this._showSnackBar(HOME_SNACK_COLOURS.success, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
     } catch (error) {
-      devLog(`logout failed unexpectedly: ${String(error)}`);
+      logUnexpected('logout', error);
       this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error-outline', HOME_TEXTS.unexpected);
     }
   }

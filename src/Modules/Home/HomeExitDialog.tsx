@@ -1,9 +1,9 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { argb } from '../../core/Theme/colour';
-import { useFontFace } from '../../Utilities/text_style_helper';
-import { useThemeColors } from '../../Utilities/theme_helper';
-import { messenger } from '../../Widgets/messenger';
+import { argb } from '@/core/Theme/colour';
+import { useFontFace } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { messenger } from '@/Widgets/messenger';
 
 export const EXIT_TITLE = 'تأكيد الخروج';
 export const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';

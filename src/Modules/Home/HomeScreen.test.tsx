@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { devices } from '../../Platform/devices';
-import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
-import { installTestDevices } from '../../testing/installTestDevices';
-import { renderScreen } from '../../testing/renderScreen';
-import { setUpTestApi } from '../../testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
-import { SharedPref } from '../../Utilities/shared_pref';
-import { messenger } from '../../Widgets/messenger';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { messenger } from '@/Widgets/messenger';
 import { HOME_TEXTS } from './HomeController';
 import { EXIT_QUESTION } from './HomeExitDialog';
 import { HomeScreen, LOGOUT_LABEL } from './HomeScreen';

@@ -1,34 +1,32 @@
+import { runLogged } from '@/core/log/unexpected';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController } from '../../core/Observable';
-import { argb } from '../../core/Theme/colour';
-import { devices } from '../../Platform/devices';
-import { useThemeColors } from '../../Utilities/theme_helper';
-import { BusyOverlay } from '../../Widgets/BusyOverlay';
-import { messenger } from '../../Widgets/messenger';
-import { useBackHandler } from '../../Widgets/useBackHandler';
+import { useController } from '@/core/Observable';
+import { useScreenController } from '@/core/useScreenController';
+import { argb } from '@/core/Theme/colour';
+import { devices } from '@/Platform/devices';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { BusyOverlay } from '@/Widgets/BusyOverlay';
+import { messenger } from '@/Widgets/messenger';
+import { useBackHandler } from '@/Widgets/useBackHandler';
 import { HomeController } from './HomeController';
 
 export const LOGOUT_LABEL = 'تسجيل الخروج';
 
 /** The logged-in student's screen: the platform's own pages, and a floating logout button. */
 export function HomeScreen() {
-  const con = useController(HomeController.instance);
-  useState(() => {
-    con.init();
-    return true;
-  });
+  const con = useScreenController(HomeController.instance);
   const theme = useThemeColors();
   const { snackBar } = useController(messenger);
 
   useEffect(() => {
     const { orientation } = devices();
     // Only Home may turn with the device; the rest of the app is portrait.
-    void orientation.allow('all').catch(() => undefined);
-    return () => void orientation.allow('portrait').catch(() => undefined);
+    runLogged('turning with the device', orientation.allow('all'));
+    return () => runLogged('portrait', orientation.allow('portrait'));
   }, []);
 
   useBackHandler(() => con.onWillPop());

@@ -1,4 +1,4 @@
-import type { WebViewEvents, WebViewHandle } from '../../Platform/WebView';
+import type { WebViewEvents, WebViewHandle } from '@/Platform/WebView';
 
 /**
  * What Home hands the platform's web view: the page, its settings and the page callbacks; and,

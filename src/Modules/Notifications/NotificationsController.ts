@@ -1,7 +1,7 @@
-import { Observable } from '../../core/Observable';
-import type { NotificationChannel } from '../../Platform/LocalNotifications';
-import { devices } from '../../Platform/devices';
-import { AppRouterConfig, Paths } from '../../Utilities/router_config';
+import { Observable } from '@/core/Observable';
+import type { NotificationChannel } from '@/Platform/LocalNotifications';
+import { devices } from '@/Platform/devices';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = { id: 'channelId', name: 'channelName', importance: 'max' };
 export const NOTIFICATION_ICON = 'app_icon';

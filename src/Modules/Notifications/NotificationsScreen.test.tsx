@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 import { BackHandler } from 'react-native';
 
-import { SharedPref } from '../../Utilities/shared_pref';
-import { installTestDevices } from '../../testing/installTestDevices';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { NO_NOTIFICATIONS, NOTIFICATIONS_TITLE } from './NotificationsScreen';
 
 // Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.

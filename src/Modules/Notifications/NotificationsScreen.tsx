@@ -1,11 +1,11 @@
 import { Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useController } from '../../core/Observable';
-import { argb } from '../../core/Theme/colour';
-import { useFontFace, useTextStyles } from '../../Utilities/text_style_helper';
-import { useThemeColors } from '../../Utilities/theme_helper';
-import { useBackHandler } from '../../Widgets/useBackHandler';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { useBackHandler } from '@/Widgets/useBackHandler';
 import { NotificationsController } from './NotificationsController';
 
 export const NOTIFICATIONS_TITLE = 'الإشعارات';

@@ -1,7 +1,7 @@
-import { devices } from '../../Platform/devices';
-import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
-import type { PushMessage } from '../../Platform/PushMessaging';
-import { installTestDevices } from '../../testing/installTestDevices';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import type { PushMessage } from '@/Platform/PushMessaging';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { foregroundMessageHandler } from './foregroundMessageHandler';
 import { NotificationsController } from './NotificationsController';
 

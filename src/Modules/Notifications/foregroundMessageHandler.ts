@@ -1,5 +1,6 @@
-import { devLog } from '../../core/log/dev_log';
-import type { PushMessage } from '../../Platform/PushMessaging';
+import { runLogged } from '@/core/log/unexpected';
+import { devLog } from '@/core/log/dev_log';
+import type { PushMessage } from '@/Platform/PushMessaging';
 import { NotificationsController } from './NotificationsController';
 
 /** A push message that arrives while the app is open is shown as a local notification; data-only ones are ignored. */
@@ -10,7 +11,5 @@ export function foregroundMessageHandler(message: PushMessage): void {
   const title = notification.title ?? '';
   const body = notification.body ?? '';
   // Not awaited, so messages in quick succession reach the service in order of arrival.
-  void NotificationsController.instance
-    .showNotification(body, title)
-    .catch((error: unknown) => devLog(`showing a notification failed: ${String(error)}`));
+  runLogged('showing a notification', NotificationsController.instance.showNotification(body, title));
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useController } from '../../core/Observable';
-import { argb } from '../../core/Theme/colour';
-import type { OnBoardingModel } from '../../Models/OnBoardingModel';
-import { useThemeColors } from '../../Utilities/theme_helper';
-import { CenteredSpinner } from '../../Widgets/CenteredSpinner';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { CenteredSpinner } from '@/Widgets/CenteredSpinner';
 import { OnBoardingController } from './OnBoardingController';
 
 /** The safe area of an onboarding layout: the spinner until the pages have come. */

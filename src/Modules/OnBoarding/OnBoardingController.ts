@@ -1,8 +1,9 @@
-import { Observable } from '../../core/Observable';
-import { devLog } from '../../core/log/dev_log';
-import type { OnBoardingModel } from '../../Models/OnBoardingModel';
-import { AppRouterConfig, CurrentRoots, Paths } from '../../Utilities/router_config';
-import { SharedPref } from '../../Utilities/shared_pref';
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
+import { Observable } from '@/core/Observable';
+import { devLog } from '@/core/log/dev_log';
+import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { OnBoardingDataHandler } from './OnBoardingDataHandler';
 
 /** How many onboarding pages the screens show, at most. */
@@ -33,14 +34,14 @@ export class OnBoardingController extends Observable {
       this.update();
     } catch (error) {
       // Nobody awaits this fetch: an undecodable answer leaves the spinner, as a failure does.
-      devLog(`onboarding fetch: ${String(error)}`);
+      logUnexpected('onboarding fetch', error);
     }
   }
 
   /** Skip, or next on the last page: later starts open the add-platform screen. */
   leaveOnBoarding(): void {
     // Not awaited before the route change; a failed write only costs showing onboarding again.
-    SharedPref.setCurrentRoot(CurrentRoots.addPlatForm).catch((error: unknown) => devLog(`storing the current root: ${String(error)}`));
+    runLogged('storing the current root', SharedPref.setCurrentRoot(CurrentRoots.addPlatForm));
     AppRouterConfig.go(Paths.addPlatform);
   }
 }

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
-import { argb } from '../../core/Theme/colour';
-import { useThemeColors } from '../../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useThemeColors } from '@/Utilities/theme_helper';
 import { SKIP_COLOR } from './onBoardingLook';
 
 export const SKIP_TEXT = 'تخطي';

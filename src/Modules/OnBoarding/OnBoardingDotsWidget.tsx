@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, View } from 'react-native';
 
-import { argb } from '../../core/Theme/colour';
-import { useScale } from '../../Utilities/scaling';
-import { useThemeColors } from '../../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import { useScale } from '@/Utilities/scaling';
+import { useThemeColors } from '@/Utilities/theme_helper';
 import { INACTIVE_DOT_COLOR } from './onBoardingLook';
 
 const CHANGE_MS = 200;

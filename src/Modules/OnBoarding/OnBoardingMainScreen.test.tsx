@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useWindowDimensions } from 'react-native';
 
-import { devices } from '../../Platform/devices';
-import type { FakeDevices } from '../../Platform/fakes/createFakeDevices';
-import { renderScreen } from '../../testing/renderScreen';
-import { setUpTestApi } from '../../testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '../../Utilities/router_config';
-import { SharedPref } from '../../Utilities/shared_pref';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { OnBoardingController } from './OnBoardingController';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { FALLBACK_DESCRIPTION, FALLBACK_TITLE } from './OnBoardingSubBodyWidget';
@@ -16,7 +16,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
 }));
 
-const APP_LOGO: unknown = require('../../../assets/images/app_logo.png');
+const APP_LOGO: unknown = require('@assets/images/app_logo.png');
 const api = setUpTestApi();
 const navigate = AppRouterConfig.navigate;
 let paths: AppPath[] = [];

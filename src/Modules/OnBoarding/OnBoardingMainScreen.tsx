@@ -1,4 +1,4 @@
-import { SizeClassChooser } from '../../Widgets/SizeClassChooser';
+import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
 import { MediumOnBoardingScreen } from './ScreensLayout/MediumOnBoardingScreen';
 import { SmallOnBoardingScreen } from './ScreensLayout/SmallOnBoardingScreen';
 

@@ -1,7 +1,7 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
-import type { OnBoardingModel } from '../../Models/OnBoardingModel';
+import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
 import { useMouseDragPaging } from './useMouseDragPaging';
 

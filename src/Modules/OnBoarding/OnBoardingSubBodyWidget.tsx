@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { argb } from '../../core/Theme/colour';
-import type { OnBoardingModel } from '../../Models/OnBoardingModel';
-import { useScale } from '../../Utilities/scaling';
-import { useTextStyles } from '../../Utilities/text_style_helper';
-import { useThemeColors } from '../../Utilities/theme_helper';
+import { argb } from '@/core/Theme/colour';
+import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { useScale } from '@/Utilities/scaling';
+import { useTextStyles } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
 
 export const FALLBACK_TITLE = 'Kivo App';
 export const FALLBACK_DESCRIPTION = 'يمكنك التعامل مع كل مناصتك التعليمية عن طريق هاتفك الذكي';
 
-const APP_LOGO = require('../../../assets/images/app_logo.png') as number;
+const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
 /** One onboarding page: the picture, then a card with the title and the description. */
 export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {

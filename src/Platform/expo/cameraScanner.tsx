@@ -10,8 +10,8 @@ import type {
   ScannerSettings,
   ScannerViewProps,
   TorchState,
-} from '../CameraScanner';
-import { READS_VIDEO, useVideoBarcodeReader } from '../web/videoBarcodeReader';
+} from '@/Platform/CameraScanner';
+import { READS_VIDEO, useVideoBarcodeReader } from '@/Platform/web/videoBarcodeReader';
 
 /** A start failure that names the scanner error the camera view shows for it. */
 class ScannerStartError extends Error {

@@ -1,6 +1,6 @@
 import * as Notifications from 'expo-notifications';
 
-import type { LocalNotification, LocalNotifications, NotificationChannel } from '../LocalNotifications';
+import type { LocalNotification, LocalNotifications, NotificationChannel } from '@/Platform/LocalNotifications';
 
 function isPush(notification: Notifications.Notification): boolean {
   return (notification.request.trigger as { type?: string } | null)?.type === 'push';

@@ -1,6 +1,7 @@
+import { runLogged } from '@/core/log/unexpected';
 import * as Notifications from 'expo-notifications';
 
-import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '../PushMessaging';
+import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '@/Platform/PushMessaging';
 
 function fromNotification(notification: Notifications.Notification): PushMessage | undefined {
   const trigger = notification.request.trigger as Notifications.PushNotificationTrigger | null;
@@ -31,7 +32,7 @@ export class ExpoPushMessaging implements PushMessaging {
   onForegroundMessage(handler: PushMessageHandler): () => void {
     const subscription = Notifications.addNotificationReceivedListener((notification) => {
       const message = fromNotification(notification);
-      if (message) void handler(message);
+      if (message) runLogged('foreground message', Promise.resolve(handler(message)));
     });
     return () => subscription.remove();
   }

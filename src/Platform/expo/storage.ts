@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
-import type { KeyValueStorage } from '../KeyValueStorage';
-import type { SecureStorage } from '../SecureStorage';
+import type { KeyValueStorage } from '@/Platform/KeyValueStorage';
+import type { SecureStorage } from '@/Platform/SecureStorage';
 
 /** AsyncStorage; on the web it keeps each key in localStorage under its own name. */
 export const asyncStorage: KeyValueStorage = {

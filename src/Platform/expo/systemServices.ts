@@ -3,10 +3,10 @@ import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
 import { BackHandler } from 'react-native';
 
-import type { AppExit } from '../AppExit';
-import type { Orientation } from '../Orientation';
-import type { ScreenProtector } from '../ScreenProtector';
-import type { SystemBars } from '../SystemBars';
+import type { AppExit } from '@/Platform/AppExit';
+import type { Orientation } from '@/Platform/Orientation';
+import type { ScreenProtector } from '@/Platform/ScreenProtector';
+import type { SystemBars } from '@/Platform/SystemBars';
 
 const { OrientationLock: Lock } = ScreenOrientation;
 

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { WebView } from 'react-native-webview';
 import RCTNetworking from 'react-native/Libraries/Network/RCTNetworking';
 
-import type { PlatformWebViewProps, WebViewService } from '../WebView';
+import type { PlatformWebViewProps, WebViewService } from '@/Platform/WebView';
 
 /** Web views on screen now, so a logout can clear what each of them keeps. */
 const mounted = new Set<WebView>();

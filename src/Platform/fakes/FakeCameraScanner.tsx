@@ -8,7 +8,7 @@ import type {
   ScannerSettings,
   ScannerViewProps,
   TorchState,
-} from '../CameraScanner';
+} from '@/Platform/CameraScanner';
 
 export class FakeScannerController implements ScannerController {
   torch: TorchState;

@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../KeyValueStorage';
+import type { KeyValueStorage } from '@/Platform/KeyValueStorage';
 
 export class FakeKeyValueStorage implements KeyValueStorage {
   readonly entries = new Map<string, string>();

@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotifications } from '../LocalNotifications';
+import type { LocalNotification, LocalNotifications } from '@/Platform/LocalNotifications';
 
 export class FakeLocalNotifications implements LocalNotifications {
   initializedWith: { androidSmallIcon: string } | undefined;

@@ -1,4 +1,5 @@
-import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '../PushMessaging';
+import { runLogged } from '@/core/log/unexpected';
+import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '@/Platform/PushMessaging';
 
 export class FakePushMessaging implements PushMessaging {
   initializedWith: PushServiceOptions | undefined;
@@ -27,7 +28,7 @@ export class FakePushMessaging implements PushMessaging {
 
   /** Delivers a message as if it arrived while the app is open. */
   deliver(message: PushMessage): void {
-    for (const handler of this.foreground) void handler(message);
+    for (const handler of this.foreground) runLogged('foreground message', Promise.resolve(handler(message)));
   }
 
   get foregroundHandlerCount(): number {

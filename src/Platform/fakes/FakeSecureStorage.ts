@@ -1,4 +1,4 @@
-import type { SecureStorage } from '../SecureStorage';
+import type { SecureStorage } from '@/Platform/SecureStorage';
 
 export class FakeSecureStorage implements SecureStorage {
   readonly entries = new Map<string, string>();

@@ -1,7 +1,7 @@
-import type { AppExit } from '../AppExit';
-import type { AllowedOrientations, Orientation } from '../Orientation';
-import type { ScreenProtector } from '../ScreenProtector';
-import type { SystemBars } from '../SystemBars';
+import type { AppExit } from '@/Platform/AppExit';
+import type { AllowedOrientations, Orientation } from '@/Platform/Orientation';
+import type { ScreenProtector } from '@/Platform/ScreenProtector';
+import type { SystemBars } from '@/Platform/SystemBars';
 
 export class FakeScreenProtector implements ScreenProtector {
   readonly calls: string[] = [];

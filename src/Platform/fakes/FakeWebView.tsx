@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewHandle, WebViewService } from '../WebView';
+import type { PlatformWebViewProps, WebViewHandle, WebViewService } from '@/Platform/WebView';
 
 function fakeComponent(fake: FakeWebView): ComponentType<PlatformWebViewProps> {
   return function FakePlatformWebView(props: PlatformWebViewProps) {

@@ -1,4 +1,4 @@
-import type { Devices } from '../devices';
+import type { Devices } from '@/Platform/devices';
 import { FakeCameraScanner } from './FakeCameraScanner';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeLocalNotifications } from './FakeLocalNotifications';

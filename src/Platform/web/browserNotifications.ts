@@ -1,4 +1,4 @@
-import type { LocalNotification, LocalNotifications } from '../LocalNotifications';
+import type { LocalNotification, LocalNotifications } from '@/Platform/LocalNotifications';
 
 /** The browser build shows notifications with the Notification API; the same tag replaces. */
 export class BrowserNotifications implements LocalNotifications {

@@ -1,5 +1,6 @@
-import { settings } from '../../core/config/settings';
-import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '../PushMessaging';
+import { runLogged } from '@/core/log/unexpected';
+import { settings } from '@/core/config/settings';
+import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '@/Platform/PushMessaging';
 
 const TOKEN_KEY = 'kivo.webPushToken';
 
@@ -44,7 +45,7 @@ export class BrowserPushMessaging implements PushMessaging {
 
   onForegroundMessage(handler: PushMessageHandler): () => void {
     this.handlers.add(handler);
-    void this.listen();
+    runLogged('push stream', this.listen());
     return () => this.handlers.delete(handler);
   }
 
@@ -59,7 +60,7 @@ export class BrowserPushMessaging implements PushMessaging {
     const source = new EventSource(url);
     source.onmessage = (event: MessageEvent<string>) => {
       const message = parseMessage(event.data);
-      if (message) for (const handler of this.handlers) void handler(message);
+      if (message) for (const handler of this.handlers) runLogged('foreground message', Promise.resolve(handler(message)));
     };
   }
 }

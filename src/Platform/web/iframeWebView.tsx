@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import type { PlatformWebViewProps, WebViewService } from '../WebView';
+import type { PlatformWebViewProps, WebViewService } from '@/Platform/WebView';
 
 const FIRST_PAGE_MESSAGE = 'kivo-web-view:first-page';
 type FirstPageEvent = 'shown' | 'leaving' | 'hidden';

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import type { View } from 'react-native';
 
-import type { ScannedCode, ScanWindow } from '../CameraScanner';
+import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 
 export interface VideoReaderOptions {
   enabled: boolean;

@@ -2,8 +2,8 @@ import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { devLog } from '../../core/log/dev_log';
-import type { ScannedCode, ScanWindow } from '../CameraScanner';
+import { logUnexpected } from '@/core/log/unexpected';
+import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 import type { VideoReaderOptions } from './videoBarcodeReader';
 
 // The decoder's wasm is served with the app (copied into public/ before export), never fetched
@@ -77,7 +77,7 @@ export function useVideoBarcodeReader(host: RefObject<View | null>, options: Vid
       readOnce()
         .catch((error: unknown) => {
           // Once is enough: a decoder that cannot load fails the same way every round.
-          if (!reported) devLog(`QR reading failed: ${String(error)}`);
+          if (!reported) logUnexpected('QR reading', error);
           reported = true;
         })
         .finally(() => {

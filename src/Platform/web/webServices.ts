@@ -1,8 +1,8 @@
-import type { AppExit } from '../AppExit';
-import type { Orientation } from '../Orientation';
-import type { ScreenProtector } from '../ScreenProtector';
-import type { SecureStorage } from '../SecureStorage';
-import type { SystemBars } from '../SystemBars';
+import type { AppExit } from '@/Platform/AppExit';
+import type { Orientation } from '@/Platform/Orientation';
+import type { ScreenProtector } from '@/Platform/ScreenProtector';
+import type { SecureStorage } from '@/Platform/SecureStorage';
+import type { SystemBars } from '@/Platform/SystemBars';
 
 const SECURE_PREFIX = 'kivo.secure.';
 

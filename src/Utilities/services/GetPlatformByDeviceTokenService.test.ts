@@ -1,4 +1,4 @@
-import { setUpTestApi } from '../../testing/setUpTestApi';
+import { setUpTestApi } from '@/testing/setUpTestApi';
 import { GetPlatformByDeviceTokenService } from './GetPlatformByDeviceTokenService';
 
 const api = setUpTestApi();

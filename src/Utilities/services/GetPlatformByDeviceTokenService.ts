@@ -1,8 +1,8 @@
-import { apiUrl } from '../../core/API/api_address';
-import { GenericRequest } from '../../core/API/generic_request';
-import { RequestApi } from '../../core/API/request_method';
-import { toDataResult, type DataResult } from '../../core/error/result';
-import { GetPlatformByDeviceTokenModel } from '../../Models/GetPlatformByDeviceTokenModel';
+import { apiUrl } from '@/core/API/api_address';
+import { GenericRequest } from '@/core/API/generic_request';
+import { RequestApi } from '@/core/API/request_method';
+import { toDataResult, type DataResult } from '@/core/error/result';
+import { GetPlatformByDeviceTokenModel } from '@/Models/GetPlatformByDeviceTokenModel';
 
 /** The platforms chosen on this device; an empty token is sent as it is. */
 export class GetPlatformByDeviceTokenService {

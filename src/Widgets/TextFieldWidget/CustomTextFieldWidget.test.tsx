@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { ThemeModel } from '../../core/Theme/ThemeModel';
-import { argb } from '../../core/Theme/colour';
-import { installTestDevices } from '../../testing/installTestDevices';
-import { renderScreen } from '../../testing/renderScreen';
-import { FormHandle } from '../FormHandle';
-import { TextHolder } from '../TextHolder';
+import { ThemeModel } from '@/core/Theme/ThemeModel';
+import { argb } from '@/core/Theme/colour';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { FormHandle } from '@/Widgets/FormHandle';
+import { TextHolder } from '@/Widgets/TextHolder';
 import { CustomTextFieldWidget } from './CustomTextFieldWidget';
 import type { TextFieldModel } from './TextFieldModel';
 

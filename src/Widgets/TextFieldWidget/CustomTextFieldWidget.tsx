@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
-import { useController } from '../../core/Observable';
-import { argb } from '../../core/Theme/colour';
-import { useHolders } from '../../Utilities/holders';
-import { useScale } from '../../Utilities/scaling';
-import { useFontFace, useTextStyles } from '../../Utilities/text_style_helper';
-import { useThemeColors } from '../../Utilities/theme_helper';
-import { useFormField } from '../useFormField';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { useHolders } from '@/Utilities/holders';
+import { useScale } from '@/Utilities/scaling';
+import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { useFormField } from '@/Widgets/useFormField';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };

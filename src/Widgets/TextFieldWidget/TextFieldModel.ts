@@ -1,9 +1,9 @@
 import type { TextStyle } from 'react-native';
 
-import type { Argb } from '../../core/Theme/ThemeModel';
-import type { FormHandle } from '../FormHandle';
-import type { TextHolder } from '../TextHolder';
-import type { Validator } from '../useFormField';
+import type { Argb } from '@/core/Theme/ThemeModel';
+import type { FormHandle } from '@/Widgets/FormHandle';
+import type { TextHolder } from '@/Widgets/TextHolder';
+import type { Validator } from '@/Widgets/useFormField';
 
 export type KeyboardKind = 'text' | 'number' | 'phone';
 

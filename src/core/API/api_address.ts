@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 
 /** The full address of a mobile API path; query values are percent-encoded, in the order given. */
 export function apiUrl(path: string, query: Record<string, string> = {}): string {

@@ -1,4 +1,4 @@
-import { SharedPref } from '../../Utilities/shared_pref';
+import { SharedPref } from '@/Utilities/shared_pref';
 
 /** Headers of a JSON request; the language is read now, as each request is built. */
 export function jsonHeaders(): Record<string, string> {

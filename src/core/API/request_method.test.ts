@@ -1,9 +1,9 @@
-import { setUpTestApi } from '../../testing/setUpTestApi';
-import { refusingBaseUrl, type ScriptedAnswer } from '../../testing/testHttpServer';
-import { installTestDevices } from '../../testing/installTestDevices';
-import { overrideSettings } from '../config/settings';
-import { ServerException } from '../error/exceptions';
-import { InvalidAddressError } from '../network/parse_address';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { overrideSettings } from '@/core/config/settings';
+import { ServerException } from '@/core/error/exceptions';
+import { InvalidAddressError } from '@/core/network/parse_address';
 import { GenericRequest } from './generic_request';
 import { RequestApi } from './request_method';
 

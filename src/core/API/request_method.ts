@@ -1,10 +1,10 @@
-import { ServerException } from '../error/exceptions';
-import { devLog } from '../log/dev_log';
-import { loggable } from '../log/redact_secrets';
-import { decodeUtf8 } from '../network/decode_body';
-import { ErrorMessageModel } from '../network/error_message_model';
-import { sendHttp, type HttpRequest } from '../network/http_transport';
-import { parseAddress } from '../network/parse_address';
+import { ServerException } from '@/core/error/exceptions';
+import { devLog } from '@/core/log/dev_log';
+import { loggable } from '@/core/log/redact_secrets';
+import { decodeUtf8 } from '@/core/network/decode_body';
+import { ErrorMessageModel } from '@/core/network/error_message_model';
+import { sendHttp, type HttpRequest } from '@/core/network/http_transport';
+import { parseAddress } from '@/core/network/parse_address';
 import { jsonHeaders, listHeaders } from './common_headers';
 import { isJsonMap, type JsonMap, type JsonObject } from './json_types';
 

@@ -1,4 +1,4 @@
-import { Observable } from '../Observable';
+import { Observable } from '@/core/Observable';
 import { FontFamilyTypes } from './FontFamilyTypes';
 
 /** Holds the font-size factor and the font family; nothing changes them during a run. */

@@ -1,5 +1,5 @@
-import { Observable } from '../Observable';
-import { SharedPref } from '../../Utilities/shared_pref';
+import { Observable } from '@/core/Observable';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { LANGUAGE_ORDER, Languages } from './Languages';
 
 /** Holds the interface language for the whole run. */

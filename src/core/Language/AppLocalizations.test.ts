@@ -1,6 +1,6 @@
-import ar from '../../../i18n/ar.json';
-import en from '../../../i18n/en.json';
-import { installTestDevices } from '../../testing/installTestDevices';
+import ar from '@i18n/ar.json';
+import en from '@i18n/en.json';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { AppLanguage } from './AppLanguage';
 import { _AppLocalizationsDelegate, AppLocalizations, tr } from './AppLocalizations';
 import { Languages } from './Languages';

@@ -1,4 +1,4 @@
-import { installTestDevices } from '../../testing/installTestDevices';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { ThemeProvider } from './ThemeProvider';
 import { ThemeClass, ThemeModel, THEME_COLOUR_KEYS } from './ThemeModel';
 

@@ -1,5 +1,5 @@
-import { Observable } from '../Observable';
-import { SharedPref } from '../../Utilities/shared_pref';
+import { Observable } from '@/core/Observable';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { ThemeModel } from './ThemeModel';
 
 /** The toolkit theme of the root: a light or dark base with the model attached. */

@@ -1,4 +1,4 @@
-import { ErrorMessageModel } from '../network/error_message_model';
+import { ErrorMessageModel } from '@/core/network/error_message_model';
 
 /** Thrown by the request layer for every failed mobile API call. */
 export class ServerException extends Error {

@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from '@/core/config/settings';
 import { TransportError } from './transport_error';
 import { xhrTransport } from './xhr_transport';
 

@@ -1,12 +1,12 @@
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-import { LoginDataHandler } from '../../Modules/Auth/Login/LoginDataHandler';
-import { GetPlatformByDeviceTokenService } from '../../Utilities/services/GetPlatformByDeviceTokenService';
-import { OnBoardingDataHandler } from '../../Modules/OnBoarding/OnBoardingDataHandler';
-import { installTestDevices } from '../../testing/installTestDevices';
-import { refusingBaseUrl, TestHttpServer } from '../../testing/testHttpServer';
-import { overrideSettings } from '../config/settings';
-import { ServerFailure } from '../error/failures';
+import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
+import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
+import { OnBoardingDataHandler } from '@/Modules/OnBoarding/OnBoardingDataHandler';
+import { installTestDevices } from '@/testing/installTestDevices';
+import { refusingBaseUrl, TestHttpServer } from '@/testing/testHttpServer';
+import { overrideSettings } from '@/core/config/settings';
+import { ServerFailure } from '@/core/error/failures';
 import { installHttpTransport } from './http_transport';
 import { xhrTransport } from './xhr_transport';
 

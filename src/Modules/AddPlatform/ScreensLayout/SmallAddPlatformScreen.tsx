@@ -1,6 +1,6 @@
-import { useScale } from '../../../Utilities/scaling';
-import { useTextStyles } from '../../../Utilities/text_style_helper';
-import { AddPlatformLayout } from '../AddPlatformLayout';
+import { useScale } from '@/Utilities/scaling';
+import { useTextStyles } from '@/Utilities/text_style_helper';
+import { AddPlatformLayout } from '@/Modules/AddPlatform/AddPlatformLayout';
 
 export function SmallAddPlatformScreen() {
   const scale = useScale();

@@ -1,8 +1,8 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text, View } from 'react-native';
 
-import type { ScannerError } from '../../../Platform/CameraScanner';
-import { useFontFace } from '../../../Utilities/text_style_helper';
+import type { ScannerError } from '@/Platform/CameraScanner';
+import { useFontFace } from '@/Utilities/text_style_helper';
 
 const MESSAGES: Record<string, string> = {
   controllerUninitialized: 'Controller not ready.',

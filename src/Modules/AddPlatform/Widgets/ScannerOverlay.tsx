@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { ScanWindow } from '../../../Platform/CameraScanner';
+import type { ScanWindow } from '@/Platform/CameraScanner';
 
 /** The rounded rectangle as a closed path, drawn clockwise from its top-left corner. */
 function roundedRect({ x, y, width, height }: ScanWindow, r: number): string {

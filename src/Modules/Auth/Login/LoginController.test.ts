@@ -1,14 +1,14 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { PlatformByDeviceTokenModel } from '../../../Models/PlatformByDeviceTokenModel';
-import { refusingBaseUrl, type ScriptedAnswer } from '../../../testing/testHttpServer';
-import { setUpTestApi } from '../../../testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '../../../Utilities/router_config';
-import { SharedPref } from '../../../Utilities/shared_pref';
-import { messenger } from '../../../Widgets/messenger';
+import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { messenger } from '@/Widgets/messenger';
 import { LoginController } from './LoginController';
-import { devices } from '../../../Platform/devices';
-import type { FakeKeyValueStorage } from '../../../Platform/fakes/FakeKeyValueStorage';
+import { devices } from '@/Platform/devices';
+import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'tok/1' } });
 

@@ -1,27 +1,19 @@
-import { Observable } from '../../../core/Observable';
-import { devLog } from '../../../core/log/dev_log';
-import { REDACTED } from '../../../core/log/redact_secrets';
-import { PlatformByDeviceTokenModel } from '../../../Models/PlatformByDeviceTokenModel';
-import { SignInStudentRequestModel } from '../../../Models/signInStudentModels/SignInStudentRequestModel';
-import type { SignInStudentResponseModel } from '../../../Models/signInStudentModels/SignInStudentResponseModel';
-import { GetPlatformByDeviceTokenService } from '../../../Utilities/services/GetPlatformByDeviceTokenService';
-import { AppRouterConfig, CurrentRoots, Paths } from '../../../Utilities/router_config';
-import { SharedPref } from '../../../Utilities/shared_pref';
-import { FormHandle } from '../../../Widgets/FormHandle';
-import { showMessageSnackBar } from '../../../Widgets/MessageSnackBar';
-import { TextHolder } from '../../../Widgets/TextHolder';
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
+import { Observable } from '@/core/Observable';
+import { devLog } from '@/core/log/dev_log';
+import { REDACTED } from '@/core/log/redact_secrets';
+import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
+import type { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
+import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
+import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { FormHandle } from '@/Widgets/FormHandle';
+import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
+import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
 
 export const LOGIN_FAILED = 'فشل تسجيل الدخول';
-
-function logUnexpected(action: string, error: unknown): void {
-  devLog(`${action}: ${error instanceof Error ? `${error.name}: ${error.message}` : String(error)}`);
-}
-
-/** A preference write that is not awaited; a failed write is logged, never left unhandled. */
-function store(write: Promise<void>, what: string): void {
-  write.catch((error: unknown) => logUnexpected(`storing ${what}`, error));
-}
 
 /** State and actions of the login screens; one shared instance for the whole run. */
 export class LoginController extends Observable {
@@ -51,7 +43,7 @@ export class LoginController extends Observable {
     this.passwordController = new TextHolder();
     this.platformController = new TextHolder();
     this.selectedPlatform = undefined;
-    void this.getPlatformByDeviceToken();
+    runLogged('getPlatformByDeviceToken', this.getPlatformByDeviceToken());
   }
 
   /** The picker's choice: a platform becomes the chosen one, any other entry leaves it. No redraw. */
@@ -77,7 +69,7 @@ export class LoginController extends Observable {
   async login(): Promise<void> {
     const platformId = this.selectedPlatform?.platformId ?? '';
     this.isLoading = true;
-    store(SharedPref.setPlatformID(platformId), 'the platform id');
+    runLogged('storing the platform id', SharedPref.setPlatformID(platformId));
     this.update();
     try {
       const result = await LoginDataHandler.login(
@@ -118,9 +110,9 @@ export class LoginController extends Observable {
     devLog(`/////////////////  ${REDACTED}`);
     showMessageSnackBar('success', answer.message ?? '');
     // Home reads the page from memory at once; the next start opens Home only once the page is kept.
-    store(
+    runLogged(
+      'storing the session page',
       SharedPref.setPlatformHtml(page.value).then(() => SharedPref.setCurrentRoot(CurrentRoots.home)),
-      'the session page',
     );
     AppRouterConfig.go(Paths.home);
   }

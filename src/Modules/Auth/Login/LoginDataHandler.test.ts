@@ -1,9 +1,9 @@
-import { overrideSettings } from '../../../core/config/settings';
-import { ServerFailure } from '../../../core/error/failures';
-import { LogOutStudentRequest } from '../../../Models/LogOutStudentModels/LogOutStudentRequest';
-import { SignInStudentRequestModel } from '../../../Models/signInStudentModels/SignInStudentRequestModel';
-import { refusingBaseUrl, type ScriptedAnswer } from '../../../testing/testHttpServer';
-import { setUpTestApi } from '../../../testing/setUpTestApi';
+import { overrideSettings } from '@/core/config/settings';
+import { ServerFailure } from '@/core/error/failures';
+import { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutStudentRequest';
+import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
+import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
+import { setUpTestApi } from '@/testing/setUpTestApi';
 import { LoginDataHandler } from './LoginDataHandler';
 
 const api = setUpTestApi();

@@ -1,16 +1,16 @@
-import { apiUrl } from '../../../core/API/api_address';
-import { GenericRequest } from '../../../core/API/generic_request';
-import { RequestApi } from '../../../core/API/request_method';
-import { ServerFailure } from '../../../core/error/failures';
-import { failed, success, toDataResult, type DataResult } from '../../../core/error/result';
-import { devLog } from '../../../core/log/dev_log';
-import { decodeByCharset } from '../../../core/network/decode_body';
-import { sendHttp, type HttpResponse } from '../../../core/network/http_transport';
-import { parseAddress } from '../../../core/network/parse_address';
-import type { LogOutStudentRequest } from '../../../Models/LogOutStudentModels/LogOutStudentRequest';
-import { LogOutStudentResponse } from '../../../Models/LogOutStudentModels/LogOutStudentResponse';
-import type { SignInStudentRequestModel } from '../../../Models/signInStudentModels/SignInStudentRequestModel';
-import { SignInStudentResponseModel } from '../../../Models/signInStudentModels/SignInStudentResponseModel';
+import { apiUrl } from '@/core/API/api_address';
+import { GenericRequest } from '@/core/API/generic_request';
+import { RequestApi } from '@/core/API/request_method';
+import { ServerFailure } from '@/core/error/failures';
+import { failed, success, toDataResult, type DataResult } from '@/core/error/result';
+import { devLog } from '@/core/log/dev_log';
+import { decodeByCharset } from '@/core/network/decode_body';
+import { sendHttp, type HttpResponse } from '@/core/network/http_transport';
+import { parseAddress } from '@/core/network/parse_address';
+import type { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutStudentRequest';
+import { LogOutStudentResponse } from '@/Models/LogOutStudentModels/LogOutStudentResponse';
+import type { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
+import { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
 
 /** Sign-in, the hand-over of the platform's web session, and logout. */
 export class LoginDataHandler {

@@ -1,6 +1,7 @@
-import { AppRouterConfig, Paths } from '../../../Utilities/router_config';
-import { showMessageSnackBar } from '../../../Widgets/MessageSnackBar';
-import { RegisterController } from '../Register/RegisterController';
+import { runLogged } from '@/core/log/unexpected';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
+import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import type { LoginController } from './LoginController';
 
 export const CHOOSE_PLATFORM_FIRST = 'من فضلك اختر منصة اولاً للتسجيل';
@@ -10,7 +11,7 @@ export function pressLogin(con: LoginController): void {
   const phone = con.phoneFormKey.validate();
   const password = con.passwordFormKey.validate();
   const platform = con.platformFormKey.validate();
-  if (phone && password && platform) void con.login();
+  if (phone && password && platform) runLogged('login', con.login());
 }
 
 /** The create-account link needs only a platform. */

@@ -1,19 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, useWindowDimensions } from 'react-native';
 
-import { renderScreen } from '../../../testing/renderScreen';
-import { setUpTestApi } from '../../../testing/setUpTestApi';
-import type { ScriptedAnswer } from '../../../testing/testHttpServer';
-import { AppRouterConfig, type AppPath } from '../../../Utilities/router_config';
-import { messenger } from '../../../Widgets/messenger';
-import { RegisterController } from '../Register/RegisterController';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import type { ScriptedAnswer } from '@/testing/testHttpServer';
+import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import { messenger } from '@/Widgets/messenger';
+import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { LoginController } from './LoginController';
 import { CHOOSE_PLATFORM_FIRST } from './LoginPressRules';
 import { LoginScreen } from './LoginScreen';
 import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
 
 // Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
-jest.mock('../../../Widgets/svgAssets', () => ({ loadSvgAsset: () => new Promise(() => undefined), readSvgAsset: () => null }));
+jest.mock('@/Widgets/svgAssets', () => ({ loadSvgAsset: () => new Promise(() => undefined), readSvgAsset: () => null }));
 
 const SMALL_WINDOW = { width: 750, height: 1334, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({

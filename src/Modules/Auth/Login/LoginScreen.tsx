@@ -1,9 +1,7 @@
-import { useEffect, useState } from 'react';
-
-import { useController } from '../../../core/Observable';
-import { CenteredSpinner } from '../../../Widgets/CenteredSpinner';
-import { SizeClassChooser } from '../../../Widgets/SizeClassChooser';
-import { useBackHandler } from '../../../Widgets/useBackHandler';
+import { useScreenController } from '@/core/useScreenController';
+import { CenteredSpinner } from '@/Widgets/CenteredSpinner';
+import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
+import { useBackHandler } from '@/Widgets/useBackHandler';
 import { LoginController } from './LoginController';
 import { MediumLoginScreen } from './ScreensLayout/MediumLoginScreen';
 import { SmallLoginScreen } from './ScreensLayout/SmallLoginScreen';
@@ -13,13 +11,7 @@ import { SmallLoginScreen } from './ScreensLayout/SmallLoginScreen';
  * what was typed.
  */
 export function LoginScreen() {
-  const [con] = useState(() => {
-    const shared = LoginController.instance;
-    shared.init();
-    return shared;
-  });
-  useController(con);
-  useEffect(() => () => con.dispose(), [con]);
+  const con = useScreenController(LoginController.instance);
   // The spinner alone leaves back to the system.
   useBackHandler(con.isPlatformsLoading ? undefined : () => con.onWillPop());
   if (con.isPlatformsLoading) return <CenteredSpinner />;

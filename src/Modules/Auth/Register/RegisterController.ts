@@ -1,4 +1,4 @@
-import { Observable } from '../../../core/Observable';
+import { Observable } from '@/core/Observable';
 
 /** State and actions of the registration screens; one shared instance for the whole run. */
 export class RegisterController extends Observable {

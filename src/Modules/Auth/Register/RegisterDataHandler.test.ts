@@ -1,5 +1,5 @@
-import { SignUpStudentRequestModel } from '../../../Models/signUpStudentModels/SignUpStudentRequestModel';
-import { setUpTestApi } from '../../../testing/setUpTestApi';
+import { SignUpStudentRequestModel } from '@/Models/signUpStudentModels/SignUpStudentRequestModel';
+import { setUpTestApi } from '@/testing/setUpTestApi';
 import { RegisterDataHandler } from './RegisterDataHandler';
 
 const api = setUpTestApi();

@@ -1,10 +1,10 @@
-import { apiUrl } from '../../../core/API/api_address';
-import { GenericRequest } from '../../../core/API/generic_request';
-import { RequestApi } from '../../../core/API/request_method';
-import { toDataResult, type DataResult } from '../../../core/error/result';
-import { GetCountriesModel } from '../../../Models/GetCountriesModel';
-import type { SignUpStudentRequestModel } from '../../../Models/signUpStudentModels/SignUpStudentRequestModel';
-import { SignUpStudentResponseModel } from '../../../Models/signUpStudentModels/SignUpStudentResponseModel';
+import { apiUrl } from '@/core/API/api_address';
+import { GenericRequest } from '@/core/API/generic_request';
+import { RequestApi } from '@/core/API/request_method';
+import { toDataResult, type DataResult } from '@/core/error/result';
+import { GetCountriesModel } from '@/Models/GetCountriesModel';
+import type { SignUpStudentRequestModel } from '@/Models/signUpStudentModels/SignUpStudentRequestModel';
+import { SignUpStudentResponseModel } from '@/Models/signUpStudentModels/SignUpStudentResponseModel';
 
 /** The countries of a platform and the sign-up. */
 export class RegisterDataHandler {

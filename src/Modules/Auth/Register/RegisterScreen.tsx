@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../../Widgets/PlaceholderScreen';
+import { PlaceholderScreen } from '@/Widgets/PlaceholderScreen';
 
 export function RegisterScreen() {
   return <PlaceholderScreen path="/registerScreen" title="إنشاء حساب" />;

@@ -1,13 +1,13 @@
 import { View } from 'react-native';
 
-import type { OnBoardingModel } from '../../../Models/OnBoardingModel';
-import { useScale } from '../../../Utilities/scaling';
-import { useTextStyles } from '../../../Utilities/text_style_helper';
-import { OnBoardingBody } from '../OnBoardingBody';
-import { NextButton, SkipText } from '../OnBoardingControls';
-import { OnBoardingDotsWidget } from '../OnBoardingDotsWidget';
-import { OnBoardingPageView } from '../OnBoardingPageView';
-import { useOnBoardingPager } from '../useOnBoardingPager';
+import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { useScale } from '@/Utilities/scaling';
+import { useTextStyles } from '@/Utilities/text_style_helper';
+import { OnBoardingBody } from '@/Modules/OnBoarding/OnBoardingBody';
+import { NextButton, SkipText } from '@/Modules/OnBoarding/OnBoardingControls';
+import { OnBoardingDotsWidget } from '@/Modules/OnBoarding/OnBoardingDotsWidget';
+import { OnBoardingPageView } from '@/Modules/OnBoarding/OnBoardingPageView';
+import { useOnBoardingPager } from '@/Modules/OnBoarding/useOnBoardingPager';
 
 function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
   const scale = useScale();

@@ -1,15 +1,15 @@
 import { View } from 'react-native';
 
-import { argb } from '../../../core/Theme/colour';
-import type { OnBoardingModel } from '../../../Models/OnBoardingModel';
-import { useScale } from '../../../Utilities/scaling';
-import { useTextStyles } from '../../../Utilities/text_style_helper';
-import { useThemeColors } from '../../../Utilities/theme_helper';
-import { OnBoardingBody } from '../OnBoardingBody';
-import { NextButton, SkipText } from '../OnBoardingControls';
-import { INACTIVE_DOT_COLOR } from '../onBoardingLook';
-import { OnBoardingPageView } from '../OnBoardingPageView';
-import { useOnBoardingPager } from '../useOnBoardingPager';
+import { argb } from '@/core/Theme/colour';
+import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { useScale } from '@/Utilities/scaling';
+import { useTextStyles } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { OnBoardingBody } from '@/Modules/OnBoarding/OnBoardingBody';
+import { NextButton, SkipText } from '@/Modules/OnBoarding/OnBoardingControls';
+import { INACTIVE_DOT_COLOR } from '@/Modules/OnBoarding/onBoardingLook';
+import { OnBoardingPageView } from '@/Modules/OnBoarding/OnBoardingPageView';
+import { useOnBoardingPager } from '@/Modules/OnBoarding/useOnBoardingPager';
 
 function SmallDots({ index, count }: { index: number; count: number }) {
   const scale = useScale();

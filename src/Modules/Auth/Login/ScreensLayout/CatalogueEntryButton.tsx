@@ -1,15 +1,15 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Pressable, Text, View } from 'react-native';
 
-import { tr } from '../../../../core/Language/AppLocalizations';
-import { Languages } from '../../../../core/Language/Languages';
-import { useController } from '../../../../core/Observable';
-import { argb } from '../../../../core/Theme/colour';
-import { AppRouterConfig, Paths } from '../../../../Utilities/router_config';
-import { useHolders } from '../../../../Utilities/holders';
-import { useScale } from '../../../../Utilities/scaling';
-import { useFontFace } from '../../../../Utilities/text_style_helper';
-import { useThemeColors } from '../../../../Utilities/theme_helper';
+import { tr } from '@/core/Language/AppLocalizations';
+import { Languages } from '@/core/Language/Languages';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { useHolders } from '@/Utilities/holders';
+import { useScale } from '@/Utilities/scaling';
+import { useFontFace } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
 
 /** The picker's last entry: a button to the catalogue of all platforms. */
 export function CatalogueEntryButton({ textSize }: { textSize?: number }) {

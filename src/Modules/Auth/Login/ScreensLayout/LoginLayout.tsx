@@ -1,25 +1,25 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { tr } from '../../../../core/Language/AppLocalizations';
-import { useController } from '../../../../core/Observable';
-import { argb } from '../../../../core/Theme/colour';
-import { PlatformByDeviceTokenModel } from '../../../../Models/PlatformByDeviceTokenModel';
-import { useScale } from '../../../../Utilities/scaling';
-import { useFontFace } from '../../../../Utilities/text_style_helper';
-import { useThemeColors } from '../../../../Utilities/theme_helper';
-import { BusyOverlay } from '../../../../Widgets/BusyOverlay';
-import { ButtonTypes } from '../../../../Widgets/ButtonTypes';
-import { CustomButtonWidget } from '../../../../Widgets/CustomButtonWidget';
-import { CustomDropDownButtonWidget } from '../../../../Widgets/CustomDropDownButtonWidget';
-import { CustomTextFieldWidget } from '../../../../Widgets/TextFieldWidget/CustomTextFieldWidget';
-import { LoginController } from '../LoginController';
-import { pressCreateAccount, pressLogin } from '../LoginPressRules';
+import { tr } from '@/core/Language/AppLocalizations';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { useScale } from '@/Utilities/scaling';
+import { useFontFace } from '@/Utilities/text_style_helper';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { BusyOverlay } from '@/Widgets/BusyOverlay';
+import { ButtonTypes } from '@/Widgets/ButtonTypes';
+import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
+import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
+import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
+import { LoginController } from '@/Modules/Auth/Login/LoginController';
+import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
 import { CatalogueEntryButton } from './CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
 import { platformPickerItems } from './platformPickerItems';
 
-const LOGO = require('../../../../../assets/images/logo.png') as number;
+const LOGO = require('@assets/images/logo.png') as number;
 const BRAND_GREY = '#616161';
 
 export const CHOOSE_PLATFORM_HINT = 'اختر المنصة';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 
-import type { PlatformByDeviceTokenModel } from '../../../../Models/PlatformByDeviceTokenModel';
-import { tr } from '../../../../core/Language/AppLocalizations';
-import type { DropDownMenuItem } from '../../../../Widgets/CustomDropDownButtonWidget';
-import { EntryText } from '../../../../Widgets/EntryText';
+import type { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { tr } from '@/core/Language/AppLocalizations';
+import type { DropDownMenuItem } from '@/Widgets/CustomDropDownButtonWidget';
+import { EntryText } from '@/Widgets/EntryText';
 
 /**
  * One entry per platform, in the server's order, then the catalogue entry, whose value is never a
