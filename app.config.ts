@@ -30,7 +30,10 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-router',
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
-      ['expo-camera', { cameraPermission: 'Kivo uses the camera to scan platform QR codes.', recordAudioAndroid: false }],
+      [
+        'expo-camera',
+        { cameraPermission: 'Kivo uses the camera to scan platform QR codes.', recordAudioAndroid: false },
+      ],
       ['expo-notifications', { icon: './assets/images/app_icon.png' }],
       'expo-secure-store',
       'expo-font',

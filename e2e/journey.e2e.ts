@@ -31,7 +31,9 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 
 async function shownNotifications(page: Page): Promise<{ title: string; body: string; tag: string }[]> {
   return page.evaluate(() =>
-    (window as unknown as { __shownNotifications: { title: string; options?: NotificationOptions }[] }).__shownNotifications.map((n) => ({
+    (
+      window as unknown as { __shownNotifications: { title: string; options?: NotificationOptions }[] }
+    ).__shownNotifications.map((n) => ({
       title: n.title,
       body: n.options?.body ?? '',
       tag: n.options?.tag ?? '',
@@ -113,11 +115,16 @@ describe('a student from first start to logout, and a push while the app is open
         await shot(page, '5-home-back');
 
         await sendPush(h, page, 'درس جديد', 'الدرس الثالث متاح الآن');
-        await page.waitForFunction(() => (window as unknown as { __shownNotifications: unknown[] }).__shownNotifications.length > 0);
-        assert.deepEqual(await shownNotifications(page), [{ title: 'درس جديد', body: 'الدرس الثالث متاح الآن', tag: '0' }]);
+        await page.waitForFunction(
+          () => (window as unknown as { __shownNotifications: unknown[] }).__shownNotifications.length > 0,
+        );
+        assert.deepEqual(await shownNotifications(page), [
+          { title: 'درس جديد', body: 'الدرس الثالث متاح الآن', tag: '0' },
+        ]);
         await page.evaluate(() => {
-          const shown = (window as unknown as { __shownNotifications: { instance: { onclick: ((event: Event) => void) | null } }[] })
-            .__shownNotifications;
+          const shown = (
+            window as unknown as { __shownNotifications: { instance: { onclick: ((event: Event) => void) | null } }[] }
+          ).__shownNotifications;
           shown[shown.length - 1].instance.onclick?.(new Event('click'));
         });
         await waitForPath(page, '/notifications');

@@ -45,7 +45,10 @@ describe('logging in to a platform already added to this browser', () => {
       // The browser's push client keeps its token in localStorage: give it one the sandbox already knows.
       const token = `e2e-login-${size}`;
       for (const platform of [ALNOOR, MUSTAQBAL]) {
-        await h.api('/student-platforms/save-platforms-student-selected-by-code/', { DeviceToken: token, Code: platform.code });
+        await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+          DeviceToken: token,
+          Code: platform.code,
+        });
       }
       const { page, context } = await h.newPage({
         size,
@@ -67,11 +70,10 @@ describe('logging in to a platform already added to this browser', () => {
 
         await picker.click();
         await page.getByRole('menuitem', { name: MUSTAQBAL.name }).waitFor();
-        assert.deepEqual(await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))), [
-          ALNOOR.name,
-          MUSTAQBAL.name,
-          'كل المنصات',
-        ]);
+        assert.deepEqual(
+          await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+          [ALNOOR.name, MUSTAQBAL.name, 'كل المنصات'],
+        );
         await shot(page, '3-picker-open');
         await page.getByRole('menuitem', { name: ALNOOR.name }).click();
         assert.equal(await picker.getAttribute('aria-label'), ALNOOR.name);

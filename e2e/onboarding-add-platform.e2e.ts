@@ -167,7 +167,9 @@ describe('first run and adding a platform in the browser build', () => {
         await page.getByRole('button', { name: 'مسح رمز QR' }).click();
         await page.waitForURL((url) => url.pathname === '/QrScreen', { timeout: 10000 });
         await page.locator('video').waitFor({ timeout: 10000 });
-        await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, { timeout: 10000 });
+        await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, {
+          timeout: 10000,
+        });
         await h.screenshot(page, `scanner-${width}x${height}`);
         await page.getByText('تم إضافة المنصة بنجاح').waitFor({ timeout: 15000 });
         await h.screenshot(page, `scanner-added-${width}x${height}`);

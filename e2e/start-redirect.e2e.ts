@@ -22,7 +22,10 @@ describe('the web build opens the screen the stored current root names', () => {
 
   for (const [root, path] of CASES) {
     it(`current root ${root ?? '(none)'} → ${path}`, async () => {
-      const { page, context } = await h.newPage({ size: 'small', storage: root === undefined ? {} : { currentRoot: root } });
+      const { page, context } = await h.newPage({
+        size: 'small',
+        storage: root === undefined ? {} : { currentRoot: root },
+      });
       try {
         await page.goto(`${h.appUrl}/`);
         await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });

@@ -15,8 +15,9 @@ step "typecheck"
 npx tsc --noEmit
 npx tsc --noEmit -p sandbox
 
-step "lint"
+step "lint and format"
 npx eslint .
+npx prettier --check . > /dev/null || { npx prettier --list-different .; exit 1; }
 
 step "unit and screen tests"
 npx jest --ci
@@ -25,15 +26,15 @@ step "sandbox contract tests"
 node --import tsx --test sandbox/test/*.test.ts
 
 step "android bundle"
-npx expo export --platform android --output-dir dist-android --clear > /tmp/kivo-android-export.log 2>&1 || {
-  tail -40 /tmp/kivo-android-export.log
+npx expo export --platform android --output-dir dist-android --clear > "${TMPDIR:-/tmp}/kivo-android-export.log" 2>&1 || {
+  tail -40 "${TMPDIR:-/tmp}/kivo-android-export.log"
   exit 1
 }
 
 step "web bundle for the browser tests"
 E2E_API_PORT="${E2E_API_PORT:-18787}"
-bash scripts/build-web.sh dist-e2e "http://127.0.0.1:${E2E_API_PORT}" > /tmp/kivo-web-export.log 2>&1 || {
-  tail -40 /tmp/kivo-web-export.log
+bash scripts/build-web.sh dist-e2e "http://127.0.0.1:${E2E_API_PORT}" > "${TMPDIR:-/tmp}/kivo-web-export.log" 2>&1 || {
+  tail -40 "${TMPDIR:-/tmp}/kivo-web-export.log"
   exit 1
 }
 

@@ -59,7 +59,10 @@ function AppRoot({ holders }: { holders: Holders }) {
 
   const { dark, model } = themeProvider.appThemeMode;
   const base = dark ? DarkTheme : DefaultTheme;
-  const navigationTheme = { ...base, colors: { ...base.colors, background: argb(model.background), primary: argb(model.primaryColor) } };
+  const navigationTheme = {
+    ...base,
+    colors: { ...base.colors, background: argb(model.background), primary: argb(model.primaryColor) },
+  };
 
   return (
     <HoldersContext.Provider value={holders}>

@@ -62,7 +62,14 @@ describe('main', () => {
       'the preference store cannot be opened',
       (fakes) => (fakes.storage.readAll = () => Promise.reject(new Error('storage unavailable'))),
       'storage unavailable',
-      ['prevent screenshots', 'protect data leakage', 'push initialise', 'background handler', 'status bar', 'portrait'],
+      [
+        'prevent screenshots',
+        'protect data leakage',
+        'push initialise',
+        'background handler',
+        'status bar',
+        'portrait',
+      ],
     ],
   ])('stops before the root when %s', async (_name, breakIt, message, reached) => {
     const { fakes, log } = loggedFakes();

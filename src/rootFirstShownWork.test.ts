@@ -23,7 +23,11 @@ function seen(): string[] {
   return api.server.received.map((r) => `${r.method} ${r.url}${r.body.length > 0 ? ` ${r.body.toString()}` : ''}`);
 }
 
-async function start(stored: Record<string, string>, fresh: string | null, answer: ScriptedAnswer = { body: { IsSuccess: true } }) {
+async function start(
+  stored: Record<string, string>,
+  fresh: string | null,
+  answer: ScriptedAnswer = { body: { IsSuccess: true } },
+) {
   const devs = await installTestDevices(stored);
   devs.push.token = fresh;
   api.server.answer(answer);
@@ -32,17 +36,49 @@ async function start(stored: Record<string, string>, fresh: string | null, answe
 
 describe('_init: the device token', () => {
   it.each<[string, string | undefined, string | null, ScriptedAnswer, string[], string | undefined]>([
-    ['first run with a token', undefined, 'T', { body: { IsSuccess: true } }, [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`], 'T'],
-    ['first run, the server refuses', undefined, 'T', { status: 500, body: { Message: 'no' } }, [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`], 'T'],
+    [
+      'first run with a token',
+      undefined,
+      'T',
+      { body: { IsSuccess: true } },
+      [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`],
+      'T',
+    ],
+    [
+      'first run, the server refuses',
+      undefined,
+      'T',
+      { status: 500, body: { Message: 'no' } },
+      [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`],
+      'T',
+    ],
     ['first run without a token', undefined, null, { body: {} }, [], undefined],
     ['the same token again', 'T', 'T', { body: {} }, [], 'T'],
     ['a changed token', 'T', 'U', { body: { IsSuccess: true } }, [`POST ${UPDATE}?oldToken=T&newToken=U {}`], 'U'],
-    ['a changed token, the update fails', 'T', 'U', { status: 500, body: 'down' }, [`POST ${UPDATE}?oldToken=T&newToken=U {}`], 'U'],
-    ['a changed token that needs encoding', 'a:b', 'c/d e', { body: {} }, [`POST ${UPDATE}?oldToken=a%3Ab&newToken=c%2Fd%20e {}`], 'c/d e'],
+    [
+      'a changed token, the update fails',
+      'T',
+      'U',
+      { status: 500, body: 'down' },
+      [`POST ${UPDATE}?oldToken=T&newToken=U {}`],
+      'U',
+    ],
+    [
+      'a changed token that needs encoding',
+      'a:b',
+      'c/d e',
+      { body: {} },
+      [`POST ${UPDATE}?oldToken=a%3Ab&newToken=c%2Fd%20e {}`],
+      'c/d e',
+    ],
     ['a stored token, the client gives none', 'T', null, { body: {} }, [], 'T'],
     ['a stored token, the client gives an empty one', 'T', '', { body: {} }, [], 'T'],
   ])('%s: stored %p, fresh %p', async (_name, stored, fresh, answer, requests, after) => {
-    await start({ currentRoot: 'login', ...(stored === undefined ? {} : { notificationToken: stored }) }, fresh, answer);
+    await start(
+      { currentRoot: 'login', ...(stored === undefined ? {} : { notificationToken: stored }) },
+      fresh,
+      answer,
+    );
     expect(seen()).toEqual(requests);
     expect(SharedPref.getDeviceToken()).toBe(after);
     await waitFor(() => expect(fakes().storage.entries.get('notificationToken')).toBe(after));
@@ -92,7 +128,10 @@ describe('_init: the onboarding pages', () => {
     await waitFor(() => expect(api.server.received).toHaveLength(requests.length));
     expect(api.server.received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...requests].sort());
     // The request layer logs each address as it sends; the two requests overlap, so arrival order says nothing.
-    const sent = jest.mocked(console.log).mock.calls.map((call) => String(call[0])).filter((line) => line.startsWith(api.server.baseUrl));
+    const sent = jest
+      .mocked(console.log)
+      .mock.calls.map((call) => String(call[0]))
+      .filter((line) => line.startsWith(api.server.baseUrl));
     expect(sent).toEqual(requests.map((request) => api.server.baseUrl + request.split(' ')[1]));
   });
 });

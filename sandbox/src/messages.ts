@@ -46,7 +46,8 @@ export const MESSAGES = {
   fieldNotTextList: (key: string): string => `الحقل ${key} يجب أن يكون قائمة نصوص`,
   fieldNotObject: (key: string): string => `الحقل ${key} يجب أن يكون كائناً`,
   fieldNotNumber: (key: string): string => `الحقل ${key} يجب أن يكون رقماً صحيحاً في المدى المسموح`,
-  fieldNotOneOf: (key: string, allowed: readonly string[]): string => `الحقل ${key} يجب أن يكون أحد: ${allowed.join(', ')}`,
+  fieldNotOneOf: (key: string, allowed: readonly string[]): string =>
+    `الحقل ${key} يجب أن يكون أحد: ${allowed.join(', ')}`,
   queryMissing: (key: string): string => `المعامل ${key} مطلوب في الرابط`,
   queryRepeated: (key: string): string => `المعامل ${key} مكرر في الرابط`,
 } as const;

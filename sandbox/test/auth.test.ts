@@ -96,7 +96,10 @@ describe('accounts and sessions', () => {
   it('signs in the seeded student by e-mail in any letter case', async () => {
     const signedIn = await signIn(api, NOOR.student.email.toUpperCase(), '123456', NOOR.id, token);
     assert.equal(field(signedIn.body, 'IsSuccess'), true);
-    const page = await postSession(field(signedIn.body, 'UrlRedirect') as string, field(signedIn.body, 'SessionData') as string);
+    const page = await postSession(
+      field(signedIn.body, 'UrlRedirect') as string,
+      field(signedIn.body, 'SessionData') as string,
+    );
     assert.ok((await page.text()).includes(`${NOOR.student.firstName} ${NOOR.student.lastName}`));
   });
 
@@ -106,13 +109,29 @@ describe('accounts and sessions', () => {
   });
 
   const signUpRefusals = [
-    { name: 'a mobile number taken on the platform', overrides: { MobileNumber: '01000000000' }, message: MESSAGES.mobileTaken },
-    { name: 'a password that differs from its confirmation', overrides: { ConfirmPassword: 'secret-2' }, message: MESSAGES.passwordMismatch },
-    { name: 'a short password', overrides: { Password: '12345', ConfirmPassword: '12345' }, message: MESSAGES.passwordTooShort },
+    {
+      name: 'a mobile number taken on the platform',
+      overrides: { MobileNumber: '01000000000' },
+      message: MESSAGES.mobileTaken,
+    },
+    {
+      name: 'a password that differs from its confirmation',
+      overrides: { ConfirmPassword: 'secret-2' },
+      message: MESSAGES.passwordMismatch,
+    },
+    {
+      name: 'a short password',
+      overrides: { Password: '12345', ConfirmPassword: '12345' },
+      message: MESSAGES.passwordTooShort,
+    },
     { name: 'a null first name', overrides: { FirstName: null }, message: MESSAGES.firstNameRequired },
     { name: 'a blank family name', overrides: { LastName: '  ' }, message: MESSAGES.lastNameRequired },
     { name: 'a mobile number with letters', overrides: { MobileNumber: '010abc' }, message: MESSAGES.mobileInvalid },
-    { name: 'a country of another platform', overrides: { PlatformId: MUSTAQBAL.id, MobileNumber: '01099999999' }, message: MESSAGES.countryNotOnPlatform },
+    {
+      name: 'a country of another platform',
+      overrides: { PlatformId: MUSTAQBAL.id, MobileNumber: '01099999999' },
+      message: MESSAGES.countryNotOnPlatform,
+    },
     { name: 'an unknown platform', overrides: { PlatformId: 'nowhere' }, message: MESSAGES.platformUnknown },
   ];
   for (const { name, overrides, message } of signUpRefusals) {
@@ -129,20 +148,31 @@ describe('accounts and sessions', () => {
   });
 
   const signInRefusals: { name: string; args: [string, string, string, string]; message: string }[] = [
-    { name: 'a wrong password', args: ['01000000000', 'wrong-password', NOOR.id, token], message: MESSAGES.credentialsWrong },
+    {
+      name: 'a wrong password',
+      args: ['01000000000', 'wrong-password', NOOR.id, token],
+      message: MESSAGES.credentialsWrong,
+    },
     { name: 'an unknown user', args: ['01999999999', '123456', NOOR.id, token], message: MESSAGES.credentialsWrong },
     { name: 'an empty password', args: ['01000000000', '', NOOR.id, token], message: MESSAGES.credentialsRequired },
-    { name: 'a platform not chosen on the device', args: ['01000000000', '123456', MUSTAQBAL.id, token], message: MESSAGES.platformNotOnDevice },
+    {
+      name: 'a platform not chosen on the device',
+      args: ['01000000000', '123456', MUSTAQBAL.id, token],
+      message: MESSAGES.platformNotOnDevice,
+    },
     { name: 'no platform', args: ['01000000000', '123456', '', token], message: MESSAGES.platformUnknown },
   ];
   for (const { name, args, message } of signInRefusals) {
     it(`refuses a sign-in with ${name}`, async () => {
       const answer = await signIn(api, ...args);
-      assert.deepEqual(answer, { status: 200, body: { IsSuccess: false, Message: message, SessionData: null, UrlRedirect: null } });
+      assert.deepEqual(answer, {
+        status: 200,
+        body: { IsSuccess: false, Message: message, SessionData: null, UrlRedirect: null },
+      });
     });
   }
 
-  it('refuses session pages for missing, made-up and other platforms\' sessions', async () => {
+  it("refuses session pages for missing, made-up and other platforms' sessions", async () => {
     const signedIn = await signIn(api, '01000000000', '123456', NOOR.id, token);
     const sessionData = field(signedIn.body, 'SessionData') as string;
     const site = sandbox.siteUrl;

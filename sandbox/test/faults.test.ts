@@ -3,7 +3,17 @@ import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
 import { MESSAGES } from '../src/messages';
 import { startSandbox } from '../src/server';
-import { NOOR, addByCode, getList, postJson, postSession, rawRequest, signIn, startTestSandbox, type TestSandbox } from './support';
+import {
+  NOOR,
+  addByCode,
+  getList,
+  postJson,
+  postSession,
+  rawRequest,
+  signIn,
+  startTestSandbox,
+  type TestSandbox,
+} from './support';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const ADDED = { IsSuccess: true, Message: MESSAGES.platformAdded };
@@ -13,7 +23,8 @@ describe('fault switch', () => {
   let api: string;
   const arm = (fault: Record<string, unknown>) => postJson(`${api}/__faults`, fault);
   const addBody = (token: string) => JSON.stringify({ DeviceToken: token, Code: NOOR.code });
-  const post = (token: string) => rawRequest(api + BY_CODE, 'POST', { 'Content-Type': 'application/json' }, addBody(token));
+  const post = (token: string) =>
+    rawRequest(api + BY_CODE, 'POST', { 'Content-Type': 'application/json' }, addBody(token));
 
   before(async () => {
     sandbox = await startTestSandbox({ faults: true });
@@ -22,7 +33,11 @@ describe('fault switch', () => {
   after(() => sandbox.close());
 
   it('answers with the given status and body, then the normal answer once the count is used up', async () => {
-    assert.equal((await arm({ path: BY_CODE, count: 2, kind: 'status', status: 503, body: { status: false, message: 'down' } })).status, 200);
+    assert.equal(
+      (await arm({ path: BY_CODE, count: 2, kind: 'status', status: 503, body: { status: false, message: 'down' } }))
+        .status,
+      200,
+    );
     for (const token of ['s1', 's2']) {
       const answer = await post(token);
       assert.deepEqual([answer.status, JSON.parse(answer.text)], [503, { status: false, message: 'down' }]);
@@ -30,11 +45,14 @@ describe('fault switch', () => {
     assert.deepEqual(JSON.parse((await post('s3')).text), ADDED);
   });
 
-  it('uses each endpoint\'s own failure form when no body is given', async () => {
+  it("uses each endpoint's own failure form when no body is given", async () => {
     await arm({ path: BY_CODE, kind: 'status' });
     await arm({ path: '/platform/get-all/', kind: 'status', status: 502 });
     const answer = await post('d1');
-    assert.deepEqual([answer.status, JSON.parse(answer.text)], [500, { status: false, message: MESSAGES.faultInjected }]);
+    assert.deepEqual(
+      [answer.status, JSON.parse(answer.text)],
+      [500, { status: false, message: MESSAGES.faultInjected }],
+    );
     assert.deepEqual(await getList(`${api}/platform/get-all/?token=x`), { status: 502, body: [null] });
   });
 
@@ -98,10 +116,14 @@ describe('fault switch: hang', () => {
     await postJson(`${sandbox.apiUrl}/__faults`, { path: BY_CODE, kind: 'hang' });
     let answered = false;
     const ended = new Promise<string>((resolve) => {
-      const request = httpRequest(`${sandbox.apiUrl}${BY_CODE}`, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, () => {
-        answered = true;
-        resolve('answered');
-      });
+      const request = httpRequest(
+        `${sandbox.apiUrl}${BY_CODE}`,
+        { method: 'POST', headers: { 'Content-Type': 'application/json' } },
+        () => {
+          answered = true;
+          resolve('answered');
+        },
+      );
       request.on('error', (error: NodeJS.ErrnoException) => resolve(error.code ?? 'error'));
       request.end(JSON.stringify({ DeviceToken: 'hang', Code: NOOR.code }));
     });
@@ -127,7 +149,14 @@ describe('fault switch: availability', () => {
 
   it('refuses to start with the flag on a host other than loopback', async () => {
     await assert.rejects(
-      startSandbox({ apiPort: 0, sitePort: 0, host: '0.0.0.0', dbPath: `${sandbox.dbPath}-never`, reset: false, faults: true }),
+      startSandbox({
+        apiPort: 0,
+        sitePort: 0,
+        host: '0.0.0.0',
+        dbPath: `${sandbox.dbPath}-never`,
+        reset: false,
+        faults: true,
+      }),
       /loopback/,
     );
   });

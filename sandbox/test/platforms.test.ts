@@ -36,7 +36,9 @@ describe('device platforms', () => {
     assert.deepEqual(await addByCode(api, token, NOOR.code), { IsSuccess: true, Message: MESSAGES.platformAdded });
     assert.deepEqual(await addByCode(api, token, BAYAN.code), { IsSuccess: true, Message: MESSAGES.platformAdded });
 
-    const { status, body } = await getJson(`${api}/student-platforms/Get-by-device-token?token=${encodeURIComponent(token)}`);
+    const { status, body } = await getJson(
+      `${api}/student-platforms/Get-by-device-token?token=${encodeURIComponent(token)}`,
+    );
     assert.equal(status, 200);
     assert.equal(field(body, 'IsSuccess'), true);
     const result = asList(field(body, 'Result'));
@@ -45,7 +47,12 @@ describe('device platforms', () => {
       [0, 1].map(() => ['Id', 'PlatformId', 'PlatformName', 'BucketName', 'PlatformLink', 'DeviceToken']),
     );
     assert.deepEqual(
-      result.map((entry) => [field(entry, 'PlatformId'), field(entry, 'PlatformName'), field(entry, 'BucketName'), field(entry, 'DeviceToken')]),
+      result.map((entry) => [
+        field(entry, 'PlatformId'),
+        field(entry, 'PlatformName'),
+        field(entry, 'BucketName'),
+        field(entry, 'DeviceToken'),
+      ]),
       [
         [NOOR.id, NOOR.name, NOOR.bucketName, token],
         [BAYAN.id, BAYAN.name, BAYAN.bucketName, token],
@@ -54,9 +61,18 @@ describe('device platforms', () => {
     assert.equal(field(result[0], 'PlatformLink'), `${sandbox.siteUrl}/p/${NOOR.code}/`);
 
     const marks = await catalogueMarks(api, token);
-    assert.deepEqual(marks, { [NOOR.id]: true, [MUSTAQBAL.id]: false, [AWAEL.id]: false, [ROWAD.id]: false, [BAYAN.id]: true });
+    assert.deepEqual(marks, {
+      [NOOR.id]: true,
+      [MUSTAQBAL.id]: false,
+      [AWAEL.id]: false,
+      [ROWAD.id]: false,
+      [BAYAN.id]: true,
+    });
 
-    const deleted = await postJson(`${api}/student-platforms/delete-device-token/`, { DeviceToken: token, PlatformIds: [NOOR.id] });
+    const deleted = await postJson(`${api}/student-platforms/delete-device-token/`, {
+      DeviceToken: token,
+      PlatformIds: [NOOR.id],
+    });
     assert.deepEqual(deleted.body, { IsSuccess: true, Message: MESSAGES.platformsDeleted });
     assert.deepEqual(await devicePlatformIds(api, token), [BAYAN.id]);
     assert.equal((await catalogueMarks(api, token))[NOOR.id], false);
@@ -72,7 +88,11 @@ describe('device platforms', () => {
   const codeCases = [
     { name: 'an unknown code', code: '0000', answer: { IsSuccess: false, Message: MESSAGES.codeUnknown } },
     { name: 'an empty code', code: '', answer: { IsSuccess: false, Message: MESSAGES.codeRequired } },
-    { name: 'a code with spaces around it', code: ` ${MUSTAQBAL.code} `, answer: { IsSuccess: true, Message: MESSAGES.platformAdded } },
+    {
+      name: 'a code with spaces around it',
+      code: ` ${MUSTAQBAL.code} `,
+      answer: { IsSuccess: true, Message: MESSAGES.platformAdded },
+    },
   ];
   for (const { name, code, answer } of codeCases) {
     it(`answers ${name}`, async () => {
@@ -83,25 +103,38 @@ describe('device platforms', () => {
   it('accepts a platform added twice and keeps one entry', async () => {
     const token = 'fcm:twice';
     await addByCode(api, token, AWAEL.code);
-    assert.deepEqual(await addByCode(api, token, AWAEL.code), { IsSuccess: true, Message: MESSAGES.platformAlreadyAdded });
+    assert.deepEqual(await addByCode(api, token, AWAEL.code), {
+      IsSuccess: true,
+      Message: MESSAGES.platformAlreadyAdded,
+    });
     assert.deepEqual(await devicePlatformIds(api, token), [AWAEL.id]);
   });
 
   it('registers a token without ids, saves ids and refuses unknown ones as a whole', async () => {
     const token = 'fcm:save';
     const save = (platformIds: unknown) =>
-      postJson(`${api}/student-platforms/save-platforms-student-selected/`, { DeviceToken: token, PlatformIds: platformIds });
+      postJson(`${api}/student-platforms/save-platforms-student-selected/`, {
+        DeviceToken: token,
+        PlatformIds: platformIds,
+      });
     assert.deepEqual((await save(null)).body, { IsSuccess: true, Message: MESSAGES.deviceRegistered });
     assert.deepEqual(await devicePlatformIds(api, token), []);
-    assert.deepEqual((await save([MUSTAQBAL.id, ROWAD.id])).body, { IsSuccess: true, Message: MESSAGES.platformsSaved });
-    assert.deepEqual((await save([NOOR.id, 'no-such-platform'])).body, { IsSuccess: false, Message: MESSAGES.platformsUnknown });
+    assert.deepEqual((await save([MUSTAQBAL.id, ROWAD.id])).body, {
+      IsSuccess: true,
+      Message: MESSAGES.platformsSaved,
+    });
+    assert.deepEqual((await save([NOOR.id, 'no-such-platform'])).body, {
+      IsSuccess: false,
+      Message: MESSAGES.platformsUnknown,
+    });
     assert.deepEqual(await devicePlatformIds(api, token), [MUSTAQBAL.id, ROWAD.id]);
   });
 
   it('forgets the whole device when deleting without ids, and refuses an unknown device', async () => {
     const token = 'fcm:forget';
     await addByCode(api, token, NOOR.code);
-    const remove = () => postJson(`${api}/student-platforms/delete-device-token/`, { DeviceToken: token, PlatformIds: null });
+    const remove = () =>
+      postJson(`${api}/student-platforms/delete-device-token/`, { DeviceToken: token, PlatformIds: null });
     assert.deepEqual((await remove()).body, { IsSuccess: true, Message: MESSAGES.deviceRemoved });
     assert.deepEqual(await devicePlatformIds(api, token), []);
     assert.deepEqual((await remove()).body, { IsSuccess: false, Message: MESSAGES.deviceUnknown });
@@ -166,7 +199,9 @@ describe('catalogue, countries and onboarding', () => {
       countries.map((country) => [field(country, 'CountryName'), field(country, 'CountryKey')]),
       NOOR.countries.map((country) => [country.name, country.dialCode]),
     );
-    assert.ok(countries.some((country) => field(country, 'CountryKey') === '20' && field(country, 'CountryName') === 'مصر'));
+    assert.ok(
+      countries.some((country) => field(country, 'CountryKey') === '20' && field(country, 'CountryName') === 'مصر'),
+    );
     assert.ok(countries.every((country) => field(country, 'CountryId') !== DEFAULT_COUNTRY_ID));
   });
 

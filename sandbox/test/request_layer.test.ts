@@ -16,9 +16,30 @@ describe('request-layer answers', () => {
 
   const signIn = '/student/signin/';
   const failures = [
-    { name: 'malformed JSON', path: signIn, headers: JSON_HEADERS, body: '{"UserName": ', status: 400, message: MESSAGES.invalidJson },
-    { name: 'an empty JSON body', path: signIn, headers: JSON_HEADERS, body: '', status: 400, message: MESSAGES.invalidJson },
-    { name: 'a JSON list for a record', path: signIn, headers: JSON_HEADERS, body: '[]', status: 400, message: MESSAGES.bodyNotObject },
+    {
+      name: 'malformed JSON',
+      path: signIn,
+      headers: JSON_HEADERS,
+      body: '{"UserName": ',
+      status: 400,
+      message: MESSAGES.invalidJson,
+    },
+    {
+      name: 'an empty JSON body',
+      path: signIn,
+      headers: JSON_HEADERS,
+      body: '',
+      status: 400,
+      message: MESSAGES.invalidJson,
+    },
+    {
+      name: 'a JSON list for a record',
+      path: signIn,
+      headers: JSON_HEADERS,
+      body: '[]',
+      status: 400,
+      message: MESSAGES.bodyNotObject,
+    },
     {
       name: 'a missing key',
       path: signIn,
@@ -51,12 +72,54 @@ describe('request-layer answers', () => {
       status: 413,
       message: MESSAGES.bodyTooLarge,
     },
-    { name: 'a plain-text body', path: signIn, headers: { 'Content-Type': 'text/plain' }, body: 'hi', status: 415, message: MESSAGES.mediaTypeUnsupported },
-    { name: 'an unknown path', path: '/student/nothing', headers: JSON_HEADERS, body: '{}', status: 404, message: MESSAGES.notFound },
-    { name: 'a path in other letter case', path: '/student/signout', headers: JSON_HEADERS, body: '{}', status: 404, message: MESSAGES.notFound },
-    { name: 'a path without its trailing slash', path: '/student/signin', headers: JSON_HEADERS, body: '{}', status: 404, message: MESSAGES.notFound },
-    { name: 'a path with an extra trailing slash', path: '/student/SignOut/', headers: JSON_HEADERS, body: '{}', status: 404, message: MESSAGES.notFound },
-    { name: 'a missing query value', path: '/student-platforms/update-device-token/?oldToken=a', headers: JSON_HEADERS, body: '{}', status: 400, message: MESSAGES.queryMissing('newToken') },
+    {
+      name: 'a plain-text body',
+      path: signIn,
+      headers: { 'Content-Type': 'text/plain' },
+      body: 'hi',
+      status: 415,
+      message: MESSAGES.mediaTypeUnsupported,
+    },
+    {
+      name: 'an unknown path',
+      path: '/student/nothing',
+      headers: JSON_HEADERS,
+      body: '{}',
+      status: 404,
+      message: MESSAGES.notFound,
+    },
+    {
+      name: 'a path in other letter case',
+      path: '/student/signout',
+      headers: JSON_HEADERS,
+      body: '{}',
+      status: 404,
+      message: MESSAGES.notFound,
+    },
+    {
+      name: 'a path without its trailing slash',
+      path: '/student/signin',
+      headers: JSON_HEADERS,
+      body: '{}',
+      status: 404,
+      message: MESSAGES.notFound,
+    },
+    {
+      name: 'a path with an extra trailing slash',
+      path: '/student/SignOut/',
+      headers: JSON_HEADERS,
+      body: '{}',
+      status: 404,
+      message: MESSAGES.notFound,
+    },
+    {
+      name: 'a missing query value',
+      path: '/student-platforms/update-device-token/?oldToken=a',
+      headers: JSON_HEADERS,
+      body: '{}',
+      status: 400,
+      message: MESSAGES.queryMissing('newToken'),
+    },
   ];
   for (const { name, path, headers, body, status, message } of failures) {
     it(`answers ${name} with ${status} and the failure form`, async () => {
@@ -80,7 +143,12 @@ describe('request-layer answers', () => {
 
   it('decodes percent-encoded query values', async () => {
     const token = 'fcm:a/b+c d&e';
-    await rawRequest(`${api}/student-platforms/save-platforms-student-selected-by-code/`, 'POST', JSON_HEADERS, JSON.stringify({ DeviceToken: token, Code: NOOR.code }));
+    await rawRequest(
+      `${api}/student-platforms/save-platforms-student-selected-by-code/`,
+      'POST',
+      JSON_HEADERS,
+      JSON.stringify({ DeviceToken: token, Code: NOOR.code }),
+    );
     const { body } = await getJson(`${api}/student-platforms/Get-by-device-token?token=${encodeURIComponent(token)}`);
     assert.equal(field((field(body, 'Result') as unknown[])[0], 'DeviceToken'), token);
   });
@@ -106,7 +174,8 @@ describe('request-layer answers', () => {
       assert.equal(answer.status, 204);
       assert.equal(answer.headers.get('access-control-allow-origin'), '*');
       const allowed = (answer.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/,\s*/);
-      for (const header of ['content-type', 'accept', 'lang', 'access-control-allow-origin', 'sessiondata']) assert.ok(allowed.includes(header), header);
+      for (const header of ['content-type', 'accept', 'lang', 'access-control-allow-origin', 'sessiondata'])
+        assert.ok(allowed.includes(header), header);
       assert.match(answer.headers.get('access-control-allow-methods') ?? '', /POST/);
     });
   }

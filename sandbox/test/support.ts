@@ -12,7 +12,9 @@ export interface TestSandbox extends RunningSandbox {
 }
 
 // A sandbox on ephemeral ports with a database file of its own.
-export async function startTestSandbox(options: { faults?: boolean; dbPath?: string; reset?: boolean } = {}): Promise<TestSandbox> {
+export async function startTestSandbox(
+  options: { faults?: boolean; dbPath?: string; reset?: boolean } = {},
+): Promise<TestSandbox> {
   const dir = options.dbPath === undefined ? mkdtempSync(join(tmpdir(), 'sandbox-test-')) : null;
   const dbPath = options.dbPath ?? join(dir as string, 'sandbox.db');
   const sandbox = await startSandbox({
@@ -40,14 +42,23 @@ export interface RawAnswer {
 }
 
 // fetch refuses a body on GET; the app sends one, so these requests go through node:http.
-export function rawRequest(url: string, method: string, headers: Record<string, string>, body?: string): Promise<RawAnswer> {
+export function rawRequest(
+  url: string,
+  method: string,
+  headers: Record<string, string>,
+  body?: string,
+): Promise<RawAnswer> {
   return new Promise((resolve, reject) => {
     const length = body === undefined ? {} : { 'Content-Length': String(Buffer.byteLength(body)) };
     const request = httpRequest(url, { method, headers: { ...headers, ...length } }, (response) => {
       const chunks: Buffer[] = [];
       response.on('data', (chunk: Buffer) => chunks.push(chunk));
       response.on('end', () =>
-        resolve({ status: response.statusCode ?? 0, headers: response.headers, text: Buffer.concat(chunks).toString('utf8') }),
+        resolve({
+          status: response.statusCode ?? 0,
+          headers: response.headers,
+          text: Buffer.concat(chunks).toString('utf8'),
+        }),
       );
       response.on('error', reject);
     });
@@ -89,7 +100,11 @@ export async function postJson(url: string, body: unknown): Promise<{ status: nu
 export async function postSession(url: string, sessionData: string): Promise<Response> {
   return fetch(url, {
     method: 'POST',
-    headers: { Accept: 'application/json', SessionData: sessionData, 'Content-Type': 'application/x-www-form-urlencoded' },
+    headers: {
+      Accept: 'application/json',
+      SessionData: sessionData,
+      'Content-Type': 'application/x-www-form-urlencoded',
+    },
     body: new URLSearchParams({ sessionData }).toString(),
   });
 }
@@ -104,16 +119,28 @@ export function asList(value: unknown): unknown[] {
 }
 
 export async function addByCode(api: string, token: string, code: string): Promise<unknown> {
-  return (await postJson(`${api}/student-platforms/save-platforms-student-selected-by-code/`, { DeviceToken: token, Code: code })).body;
+  return (
+    await postJson(`${api}/student-platforms/save-platforms-student-selected-by-code/`, {
+      DeviceToken: token,
+      Code: code,
+    })
+  ).body;
 }
 
 export async function signIn(api: string, userName: string, password: string, platformId: string, token: string) {
-  return postJson(`${api}/student/signin/`, { UserName: userName, Password: password, PlatformId: platformId, DeviceToken: token });
+  return postJson(`${api}/student/signin/`, {
+    UserName: userName,
+    Password: password,
+    PlatformId: platformId,
+    DeviceToken: token,
+  });
 }
 
 export async function catalogueMarks(api: string, token: string): Promise<Record<string, boolean>> {
   const { body } = await getList(`${api}/platform/get-all/?token=${encodeURIComponent(token)}`);
-  return Object.fromEntries(asList(body).map((entry) => [field(entry, 'Id') as string, field(entry, 'CheckByDeviceToken') as boolean]));
+  return Object.fromEntries(
+    asList(body).map((entry) => [field(entry, 'Id') as string, field(entry, 'CheckByDeviceToken') as boolean]),
+  );
 }
 
 export async function devicePlatformIds(api: string, token: string): Promise<string[]> {

@@ -4,7 +4,13 @@ import { asyncStorage } from './expo/storage';
 import { BrowserNotifications } from './web/browserNotifications';
 import { BrowserPushMessaging } from './web/browserPush';
 import { iframeWebView } from './web/iframeWebView';
-import { browserAppExit, browserOrientation, browserScreenProtector, browserSecureStorage, browserSystemBars } from './web/webServices';
+import {
+  browserAppExit,
+  browserOrientation,
+  browserScreenProtector,
+  browserSecureStorage,
+  browserSystemBars,
+} from './web/webServices';
 
 /** The browser build's device services, for development, demos and browser tests. */
 export function createRealDevices(): Devices {

@@ -60,7 +60,11 @@ describe('SharedPref', () => {
   it.each([
     ['not JSON', '{oops', SyntaxError],
     ['a JSON list', '[1]', TypeError],
-    ['a colour of the wrong type', JSON.stringify({ ...ThemeClass.lightTheme().toJson(), cancel: '0xFFEA3829' }), TypeError],
+    [
+      'a colour of the wrong type',
+      JSON.stringify({ ...ThemeClass.lightTheme().toJson(), cancel: '0xFFEA3829' }),
+      TypeError,
+    ],
     ['a missing key', JSON.stringify({ isDark: false }), TypeError],
   ])('fails getTheme on a stored theme that is %s', async (_name, stored, errorType) => {
     await installTestDevices({ theme: stored });

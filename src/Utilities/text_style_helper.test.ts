@@ -14,7 +14,8 @@ describe('TextStyleHelper', () => {
   it('takes every colour from a stored theme and scales sizes by the font factor', () => {
     const theme = new ThemeModel({ ...ThemeClass.lightTheme(), darkGrey: 0xff123456 });
     const helper = new TextStyleHelper(scaleFor(720, 800), theme, new FontProvider());
-    for (const style of [helper.h1_20, helper.h2_16, helper.b1_16, helper.b2_14]) expect(style.color).toBe(argb(0xff123456));
+    for (const style of [helper.h1_20, helper.h2_16, helper.b1_16, helper.b2_14])
+      expect(style.color).toBe(argb(0xff123456));
     expect(helper.h1_20).toMatchObject({ fontFamily: 'Cairo_700Bold', fontSize: 40 });
   });
 

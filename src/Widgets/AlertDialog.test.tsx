@@ -17,7 +17,15 @@ function open(overrides: Partial<AlertOptions> = {}) {
   let closed = false;
   renderScreen(<View />);
   act(() => {
-    void showAlertDialog({ kind: 'success', title: TITLE, text: 'نص', confirmText: 'اغلاق', onConfirm, onCancel, ...overrides }).then(() => {
+    void showAlertDialog({
+      kind: 'success',
+      title: TITLE,
+      text: 'نص',
+      confirmText: 'اغلاق',
+      onConfirm,
+      onCancel,
+      ...overrides,
+    }).then(() => {
       closed = true;
     });
   });
@@ -39,7 +47,10 @@ describe('alert dialog', () => {
     expect(StyleSheet.flatten(screen.getByRole('button', { name: 'اغلاق' }).props.style).backgroundColor).toBe(
       argb(ThemeModel.defaultTheme.primaryColor),
     );
-    expect(StyleSheet.flatten(screen.getByText('الغاء').props.style)).toMatchObject({ color: '#000000', fontFamily: 'Cairo_700Bold' });
+    expect(StyleSheet.flatten(screen.getByText('الغاء').props.style)).toMatchObject({
+      color: '#000000',
+      fontFamily: 'Cairo_700Bold',
+    });
   });
 
   it('closes on cancel, then runs the cancel action', async () => {

@@ -36,12 +36,24 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
       accessibilityRole="alert"
       aria-modal
       accessibilityLabel={options.title}
-      style={{ width: '100%', maxWidth: 420, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 20, alignItems: 'center', elevation: 8 }}
+      style={{
+        width: '100%',
+        maxWidth: 420,
+        backgroundColor: '#FFFFFF',
+        borderRadius: 12,
+        padding: 20,
+        alignItems: 'center',
+        elevation: 8,
+      }}
     >
       <MaterialIcons name={look.icon} size={56} color={look.color} />
-      <Text style={{ marginTop: 8, fontSize: 20, fontFamily: face(700), color: '#000000', textAlign: 'center' }}>{options.title}</Text>
+      <Text style={{ marginTop: 8, fontSize: 20, fontFamily: face(700), color: '#000000', textAlign: 'center' }}>
+        {options.title}
+      </Text>
       {options.text !== '' && (
-        <Text style={{ marginTop: 8, fontSize: 16, fontFamily: face(400), color: '#424242', textAlign: 'center' }}>{options.text}</Text>
+        <Text style={{ marginTop: 8, fontSize: 16, fontFamily: face(400), color: '#424242', textAlign: 'center' }}>
+          {options.text}
+        </Text>
       )}
       <View style={{ flexDirection: 'row', marginTop: 20, gap: 12, alignSelf: 'stretch' }}>
         {options.cancelText !== undefined && (
@@ -52,7 +64,15 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
               close();
               options.onCancel?.();
             }}
-            style={{ flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: '#E0E0E0' }}
+            style={{
+              flex: 1,
+              height: 44,
+              borderRadius: 8,
+              alignItems: 'center',
+              justifyContent: 'center',
+              borderWidth: 1,
+              borderColor: '#E0E0E0',
+            }}
           >
             <Text style={{ color: '#000000', fontFamily: face(700), fontSize: 16 }}>{options.cancelText}</Text>
           </Pressable>
@@ -61,7 +81,14 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
           accessibilityRole="button"
           accessibilityLabel={options.confirmText}
           onPress={() => options.onConfirm(close)}
-          style={{ flex: 1, height: 44, borderRadius: 8, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(theme.primaryColor) }}
+          style={{
+            flex: 1,
+            height: 44,
+            borderRadius: 8,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: argb(theme.primaryColor),
+          }}
         >
           <Text style={{ color: '#FFFFFF', fontFamily: face(700), fontSize: 16 }}>{options.confirmText}</Text>
         </Pressable>

@@ -9,10 +9,20 @@ export function BusyOverlay({ visible }: { visible: boolean }) {
   if (!visible) return null;
   const side = scale.w(200);
   return (
-    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}>
+    <View
+      pointerEvents="box-none"
+      style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
+    >
       <View
         testID="busy-overlay"
-        style={{ width: side, height: side, borderRadius: 16, backgroundColor: 'rgba(0, 0, 0, 0.302)', alignItems: 'center', justifyContent: 'center' }}
+        style={{
+          width: side,
+          height: side,
+          borderRadius: 16,
+          backgroundColor: 'rgba(0, 0, 0, 0.302)',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
       >
         <FadingCubeSpinner />
       </View>

@@ -23,7 +23,15 @@ describe('CustomButtonWidget', () => {
   });
 
   it('keeps the icon in the title colour of its kind when the title style sets another colour', () => {
-    const view = renderScreen(<CustomButtonWidget title="دخول" type={ButtonTypes.primary} height={45} icon="login" titleStyle={{ color: '#000000' }} />);
+    const view = renderScreen(
+      <CustomButtonWidget
+        title="دخول"
+        type={ButtonTypes.primary}
+        height={45}
+        icon="login"
+        titleStyle={{ color: '#000000' }}
+      />,
+    );
     expect(StyleSheet.flatten(screen.getByText('دخول').props.style).color).toBe('#000000');
     expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'login', color: argb(0xffffffff) });
   });

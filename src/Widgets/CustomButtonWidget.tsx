@@ -23,7 +23,16 @@ export interface CustomButtonProps {
 }
 
 /** A rounded button with the title and its icon together in the middle; never disabled. */
-export function CustomButtonWidget({ title, type, height, width, titleStyle, radius, onPress, icon }: CustomButtonProps) {
+export function CustomButtonWidget({
+  title,
+  type,
+  height,
+  width,
+  titleStyle,
+  radius,
+  onPress,
+  icon,
+}: CustomButtonProps) {
   const scale = useScale();
   const theme = useThemeColors();
   const styles = useTextStyles();

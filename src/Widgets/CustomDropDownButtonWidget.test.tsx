@@ -20,7 +20,8 @@ jest.mock('./svgAssets', () => {
 
 const HINT = 'اختر المنصة';
 const MESSAGE = 'من فضلك اختر المنصة';
-const platform = (name: string) => new PlatformByDeviceTokenModel({ platformId: name.toLowerCase(), platformName: name });
+const platform = (name: string) =>
+  new PlatformByDeviceTokenModel({ platformId: name.toLowerCase(), platformName: name });
 const PLATFORMS = [platform('Alpha'), platform('Beta'), platform('SALT')];
 
 type Value = PlatformByDeviceTokenModel | number;
@@ -132,7 +133,11 @@ describe('CustomDropDownButtonWidget', () => {
     });
     expect(passed).toBe(false);
     expect(screen.getByRole('alert')).toHaveTextContent(MESSAGE);
-    expect(picker()).toHaveStyle({ borderWidth: 1, borderColor: argb(theme().cancel), borderRadius: expect.any(Number) });
+    expect(picker()).toHaveStyle({
+      borderWidth: 1,
+      borderColor: argb(theme().cancel),
+      borderRadius: expect.any(Number),
+    });
 
     fireEvent.press(picker());
     expect(picker()).toHaveStyle({ borderColor: argb(theme().cancel) });

@@ -128,7 +128,10 @@ export function CustomDropDownButtonWidget<V>({
           {value === undefined ? (
             <Text
               numberOfLines={1}
-              style={[styles.getTextStyle(16, 400), { fontSize: scale.sp(fontSize), color: argb(typed !== '' ? theme.darkGrey : theme.medGrey) }]}
+              style={[
+                styles.getTextStyle(16, 400),
+                { fontSize: scale.sp(fontSize), color: argb(typed !== '' ? theme.darkGrey : theme.medGrey) },
+              ]}
             >
               {shownText}
             </Text>
@@ -150,7 +153,17 @@ export function CustomDropDownButtonWidget<V>({
         <Text
           accessibilityRole="alert"
           numberOfLines={1}
-          style={[styles.getTextStyle(11, 400), { position: 'absolute', top: boxHeight + 1, start: scale.w(16), end: scale.w(16), lineHeight: 13, color: argb(theme.cancel) }]}
+          style={[
+            styles.getTextStyle(11, 400),
+            {
+              position: 'absolute',
+              top: boxHeight + 1,
+              start: scale.w(16),
+              end: scale.w(16),
+              lineHeight: 13,
+              color: argb(theme.cancel),
+            },
+          ]}
         >
           {error}
         </Text>

@@ -22,7 +22,10 @@ export function DialogHost() {
             style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
             onPress={() => dialog.barrierDismissible && dialog.dismiss()}
           />
-          <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', padding: 24 }]}>
+          <View
+            pointerEvents="box-none"
+            style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', padding: 24 }]}
+          >
             {dialog.render()}
           </View>
         </View>

@@ -47,9 +47,23 @@ export function DropDownMenu<V>({
   const place = opensUp ? { left, bottom: window.height - anchor.y } : { left, top: anchor.y + anchor.height };
 
   return (
-    <Modal testID="drop-down-menu" transparent visible animationType="none" statusBarTranslucent navigationBarTranslucent onRequestClose={onDismiss}>
+    <Modal
+      testID="drop-down-menu"
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      navigationBarTranslucent
+      onRequestClose={onDismiss}
+    >
       {/* A tap outside closes the menu; screen readers close it with back. */}
-      <Pressable testID="menu-barrier" accessible={false} importantForAccessibility="no" style={StyleSheet.absoluteFill} onPress={onDismiss} />
+      <Pressable
+        testID="menu-barrier"
+        accessible={false}
+        importantForAccessibility="no"
+        style={StyleSheet.absoluteFill}
+        onPress={onDismiss}
+      />
       <View
         accessibilityRole="menu"
         style={{

@@ -6,14 +6,17 @@ import { showAlertDialog } from './AlertDialog';
 export class ExitAppDialog {
   /** Shows the confirmation and returns at once. */
   static showExitConfirmDialog(): void {
-    runLogged('exit confirmation', showAlertDialog({
-      kind: 'warning',
-      title: 'تأكيد الخروج',
-      text: 'هل أنت متأكد من أنك تريد الخروج من التطبيق؟',
-      confirmText: 'لا',
-      onConfirm: (close) => close(),
-      cancelText: 'نعم',
-      onCancel: () => devices().appExit.exitApp(),
-    }));
+    runLogged(
+      'exit confirmation',
+      showAlertDialog({
+        kind: 'warning',
+        title: 'تأكيد الخروج',
+        text: 'هل أنت متأكد من أنك تريد الخروج من التطبيق؟',
+        confirmText: 'لا',
+        onConfirm: (close) => close(),
+        cancelText: 'نعم',
+        onCancel: () => devices().appExit.exitApp(),
+      }),
+    );
   }
 }

@@ -9,7 +9,15 @@ export function PlaceholderScreen({ path, title }: { path: string; title: string
   const theme = useThemeColors();
   const face = useFontFace();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: argb(theme.background), padding: 24 }}>
+    <View
+      style={{
+        flex: 1,
+        alignItems: 'center',
+        justifyContent: 'center',
+        backgroundColor: argb(theme.background),
+        padding: 24,
+      }}
+    >
       <Text style={{ fontFamily: face(700), fontSize: 22, color: argb(theme.primaryColor) }}>{title}</Text>
       <Text style={{ fontFamily: face(400), fontSize: 16, color: argb(theme.darkGrey), marginTop: 8 }}>{path}</Text>
     </View>

@@ -13,7 +13,10 @@ export function SnackBarHost() {
   const margin = snackBar.margin ?? 10;
   const padding = snackBar.padding ?? { horizontal: 20, vertical: 12 };
   return (
-    <View pointerEvents="box-none" style={{ position: 'absolute', start: 0, end: 0, bottom: 0, top: 0, justifyContent: 'flex-end' }}>
+    <View
+      pointerEvents="box-none"
+      style={{ position: 'absolute', start: 0, end: 0, bottom: 0, top: 0, justifyContent: 'flex-end' }}
+    >
       <Pressable
         accessibilityRole="alert"
         accessibilityLabel={snackBar.text}
@@ -36,7 +39,9 @@ export function SnackBarHost() {
             <View style={{ width: 7 }} />
           </>
         )}
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: snackBar.textSize ?? 14, fontFamily: face(400) }}>{snackBar.text}</Text>
+        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: snackBar.textSize ?? 14, fontFamily: face(400) }}>
+          {snackBar.text}
+        </Text>
       </Pressable>
     </View>
   );

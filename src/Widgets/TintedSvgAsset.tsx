@@ -7,7 +7,17 @@ import { loadSvgAsset, readSvgAsset, type SvgAssetName } from './svgAssets';
 import { tintSvg } from './tintSvg';
 
 /** A bundled SVG drawing in one colour; an empty box of its size until the file is read. */
-export function TintedSvgAsset({ name, size, colour, testID }: { name: SvgAssetName; size: number; colour: string; testID?: string }) {
+export function TintedSvgAsset({
+  name,
+  size,
+  colour,
+  testID,
+}: {
+  name: SvgAssetName;
+  size: number;
+  colour: string;
+  testID?: string;
+}) {
   const [loaded, setLoaded] = useState<{ name: SvgAssetName; xml: string | null } | undefined>(undefined);
   useEffect(() => {
     if (readSvgAsset(name) !== null) return undefined;

@@ -38,13 +38,26 @@ describe('every text the shared widgets draw', () => {
             validator: () => 'من فضلك ادخل رقم الهاتف',
           }}
         />
-        <CustomButtonWidget title="دخول" type={ButtonTypes.primary} height={45} icon="login" titleStyle={{ color: '#000000' }} />
+        <CustomButtonWidget
+          title="دخول"
+          type={ButtonTypes.primary}
+          height={45}
+          icon="login"
+          titleStyle={{ color: '#000000' }}
+        />
       </View>,
     );
     act(() => {
       form.validate();
       showMessageSnackBar('failure', 'فشل');
-      void showAlertDialog({ kind: 'warning', title: 'تنبيه', text: 'نص', confirmText: 'اغلاق', cancelText: 'الغاء', onConfirm: () => undefined });
+      void showAlertDialog({
+        kind: 'warning',
+        title: 'تنبيه',
+        text: 'نص',
+        confirmText: 'اغلاق',
+        cancelText: 'الغاء',
+        onConfirm: () => undefined,
+      });
     });
     const texts = [...view.UNSAFE_getAllByType(Text), ...view.UNSAFE_getAllByType(TextInput)].filter(
       (node) => typeof node.props.children === 'string' || node.type === TextInput,
@@ -54,7 +67,17 @@ describe('every text the shared widgets draw', () => {
       face: StyleSheet.flatten(node.props.style)?.fontFamily as string | undefined,
     }));
     expect(faces.map((f) => f.text)).toEqual(
-      expect.arrayContaining(['إنشاء حساب', 'رقم الهاتف', 'من فضلك ادخل رقم الهاتف', 'دخول', 'فشل', 'تنبيه', 'نص', 'اغلاق', 'الغاء']),
+      expect.arrayContaining([
+        'إنشاء حساب',
+        'رقم الهاتف',
+        'من فضلك ادخل رقم الهاتف',
+        'دخول',
+        'فشل',
+        'تنبيه',
+        'نص',
+        'اغلاق',
+        'الغاء',
+      ]),
     );
     const bundled = new Set(Object.keys(BUNDLED_FONTS));
     expect(faces.filter((f) => f.face === undefined || !bundled.has(f.face))).toEqual([]);

@@ -55,7 +55,10 @@ class Messenger extends Observable {
   }
 
   /** Shows a dialog; resolves with the value it was closed with (undefined when dismissed). */
-  showDialog<T>(render: (close: (value?: T) => void) => ReactNode, options: { barrierDismissible?: boolean } = {}): Promise<T | undefined> {
+  showDialog<T>(
+    render: (close: (value?: T) => void) => ReactNode,
+    options: { barrierDismissible?: boolean } = {},
+  ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
       const close = (value?: T) => {
@@ -64,7 +67,15 @@ class Messenger extends Observable {
         this.update();
         resolve(value);
       };
-      this.dialogs = [...this.dialogs, { id, barrierDismissible: options.barrierDismissible ?? true, render: () => render(close), dismiss: () => close() }];
+      this.dialogs = [
+        ...this.dialogs,
+        {
+          id,
+          barrierDismissible: options.barrierDismissible ?? true,
+          render: () => render(close),
+          dismiss: () => close(),
+        },
+      ];
       this.update();
     });
   }

@@ -19,7 +19,10 @@ export function setUpTestApi(options: { stored?: Record<string, string>; timeout
   beforeEach(async () => {
     if (!server) throw new Error('the test server did not start');
     // The request layer's debug lines would drown the test output; tests that read them spy again.
-    jest.spyOn(console, 'log').mockImplementation(() => undefined).mockClear();
+    jest
+      .spyOn(console, 'log')
+      .mockImplementation(() => undefined)
+      .mockClear();
     server.reset();
     overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: options.timeoutMs ?? 2000 });
     await installTestDevices(options.stored ?? {});

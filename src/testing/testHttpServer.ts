@@ -12,8 +12,7 @@ export interface ReceivedRequest {
 
 /** One scripted answer; "hang" never answers. */
 export type ScriptedAnswer =
-  | 'hang'
-  | { status?: number; body?: string | Buffer | unknown; contentType?: string | null };
+  'hang' | { status?: number; body?: string | Buffer | unknown; contentType?: string | null };
 
 /** A real HTTP server on an ephemeral port of 127.0.0.1 that records requests and answers from a script. */
 export class TestHttpServer {

@@ -29,7 +29,9 @@ export async function createAndSeed(db: Database): Promise<void> {
       `INSERT INTO students (id, platform_id, first_name, last_name, mobile, email, country_id, password_hash, created_at)
        VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     );
-    const insertOnboarding = db.prepare('INSERT INTO onboarding (position, title, description, image) VALUES (?, ?, ?, ?)');
+    const insertOnboarding = db.prepare(
+      'INSERT INTO onboarding (position, title, description, image) VALUES (?, ?, ?, ?)',
+    );
 
     SEED_PLATFORMS.forEach((platform, index) => {
       let image = '';
@@ -37,7 +39,15 @@ export async function createAndSeed(db: Database): Promise<void> {
         image = `platform-${platform.bucketName}.png`;
         insertImage.run(image, 'image/png', renderPicture({ width: 128, height: 128, ...platform.picture }));
       }
-      insertPlatform.run(platform.id, platform.name, platform.code, image, platform.bucketName, platformLink(platform.code), index);
+      insertPlatform.run(
+        platform.id,
+        platform.name,
+        platform.code,
+        image,
+        platform.bucketName,
+        platformLink(platform.code),
+        index,
+      );
       const countryIds = platform.countries.map((country, position) => {
         const id = randomUUID();
         insertCountry.run(id, platform.id, country.name, country.dialCode, position);
@@ -45,7 +55,17 @@ export async function createAndSeed(db: Database): Promise<void> {
       });
       const { firstName, lastName, email } = platform.student;
       const countryId = countryIds[0] ?? DEFAULT_COUNTRY_ID;
-      insertStudent.run(randomUUID(), platform.id, firstName, lastName, DEMO_MOBILE, email, countryId, hashes[index], now);
+      insertStudent.run(
+        randomUUID(),
+        platform.id,
+        firstName,
+        lastName,
+        DEMO_MOBILE,
+        email,
+        countryId,
+        hashes[index],
+        now,
+      );
     });
     SEED_ONBOARDING.forEach((page, position) => {
       const image = `onboarding-${position + 1}.png`;

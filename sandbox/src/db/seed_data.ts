@@ -28,7 +28,13 @@ export const SEED_PLATFORMS: SeedPlatform[] = [
     code: '1234',
     bucketName: 'alnoor',
     picture: { from: [21, 101, 192], to: [100, 181, 246], disc: [255, 213, 79] },
-    countries: [egypt, saudi, { name: 'الكويت', dialCode: '965' }, { name: 'الإمارات العربية المتحدة', dialCode: '971' }, { name: 'الأردن', dialCode: '962' }],
+    countries: [
+      egypt,
+      saudi,
+      { name: 'الكويت', dialCode: '965' },
+      { name: 'الإمارات العربية المتحدة', dialCode: '971' },
+      { name: 'الأردن', dialCode: '962' },
+    ],
     student: { firstName: 'أحمد', lastName: 'محمود', email: 'demo@alnoor.test' },
   },
   {
@@ -37,7 +43,13 @@ export const SEED_PLATFORMS: SeedPlatform[] = [
     code: '5678',
     bucketName: 'almustaqbal',
     picture: { from: [46, 125, 50], to: [165, 214, 167], disc: [255, 255, 255] },
-    countries: [saudi, egypt, { name: 'قطر', dialCode: '974' }, { name: 'البحرين', dialCode: '973' }, { name: 'عُمان', dialCode: '968' }],
+    countries: [
+      saudi,
+      egypt,
+      { name: 'قطر', dialCode: '974' },
+      { name: 'البحرين', dialCode: '973' },
+      { name: 'عُمان', dialCode: '968' },
+    ],
     student: { firstName: 'سارة', lastName: 'علي', email: 'demo@almustaqbal.test' },
   },
   {

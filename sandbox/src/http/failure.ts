@@ -17,6 +17,14 @@ export function failureBody(request: FastifyRequest, message: string): unknown {
   return isListRoute(request) ? [null] : { status: false, message };
 }
 
-export function sendFailure(request: FastifyRequest, reply: FastifyReply, statusCode: number, message: string): FastifyReply {
-  return reply.code(statusCode).type('application/json; charset=utf-8').send(JSON.stringify(failureBody(request, message)));
+export function sendFailure(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  statusCode: number,
+  message: string,
+): FastifyReply {
+  return reply
+    .code(statusCode)
+    .type('application/json; charset=utf-8')
+    .send(JSON.stringify(failureBody(request, message)));
 }

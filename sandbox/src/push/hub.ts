@@ -26,7 +26,8 @@ export class PushHub {
 
   // Without a token the message goes to every open stream. Answers how many streams got it.
   send(token: string | null, message: PushMessage): number {
-    const targets = token === null ? [...this.streams.values()].flatMap((set) => [...set]) : [...(this.streams.get(token) ?? [])];
+    const targets =
+      token === null ? [...this.streams.values()].flatMap((set) => [...set]) : [...(this.streams.get(token) ?? [])];
     const frame = `id: ${this.nextId}\ndata: ${JSON.stringify(message)}\n\n`;
     this.nextId += 1;
     for (const response of targets) response.write(frame);

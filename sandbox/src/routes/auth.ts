@@ -77,7 +77,8 @@ export function registerAuthRoutes(app: FastifyInstance, { store, origins }: Api
     const body = jsonObject(request.body);
     const platformId = filled(textOrNull(body, 'PlatformId'));
     const token = textOrNull(body, 'DeviceToken') ?? '';
-    if (platformId === null || platforms.byId(platformId) === undefined) return outcome(false, MESSAGES.platformUnknown);
+    if (platformId === null || platforms.byId(platformId) === undefined)
+      return outcome(false, MESSAGES.platformUnknown);
     sessions.endForDevice(token, platformId);
     return outcome(true, MESSAGES.signedOut);
   });

@@ -29,7 +29,9 @@ export function registerPushRoutes(app: FastifyInstance, hub: PushHub): void {
     if (title === null && text === null && data === null) throw new BadRequest(MESSAGES.pushEmpty);
     const message: PushMessage = {
       notification:
-        title === null && text === null ? null : { ...(title === null ? {} : { title }), ...(text === null ? {} : { body: text }) },
+        title === null && text === null
+          ? null
+          : { ...(title === null ? {} : { title }), ...(text === null ? {} : { body: text }) },
       data: data ?? {},
     };
     return { delivered: hub.send(token, message) };

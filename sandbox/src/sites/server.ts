@@ -65,7 +65,8 @@ export function buildSiteApp({ store, origins, faults, bodyLimit, logError }: Si
     const platform = store.platforms.byCode(request.params.code);
     if (platform === undefined) return notFound(reply);
     const header = request.headers.sessiondata;
-    const sessionData = fieldOf(request.body, 'sessionData') ?? (typeof header === 'string' && header !== '' ? header : undefined);
+    const sessionData =
+      fieldOf(request.body, 'sessionData') ?? (typeof header === 'string' && header !== '' ? header : undefined);
     const session = sessionData === undefined ? undefined : store.sessions.active(sessionData);
     if (session === undefined || session.platformId !== platform.id) {
       return sendHtml(reply, 401, noticePage(TEXTS.sessionInvalidTitle, TEXTS.sessionInvalid));

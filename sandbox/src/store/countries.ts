@@ -13,7 +13,9 @@ export function countryStore(db: Database) {
   const ofPlatform = db.prepare<[string], CountryRow>(
     'SELECT id, name, dial_code AS dialCode FROM countries WHERE platform_id = ? ORDER BY position',
   );
-  const belongs = db.prepare<[string, string], { id: string }>('SELECT id FROM countries WHERE id = ? AND platform_id = ?');
+  const belongs = db.prepare<[string, string], { id: string }>(
+    'SELECT id FROM countries WHERE id = ? AND platform_id = ?',
+  );
   return {
     ofPlatform: (platformId: string): CountryRow[] => ofPlatform.all(platformId),
     isAllowed: (countryId: string, platformId: string): boolean =>

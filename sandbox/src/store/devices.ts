@@ -25,7 +25,9 @@ export function deviceStore(db: Database) {
     `INSERT OR IGNORE INTO device_platforms (id, device_token, platform_id, chosen_at, seq)
      VALUES (?, ?, ?, ?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM device_platforms))`,
   );
-  const unchooseRow = db.prepare<[string, string]>('DELETE FROM device_platforms WHERE device_token = ? AND platform_id = ?');
+  const unchooseRow = db.prepare<[string, string]>(
+    'DELETE FROM device_platforms WHERE device_token = ? AND platform_id = ?',
+  );
   const removeRow = db.prepare<[string]>('DELETE FROM devices WHERE token = ?');
   const listRows = db.prepare<[string], DevicePlatformRow>(
     `SELECT dp.id, dp.platform_id AS platformId, p.name AS platformName, p.bucket_name AS bucketName,

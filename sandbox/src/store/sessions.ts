@@ -37,7 +37,8 @@ export function sessionStore(db: Database) {
     active: (sessionData: string): ActiveSession | undefined => active.get(hashOf(sessionData)),
     endForDevice: (deviceToken: string, platformId: string): number =>
       endForDevice.run(new Date().toISOString(), deviceToken, platformId).changes,
-    endAllForDevice: (deviceToken: string): number => endAllForDevice.run(new Date().toISOString(), deviceToken).changes,
+    endAllForDevice: (deviceToken: string): number =>
+      endAllForDevice.run(new Date().toISOString(), deviceToken).changes,
   };
 }
 

@@ -22,7 +22,9 @@ export interface NewStudent {
 const COLUMNS = 'id, first_name AS firstName, last_name AS lastName, mobile, email, password_hash AS passwordHash';
 
 export function studentStore(db: Database) {
-  const byMobile = db.prepare<[string, string], StudentRow>(`SELECT ${COLUMNS} FROM students WHERE platform_id = ? AND mobile = ?`);
+  const byMobile = db.prepare<[string, string], StudentRow>(
+    `SELECT ${COLUMNS} FROM students WHERE platform_id = ? AND mobile = ?`,
+  );
   // A user name is a mobile number or an e-mail address; a mobile match wins.
   const byUserName = db.prepare<[string, string, string, string], StudentRow>(
     `SELECT ${COLUMNS} FROM students

@@ -66,12 +66,15 @@ export class AddPlatformController extends Observable {
   private showOutcome(response: SavePlatformsResponseModel): void {
     // Only an explicit success counts; an answer without "IsSuccess" is treated as a refusal.
     const added = response.isSuccess === true;
-    runLogged('add-platform alert', showAlertDialog({
-      kind: added ? 'success' : 'warning',
-      title: added ? ADDED_TITLE : WARNING_TITLE,
-      text: response.message ?? '',
-      confirmText: CLOSE_TEXT,
-      onConfirm: () => AppRouterConfig.go(Paths.login),
-    }));
+    runLogged(
+      'add-platform alert',
+      showAlertDialog({
+        kind: added ? 'success' : 'warning',
+        title: added ? ADDED_TITLE : WARNING_TITLE,
+        text: response.message ?? '',
+        confirmText: CLOSE_TEXT,
+        onConfirm: () => AppRouterConfig.go(Paths.login),
+      }),
+    );
   }
 }

@@ -51,7 +51,11 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
     <SafeAreaView style={{ flex: 1, backgroundColor: argb(theme.background) }}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ paddingHorizontal: measures.sideMargin, paddingVertical: scale.h(24), alignItems: 'stretch' }}
+        contentContainerStyle={{
+          paddingHorizontal: measures.sideMargin,
+          paddingVertical: scale.h(24),
+          alignItems: 'stretch',
+        }}
       >
         <Text accessibilityRole="header" style={[measures.title, { color: '#000000' }]}>
           {tr('addPlatform')}
@@ -59,7 +63,11 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
         <Text
           style={[
             measures.description,
-            { color: argb(DESCRIPTION_COLOR), lineHeight: measures.description.fontSize !== undefined ? measures.description.fontSize * 1.6 : undefined, marginTop: scale.h(8) },
+            {
+              color: argb(DESCRIPTION_COLOR),
+              lineHeight: measures.description.fontSize !== undefined ? measures.description.fontSize * 1.6 : undefined,
+              marginTop: scale.h(8),
+            },
           ]}
         >
           {tr('addPlatformDescription')}

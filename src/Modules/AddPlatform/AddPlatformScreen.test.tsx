@@ -93,7 +93,12 @@ describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
 
 describe('adding a platform by code', () => {
   it.each([
-    ['a refusal shows the warning with the server message', { body: { IsSuccess: false, Message: 'الكود غير صحيح' } }, 'تحذير', 'الكود غير صحيح'],
+    [
+      'a refusal shows the warning with the server message',
+      { body: { IsSuccess: false, Message: 'الكود غير صحيح' } },
+      'تحذير',
+      'الكود غير صحيح',
+    ],
     ['an answer without "IsSuccess" is taken as a refusal', { body: { Message: 'لا نعرف' } }, 'تحذير', 'لا نعرف'],
   ])('%s', async (_case, answer, title, text) => {
     api.server.answer(answer);

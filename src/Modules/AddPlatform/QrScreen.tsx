@@ -82,7 +82,10 @@ export function QrScreen() {
         />
       </View>
       <ScannerOverlay scanWindow={scanWindow} area={{ width, height }} borderRadius={12} />
-      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end', alignItems: 'center' }]}>
+      <View
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end', alignItems: 'center' }]}
+      >
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={TORCH_LABEL}
@@ -90,7 +93,12 @@ export function QrScreen() {
           onPress={() => runLogged('torch', controller.toggleTorch())}
           style={{ margin: 16, padding: 8 }}
         >
-          <MaterialIcons testID="torch-icon" name="flashlight-on" size={32} color={torch === 'on' ? TORCH_ON : TORCH_OFF} />
+          <MaterialIcons
+            testID="torch-icon"
+            name="flashlight-on"
+            size={32}
+            color={torch === 'on' ? TORCH_ON : TORCH_OFF}
+          />
         </Pressable>
       </View>
     </View>

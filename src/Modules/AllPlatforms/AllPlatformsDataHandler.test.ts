@@ -20,7 +20,12 @@ describe('AllPlatformsDataHandler.getAllPlatForms', () => {
   });
 
   it('fails the whole call with a type error when one entry has a number as "Code"', async () => {
-    api.server.answer({ body: [{ Id: 'p1', Code: 'A1' }, { Id: 'p2', Code: 7 }] });
+    api.server.answer({
+      body: [
+        { Id: 'p1', Code: 'A1' },
+        { Id: 'p2', Code: 7 },
+      ],
+    });
     await expect(AllPlatformsDataHandler.getAllPlatForms('T')).rejects.toThrow(
       new TypeError('"Code": expected a text, got a number'),
     );

@@ -79,21 +79,26 @@ export class HomeController extends Observable {
   }
 
   showLogOutConfirmDialog(): void {
-    runLogged('logout confirmation', showAlertDialog({
-      kind: 'warning',
-      title: HOME_TEXTS.logoutTitle,
-      text: HOME_TEXTS.logoutQuestion,
-      confirmText: HOME_TEXTS.yes,
-      // The alert stays open: success replaces it with the login screen, failure leaves it.
-      onConfirm: () => runLogged('logout', this.logout()),
-      cancelText: HOME_TEXTS.no,
-      barrierDismissible: true,
-    }));
+    runLogged(
+      'logout confirmation',
+      showAlertDialog({
+        kind: 'warning',
+        title: HOME_TEXTS.logoutTitle,
+        text: HOME_TEXTS.logoutQuestion,
+        confirmText: HOME_TEXTS.yes,
+        // The alert stays open: success replaces it with the login screen, failure leaves it.
+        onConfirm: () => runLogged('logout', this.logout()),
+        cancelText: HOME_TEXTS.no,
+        barrierDismissible: true,
+      }),
+    );
   }
 
   async logout(): Promise<void> {
     try {
-      const result = await LoginDataHandler.logout(new LogOutStudentRequest({ platformId: this.platformID, deviceToken: this.deviceToken }));
+      const result = await LoginDataHandler.logout(
+        new LogOutStudentRequest({ platformId: this.platformID, deviceToken: this.deviceToken }),
+      );
       if (!result.ok) {
         this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error', HOME_TEXTS.logoutFailed);
         return;

@@ -34,7 +34,14 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
           accessibilityRole="button"
           accessibilityLabel="نعم"
           onPress={() => answer(true)}
-          style={{ paddingHorizontal: 20, height: 40, justifyContent: 'center', borderRadius: 20, backgroundColor: argb(theme.primaryColor), elevation: 2 }}
+          style={{
+            paddingHorizontal: 20,
+            height: 40,
+            justifyContent: 'center',
+            borderRadius: 20,
+            backgroundColor: argb(theme.primaryColor),
+            elevation: 2,
+          }}
         >
           <Text style={{ fontFamily: face(500), fontSize: 15, color: '#FFFFFF' }}>نعم</Text>
         </Pressable>
@@ -45,6 +52,8 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
 
 /** Resolves true only for "نعم"; a tap outside or the back button counts as no. */
 export async function showHomeExitDialog(): Promise<boolean> {
-  const answer = await messenger.showDialog<boolean>((close) => <HomeExitDialog answer={close} />, { barrierDismissible: true });
+  const answer = await messenger.showDialog<boolean>((close) => <HomeExitDialog answer={close} />, {
+    barrierDismissible: true,
+  });
   return answer === true;
 }

@@ -126,14 +126,35 @@ describe('logout', () => {
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(SharedPref.getPlatformHtml()).toBe(PAGE);
     expect(fakes().webView.siteDataCleared).toBe(1);
-    expect(messenger.snackBar).toMatchObject({ background: '#4CAF50', icon: 'check-circle', iconColor: '#FFFFFF', textSize: 16, margin: 10 });
+    expect(messenger.snackBar).toMatchObject({
+      background: '#4CAF50',
+      icon: 'check-circle',
+      iconColor: '#FFFFFF',
+      textSize: 16,
+      margin: 10,
+    });
     expect(screen.queryByText(HOME_TEXTS.logoutQuestion)).toBeNull();
   });
 
   it.each([
-    ['a failed answer', { status: 400, body: { message: 'Device not found', status: false } }, HOME_TEXTS.logoutFailed, 'error'],
-    ['an answer that is not JSON', { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' }, HOME_TEXTS.logoutFailed, 'error'],
-    ['a record that does not decode', { status: 200, body: { IsSuccess: true, Message: 42 } }, HOME_TEXTS.unexpected, 'error-outline'],
+    [
+      'a failed answer',
+      { status: 400, body: { message: 'Device not found', status: false } },
+      HOME_TEXTS.logoutFailed,
+      'error',
+    ],
+    [
+      'an answer that is not JSON',
+      { status: 502, body: '<html>bad gateway</html>', contentType: 'text/html' },
+      HOME_TEXTS.logoutFailed,
+      'error',
+    ],
+    [
+      'a record that does not decode',
+      { status: 200, body: { IsSuccess: true, Message: 42 } },
+      HOME_TEXTS.unexpected,
+      'error-outline',
+    ],
   ])('on %s stays on Home with the alert open and says why', async (_case, answer, text, icon) => {
     api.server.answer(answer);
     renderScreen(<HomeScreen />);

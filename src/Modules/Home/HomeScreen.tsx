@@ -46,7 +46,10 @@ export function HomeScreen() {
         />
         <BusyOverlay visible={con.isLoading} />
         {/* A row along the bottom puts the button on the reading-start side in both builds. */}
-        <View pointerEvents="box-none" style={{ ...FAB_ROW, bottom: snackBar ? FAB_MARGIN + SNACK_BAR_ROOM : FAB_MARGIN }}>
+        <View
+          pointerEvents="box-none"
+          style={{ ...FAB_ROW, bottom: snackBar ? FAB_MARGIN + SNACK_BAR_ROOM : FAB_MARGIN }}
+        >
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={LOGOUT_LABEL}

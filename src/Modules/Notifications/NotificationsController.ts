@@ -19,7 +19,9 @@ export class NotificationsController extends Observable {
 
   /** A tap on one of our notifications opens the notifications screen, whatever is shown. */
   initNotification(): Promise<void> {
-    return devices().notifications.initialize({ androidSmallIcon: NOTIFICATION_ICON }, () => AppRouterConfig.go(Paths.notifications));
+    return devices().notifications.initialize({ androidSmallIcon: NOTIFICATION_ICON }, () =>
+      AppRouterConfig.go(Paths.notifications),
+    );
   }
 
   showNotification(body: string, title: string): Promise<void> {

@@ -24,7 +24,12 @@ export function NotificationsScreen() {
     <View style={{ flex: 1, backgroundColor: argb(theme.background) }}>
       <View
         accessibilityRole="header"
-        style={{ backgroundColor: argb(theme.primaryColor), paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }}
+        style={{
+          backgroundColor: argb(theme.primaryColor),
+          paddingTop: insets.top,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        }}
       >
         <View style={{ height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 }}>
           <Text numberOfLines={1} style={{ fontFamily: face(500), fontSize: 20, color: '#FFFFFF' }}>
@@ -32,7 +37,10 @@ export function NotificationsScreen() {
           </Text>
         </View>
       </View>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
+      <SafeAreaView
+        edges={['left', 'right', 'bottom']}
+        style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
+      >
         <Text style={[styles.getTextStyle(20, 700), { textAlign: 'center' }]}>{NO_NOTIFICATIONS}</Text>
       </SafeAreaView>
     </View>

@@ -18,9 +18,17 @@ const fakes = () => devices() as FakeDevices;
 
 describe('a push message in the foreground', () => {
   it.each<[string, PushMessage[], { title: string; body: string }[]]>([
-    ['title and body', [{ notification: { title: 'درس جديد', body: 'الدرس الثالث متاح' } }], [{ title: 'درس جديد', body: 'الدرس الثالث متاح' }]],
+    [
+      'title and body',
+      [{ notification: { title: 'درس جديد', body: 'الدرس الثالث متاح' } }],
+      [{ title: 'درس جديد', body: 'الدرس الثالث متاح' }],
+    ],
     ['no title', [{ notification: { body: 'الدرس الثالث متاح' } }], [{ title: '', body: 'الدرس الثالث متاح' }]],
-    ['null title and body', [{ notification: { title: null, body: null }, data: { k: 'v' } }], [{ title: '', body: '' }]],
+    [
+      'null title and body',
+      [{ notification: { title: null, body: null }, data: { k: 'v' } }],
+      [{ title: '', body: '' }],
+    ],
     ['data only', [{ data: { lesson: '3' } }, { notification: null, data: {} }], []],
     [
       'two in a row',

@@ -7,7 +7,9 @@ import { NotificationsController } from './NotificationsController';
 export function foregroundMessageHandler(message: PushMessage): void {
   const notification = message.notification;
   if (!notification) return;
-  devLog(`Message also contained a notification: ${JSON.stringify({ title: notification.title ?? null, body: notification.body ?? null })}`);
+  devLog(
+    `Message also contained a notification: ${JSON.stringify({ title: notification.title ?? null, body: notification.body ?? null })}`,
+  );
   const title = notification.title ?? '';
   const body = notification.body ?? '';
   // Not awaited, so messages in quick succession reach the service in order of arrival.

@@ -27,7 +27,17 @@ export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress:
 }
 
 /** The next button: a rounded square in the primary colour with a forward arrow. */
-export function NextButton({ width, height, radius, onPress }: { width: number; height: number; radius: number; onPress: () => void }) {
+export function NextButton({
+  width,
+  height,
+  radius,
+  onPress,
+}: {
+  width: number;
+  height: number;
+  radius: number;
+  onPress: () => void;
+}) {
   const theme = useThemeColors();
   return (
     <Pressable

@@ -25,7 +25,10 @@ function Dot({ active, activeSize, inactiveSize }: { active: boolean; activeSize
         width: size,
         height: size,
         borderRadius: activeSize / 2,
-        backgroundColor: progress.interpolate({ inputRange: [0, 1], outputRange: [argb(INACTIVE_DOT_COLOR), argb(theme.primaryColor)] }),
+        backgroundColor: progress.interpolate({
+          inputRange: [0, 1],
+          outputRange: [argb(INACTIVE_DOT_COLOR), argb(theme.primaryColor)],
+        }),
       }}
     />
   );
@@ -49,7 +52,12 @@ export function OnBoardingDotsWidget({
       accessible
       accessibilityRole="adjustable"
       accessibilityLabel={`${index + 1} / ${count}`}
-      style={{ width: scale.screenWidth / 7, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}
+      style={{
+        width: scale.screenWidth / 7,
+        flexDirection: 'row',
+        alignItems: 'center',
+        justifyContent: 'space-evenly',
+      }}
     >
       {Array.from({ length: count }, (_, page) => (
         <Dot key={page} active={page === index} activeSize={scale.r(activeSize)} inactiveSize={scale.r(inactiveSize)} />

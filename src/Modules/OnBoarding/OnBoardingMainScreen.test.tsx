@@ -22,7 +22,11 @@ const navigate = AppRouterConfig.navigate;
 let paths: AppPath[] = [];
 
 const records = (count: number) =>
-  Array.from({ length: count }, (_, i) => ({ Title: `صفحة ${i + 1}`, Description: `وصف ${i + 1}`, Url: `http://127.0.0.1:9/${i}.png` }));
+  Array.from({ length: count }, (_, i) => ({
+    Title: `صفحة ${i + 1}`,
+    Description: `وصف ${i + 1}`,
+    Url: `http://127.0.0.1:9/${i}.png`,
+  }));
 
 async function fetchPages(body: unknown, status = 200) {
   api.server.answer({ status, body });

@@ -37,7 +37,11 @@ export function OnBoardingPageView({
   const scroll = useRef<ScrollView>(null);
   const drag = useMouseDragPaging(scroll, pageWidth, pages.length);
 
-  useImperativeHandle(ref, () => ({ animateTo: (page) => scroll.current?.scrollTo({ x: page * pageWidth, animated: true }) }), [pageWidth]);
+  useImperativeHandle(
+    ref,
+    () => ({ animateTo: (page) => scroll.current?.scrollTo({ x: page * pageWidth, animated: true }) }),
+    [pageWidth],
+  );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
@@ -45,7 +49,11 @@ export function OnBoardingPageView({
   };
 
   return (
-    <View style={{ flex: 1 }} onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })} {...drag}>
+    <View
+      style={{ flex: 1 }}
+      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      {...drag}
+    >
       <ScrollView
         ref={scroll}
         testID="onboarding-pages"

@@ -22,7 +22,11 @@ function pointer(event: GestureResponderEvent | PointerLike): PointerEvent {
  * and settles on the nearest page, like a swipe. The page view is mirrored for right-to-left
  * reading, so a drag to the right raises the scroll offset.
  */
-export function useMouseDragPaging(scroll: RefObject<ScrollView | null>, pageWidth: number, pageCount: number): ViewProps {
+export function useMouseDragPaging(
+  scroll: RefObject<ScrollView | null>,
+  pageWidth: number,
+  pageCount: number,
+): ViewProps {
   const drag = useRef<Drag | null>(null);
   const node = (): HTMLElement | undefined => scroll.current?.getScrollableNode() as HTMLElement | undefined;
 

@@ -85,7 +85,8 @@ function centreInside(result: BarcodeScanningResult, window: ScanWindow): boolea
   return cx >= window.x && cx <= window.x + window.width && cy >= window.y && cy <= window.y + window.height;
 }
 
-type ViewState = { phase: 'waiting' } | { phase: 'ready' } | { phase: 'black' } | { phase: 'failed'; error: ScannerError };
+type ViewState =
+  { phase: 'waiting' } | { phase: 'ready' } | { phase: 'black' } | { phase: 'failed'; error: ScannerError };
 
 /**
  * The camera picture over the whole view. It waits for the screen's own start when there is one
@@ -108,7 +109,8 @@ function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: Scanner
     const screenStart = c.ownStart;
     (screenStart ?? c.startFromView()).then(
       () => live && setState({ phase: 'ready' }),
-      (error: unknown) => live && setState(screenStart ? { phase: 'black' } : { phase: 'failed', error: asScannerError(error) }),
+      (error: unknown) =>
+        live && setState(screenStart ? { phase: 'black' } : { phase: 'failed', error: asScannerError(error) }),
     );
     return () => {
       live = false;
@@ -132,7 +134,9 @@ function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: Scanner
           facing={c.settings.facing}
           enableTorch={torch === 'on'}
           animateShutter={false}
-          onMountError={(e) => setState({ phase: 'failed', error: { kind: 'genericError', details: { message: e.message } } })}
+          onMountError={(e) =>
+            setState({ phase: 'failed', error: { kind: 'genericError', details: { message: e.message } } })
+          }
           // The browser build reads the video itself (see useVideoBarcodeReader).
           {...(READS_VIDEO
             ? {}
@@ -140,7 +144,8 @@ function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: Scanner
                 barcodeScannerSettings: { barcodeTypes: c.settings.formats },
                 onBarcodeScanned: (result: BarcodeScanningResult) => {
                   const current = latest.current;
-                  if (centreInside(result, current.scanWindow)) current.onDetect([{ rawValue: result.raw ?? result.data }]);
+                  if (centreInside(result, current.scanWindow))
+                    current.onDetect([{ rawValue: result.raw ?? result.data }]);
                 },
               })}
         />

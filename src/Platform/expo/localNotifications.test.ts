@@ -27,17 +27,30 @@ describe('local notifications on the phone', () => {
     await service.show({ id: 0, title: 'T1', body: 'B1', channel: CHANNEL });
     await service.show({ id: 0, title: 'T2', body: 'B2', channel: CHANNEL });
     expect(mocked.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
-    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith('channelId', expect.objectContaining({ name: 'channelName', importance: Notifications.AndroidImportance.MAX }));
+    expect(mocked.setNotificationChannelAsync).toHaveBeenCalledWith(
+      'channelId',
+      expect.objectContaining({ name: 'channelName', importance: Notifications.AndroidImportance.MAX }),
+    );
     expect(mocked.scheduleNotificationAsync).toHaveBeenLastCalledWith(
-      expect.objectContaining({ identifier: '0', content: expect.objectContaining({ title: 'T2', body: 'B2' }), trigger: { channelId: 'channelId' } }),
+      expect.objectContaining({
+        identifier: '0',
+        content: expect.objectContaining({ title: 'T2', body: 'B2' }),
+        trigger: { channelId: 'channelId' },
+      }),
     );
   });
 
   it('shows its own notifications in the foreground but not the messaging service copy of a push', async () => {
     await new ExpoLocalNotifications().initialize({ androidSmallIcon: 'app_icon' }, () => undefined);
     const { handleNotification } = mocked.setNotificationHandler.mock.calls[0][0] as Notifications.NotificationHandler;
-    await expect(handleNotification(notification({ type: 'channel', channelId: 'channelId' }))).resolves.toMatchObject({ shouldShowBanner: true, shouldShowList: true });
-    await expect(handleNotification(notification({ type: 'push', remoteMessage: {} }))).resolves.toMatchObject({ shouldShowBanner: false, shouldShowList: false });
+    await expect(handleNotification(notification({ type: 'channel', channelId: 'channelId' }))).resolves.toMatchObject({
+      shouldShowBanner: true,
+      shouldShowList: true,
+    });
+    await expect(handleNotification(notification({ type: 'push', remoteMessage: {} }))).resolves.toMatchObject({
+      shouldShowBanner: false,
+      shouldShowList: false,
+    });
   });
 
   it.each([

@@ -20,7 +20,8 @@ export class ExpoLocalNotifications implements LocalNotifications {
     });
     Notifications.addNotificationResponseReceivedListener((response) => {
       // Taps on what the messaging service showed in the background are that service's.
-      if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER && !isPush(response.notification)) onTap();
+      if (response.actionIdentifier === Notifications.DEFAULT_ACTION_IDENTIFIER && !isPush(response.notification))
+        onTap();
     });
     // Android 13 and later show nothing until the student allows notifications.
     const permission = await Notifications.getPermissionsAsync();
@@ -48,7 +49,8 @@ export class ExpoLocalNotifications implements LocalNotifications {
     if (!created) {
       created = Notifications.setNotificationChannelAsync(channel.id, {
         name: channel.name,
-        importance: channel.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.DEFAULT,
+        importance:
+          channel.importance === 'max' ? Notifications.AndroidImportance.MAX : Notifications.AndroidImportance.DEFAULT,
         enableVibrate: true,
         showBadge: true,
       });

@@ -17,11 +17,20 @@ function parseMessage(text: string): PushMessage | undefined {
     const part =
       typeof notification === 'object' && notification !== null
         ? {
-            title: typeof (notification as { title?: unknown }).title === 'string' ? (notification as { title: string }).title : null,
-            body: typeof (notification as { body?: unknown }).body === 'string' ? (notification as { body: string }).body : null,
+            title:
+              typeof (notification as { title?: unknown }).title === 'string'
+                ? (notification as { title: string }).title
+                : null,
+            body:
+              typeof (notification as { body?: unknown }).body === 'string'
+                ? (notification as { body: string }).body
+                : null,
           }
         : null;
-    return { notification: part, data: typeof data === 'object' && data !== null ? (data as Record<string, string>) : {} };
+    return {
+      notification: part,
+      data: typeof data === 'object' && data !== null ? (data as Record<string, string>) : {},
+    };
   } catch {
     return undefined;
   }
@@ -60,7 +69,8 @@ export class BrowserPushMessaging implements PushMessaging {
     const source = new EventSource(url);
     source.onmessage = (event: MessageEvent<string>) => {
       const message = parseMessage(event.data);
-      if (message) for (const handler of this.handlers) runLogged('foreground message', Promise.resolve(handler(message)));
+      if (message)
+        for (const handler of this.handlers) runLogged('foreground message', Promise.resolve(handler(message)));
     };
   }
 }

@@ -2,7 +2,11 @@ import { withFirstPageReporter } from './iframeWebView';
 
 describe('the first-page reporter in the handed-over page', () => {
   it.each([
-    ['into the head', '<!DOCTYPE html><html dir="rtl"><head lang="ar"><title>t</title></head><body>x</body></html>', '<head lang="ar"><script>'],
+    [
+      'into the head',
+      '<!DOCTYPE html><html dir="rtl"><head lang="ar"><title>t</title></head><body>x</body></html>',
+      '<head lang="ar"><script>',
+    ],
     ['after the doctype when there is no head', '<!doctype html>\n<p>مرحبا</p>', '<!doctype html><script>'],
     ['before a fragment', '<p>مرحبا</p>', '<script>'],
     ['before an empty page', '', '<script>'],

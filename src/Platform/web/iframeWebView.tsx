@@ -24,7 +24,8 @@ export function withFirstPageReporter(html: string): string {
 }
 
 function firstPageEvent(data: unknown): FirstPageEvent | undefined {
-  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== FIRST_PAGE_MESSAGE) return undefined;
+  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== FIRST_PAGE_MESSAGE)
+    return undefined;
   const event = (data as { event?: unknown }).event;
   return event === 'shown' || event === 'leaving' || event === 'hidden' ? event : undefined;
 }

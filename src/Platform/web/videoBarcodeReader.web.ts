@@ -10,7 +10,8 @@ import type { VideoReaderOptions } from './videoBarcodeReader';
 // from a CDN: the app must scan with no outside network.
 prepareZXingModule({
   overrides: {
-    locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path),
+    locateFile: (path: string, prefix: string) =>
+      path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path,
   },
 });
 
@@ -37,7 +38,12 @@ function toHost(box: DOMRectReadOnly, video: HTMLVideoElement, host: HTMLElement
   const sy = shown.height / video.videoHeight;
   const mirrored = window.getComputedStyle(video).transform.startsWith('matrix(-1');
   const x = mirrored ? video.videoWidth - box.x - box.width : box.x;
-  return { x: shown.left - origin.left + x * sx, y: shown.top - origin.top + box.y * sy, width: box.width * sx, height: box.height * sy };
+  return {
+    x: shown.left - origin.left + x * sx,
+    y: shown.top - origin.top + box.y * sy,
+    width: box.width * sx,
+    height: box.height * sy,
+  };
 }
 
 /**

@@ -9,10 +9,7 @@ export class UpdateTokenService {
   static updateToken(newToken: string, oldToken: string): Promise<DataResult<SavePlatformsResponseModel>> {
     return toDataResult(() =>
       new GenericRequest({
-        method: RequestApi.postJson(
-          {},
-          apiUrl('/student-platforms/update-device-token/', { oldToken, newToken }),
-        ),
+        method: RequestApi.postJson({}, apiUrl('/student-platforms/update-device-token/', { oldToken, newToken })),
         fromMap: SavePlatformsResponseModel.fromJson,
       }).getResponse(),
     );

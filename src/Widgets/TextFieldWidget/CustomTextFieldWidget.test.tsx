@@ -26,7 +26,10 @@ function field(overrides: Partial<TextFieldModel> = {}): TextFieldModel {
 
 function boxOf(hint: string) {
   const input = screen.getByLabelText(hint);
-  return { input: StyleSheet.flatten(input.props.style), box: StyleSheet.flatten(input.parent?.parent?.props.style ?? input.parent?.props.style) };
+  return {
+    input: StyleSheet.flatten(input.props.style),
+    box: StyleSheet.flatten(input.parent?.parent?.props.style ?? input.parent?.props.style),
+  };
 }
 
 describe('CustomTextFieldWidget', () => {

@@ -67,7 +67,11 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         ]}
       />
       {error !== undefined && (
-        <Text accessibilityRole="alert" numberOfLines={1} style={[local.message, { color: argb(theme.cancel), fontFamily: face(400) }]}>
+        <Text
+          accessibilityRole="alert"
+          numberOfLines={1}
+          style={[local.message, { color: argb(theme.cancel), fontFamily: face(400) }]}
+        >
           {error}
         </Text>
       )}

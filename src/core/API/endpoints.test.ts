@@ -77,7 +77,8 @@ const endpoints: Endpoint[] = [
   },
   {
     name: 'AddPlatformDataHandler.getPlatformByCode',
-    call: () => AddPlatformDataHandler.getPlatformByCode(new AddPlatformByCodeRequestModel({ deviceToken: 'T', code: ' 12 ' })),
+    call: () =>
+      AddPlatformDataHandler.getPlatformByCode(new AddPlatformByCodeRequestModel({ deviceToken: 'T', code: ' 12 ' })),
     method: 'POST',
     url: '/student-platforms/save-platforms-student-selected-by-code/',
     body: '{"DeviceToken":"T","Code":" 12 "}',
@@ -90,7 +91,10 @@ const endpoints: Endpoint[] = [
     method: 'GET',
     url: '/platform/get-all/?token=tok%3Aen',
     body: 'form',
-    answer: [{ Id: 'p1', Name: 'One', Code: 'c1', CheckByDeviceToken: true, ImageUrl: 'http://127.0.0.1/1.png' }, { Id: 'p2' }],
+    answer: [
+      { Id: 'p1', Name: 'One', Code: 'c1', CheckByDeviceToken: true, ImageUrl: 'http://127.0.0.1/1.png' },
+      { Id: 'p2' },
+    ],
     value: [
       new GetAllPlatformsModel({ id: 'p1', name: 'One', checkByDeviceToken: true, imageUrl: 'http://127.0.0.1/1.png' }),
       new GetAllPlatformsModel({ id: 'p2' }),
@@ -98,7 +102,11 @@ const endpoints: Endpoint[] = [
   },
   {
     name: 'SavePlatformsDataHandler.savePlatforms(record, true)',
-    call: () => SavePlatformsDataHandler.savePlatforms(new SavePlatformsRequestModel({ deviceToken: 'T', platformIds: ['p1', 'p2'] }), true),
+    call: () =>
+      SavePlatformsDataHandler.savePlatforms(
+        new SavePlatformsRequestModel({ deviceToken: 'T', platformIds: ['p1', 'p2'] }),
+        true,
+      ),
     method: 'POST',
     url: '/student-platforms/save-platforms-student-selected/',
     body: '{"DeviceToken":"T","PlatformIds":["p1","p2"]}',
@@ -107,7 +115,11 @@ const endpoints: Endpoint[] = [
   },
   {
     name: 'SavePlatformsDataHandler.savePlatforms(record, false)',
-    call: () => SavePlatformsDataHandler.savePlatforms(new SavePlatformsRequestModel({ deviceToken: 'T', platformIds: ['p3'] }), false),
+    call: () =>
+      SavePlatformsDataHandler.savePlatforms(
+        new SavePlatformsRequestModel({ deviceToken: 'T', platformIds: ['p3'] }),
+        false,
+      ),
     method: 'POST',
     url: '/student-platforms/delete-device-token/',
     body: '{"DeviceToken":"T","PlatformIds":["p3"]}',
@@ -145,12 +157,20 @@ const endpoints: Endpoint[] = [
   },
   {
     name: 'LoginDataHandler.login',
-    call: () => LoginDataHandler.login(new SignInStudentRequestModel({ userName: ' a@b.c', password: 'pw', platformId: '', deviceToken: 'T' })),
+    call: () =>
+      LoginDataHandler.login(
+        new SignInStudentRequestModel({ userName: ' a@b.c', password: 'pw', platformId: '', deviceToken: 'T' }),
+      ),
     method: 'POST',
     url: '/student/signin/',
     body: '{"UserName":" a@b.c","Password":"pw","PlatformId":"","DeviceToken":"T"}',
     answer: { IsSuccess: true, Message: 'hi', SessionData: 'S', UrlRedirect: 'http://127.0.0.1/s' },
-    value: new SignInStudentResponseModel({ isSuccess: true, message: 'hi', sessionData: 'S', urlRedirect: 'http://127.0.0.1/s' }),
+    value: new SignInStudentResponseModel({
+      isSuccess: true,
+      message: 'hi',
+      sessionData: 'S',
+      urlRedirect: 'http://127.0.0.1/s',
+    }),
   },
   {
     name: 'LoginDataHandler.logout',

@@ -26,14 +26,42 @@ describe('RequestApi.requestJson', () => {
   const generic = { error: { statusCode: 400, statusMessage: 'something went wrong', success: false } };
 
   it.each<[string, ScriptedAnswer | 'refused', Outcome]>([
-    ['200 without "status" is a success whatever it holds', { body: { IsSuccess: false, a: 1 } }, { value: { IsSuccess: false, a: 1 } }],
-    ['200 with "status" true', { body: { status: true, message: 'fine' } }, { value: { status: true, message: 'fine' } }],
+    [
+      '200 without "status" is a success whatever it holds',
+      { body: { IsSuccess: false, a: 1 } },
+      { value: { IsSuccess: false, a: 1 } },
+    ],
+    [
+      '200 with "status" true',
+      { body: { status: true, message: 'fine' } },
+      { value: { status: true, message: 'fine' } },
+    ],
     ['201 with "status" null', { status: 201, body: { status: null } }, { value: { status: null } }],
-    ['200 with "status" false and a message', { body: { status: false, message: 'X' } }, { error: { statusCode: 200, statusMessage: 'X', success: false } }],
-    ['200 with "status" false and no message', { body: { status: false } }, { error: { statusCode: 200, statusMessage: 'no message from server', success: false } }],
-    ['500 {"message"}', { status: 500, body: { message: 'M' } }, { error: { statusCode: 500, statusMessage: 'M', success: false } }],
-    ['500 {}', { status: 500, body: {} }, { error: { statusCode: 500, statusMessage: 'no message from server', success: false } }],
-    ['403 with "status" true keeps the server\'s flag', { status: 403, body: { status: true, message: 'no' } }, { error: { statusCode: 403, statusMessage: 'no', success: true } }],
+    [
+      '200 with "status" false and a message',
+      { body: { status: false, message: 'X' } },
+      { error: { statusCode: 200, statusMessage: 'X', success: false } },
+    ],
+    [
+      '200 with "status" false and no message',
+      { body: { status: false } },
+      { error: { statusCode: 200, statusMessage: 'no message from server', success: false } },
+    ],
+    [
+      '500 {"message"}',
+      { status: 500, body: { message: 'M' } },
+      { error: { statusCode: 500, statusMessage: 'M', success: false } },
+    ],
+    [
+      '500 {}',
+      { status: 500, body: {} },
+      { error: { statusCode: 500, statusMessage: 'no message from server', success: false } },
+    ],
+    [
+      '403 with "status" true keeps the server\'s flag',
+      { status: 403, body: { status: true, message: 'no' } },
+      { error: { statusCode: 403, statusMessage: 'no', success: true } },
+    ],
     ['404 HTML', html404, generic],
     ['500 with a number as message', { status: 500, body: { message: 5 } }, generic],
     ['500 with a text as status', { status: 500, body: { status: 'false', message: 'M' } }, generic],
@@ -64,7 +92,11 @@ describe('RequestApi.requestList', () => {
     ['200 with a list, whatever it holds', { body: [1, 'a', null] }, { value: [1, 'a', null] }],
     ['200 with an empty list', { body: [] }, { value: [] }],
     ['500 []', { status: 500, body: [] }, generic],
-    ['500 [null]', { status: 500, body: [null] }, { error: { statusCode: 500, statusMessage: 'no message from server', success: false } }],
+    [
+      '500 [null]',
+      { status: 500, body: [null] },
+      { error: { statusCode: 500, statusMessage: 'no message from server', success: false } },
+    ],
     ['500 with a text first', { status: 500, body: ['M'] }, generic],
     ['404 HTML', html404, generic],
     ['200 with an object instead of a list', { body: { status: true } }, generic],
@@ -85,7 +117,9 @@ describe('RequestApi.requestList', () => {
   });
 
   it('sends the given form fields as a multipart form', async () => {
-    await RequestApi.post({ a: 'b' }, `${api.server.baseUrl}/x`).requestList().catch(() => undefined);
+    await RequestApi.post({ a: 'b' }, `${api.server.baseUrl}/x`)
+      .requestList()
+      .catch(() => undefined);
     const { headers, body } = api.server.last;
     expect(headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
     expect(body.toString()).toContain('name="a"\r\n\r\nb\r\n');

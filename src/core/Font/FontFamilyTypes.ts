@@ -5,7 +5,11 @@ export enum FontFamilyTypes {
   notoSansArabic = 'notoSansArabic',
 }
 
-const ORDER: readonly FontFamilyTypes[] = [FontFamilyTypes.alexandria, FontFamilyTypes.ikeia, FontFamilyTypes.notoSansArabic];
+const ORDER: readonly FontFamilyTypes[] = [
+  FontFamilyTypes.alexandria,
+  FontFamilyTypes.ikeia,
+  FontFamilyTypes.notoSansArabic,
+];
 
 export type FontFamilyName = 'Alexandria' | 'Cairo' | 'NotoSansArabic';
 

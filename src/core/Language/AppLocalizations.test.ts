@@ -6,8 +6,21 @@ import { _AppLocalizationsDelegate, AppLocalizations, tr } from './AppLocalizati
 import { Languages } from './Languages';
 
 const KEYS = [
-  'addPlatform', 'addPlatformDescription', 'platformCode', 'scanCode', 'platforms', 'login', 'phone', 'password',
-  'createAccount', 'doNotHaveAccount', 'allPlatforms', 'firstName', 'familyName', 'confirmPassword', 'alreadyUser',
+  'addPlatform',
+  'addPlatformDescription',
+  'platformCode',
+  'scanCode',
+  'platforms',
+  'login',
+  'phone',
+  'password',
+  'createAccount',
+  'doNotHaveAccount',
+  'allPlatforms',
+  'firstName',
+  'familyName',
+  'confirmPassword',
+  'alreadyUser',
 ];
 
 describe('translation table', () => {

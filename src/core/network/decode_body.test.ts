@@ -19,8 +19,18 @@ describe('decodeByCharset', () => {
   it.each<[string, Uint8Array, string | null, string]>([
     ['UTF-8 by its label', utf8, 'text/html; charset=utf-8', 'مرحبا é'],
     ['Latin-1 when no charset is named', new Uint8Array([0x41, 0xe9, 0x80, 0xff]), 'text/html', 'A\u00e9\u0080\u00ff'],
-    ['Latin-1 by its label, byte for code point (not windows-1252)', new Uint8Array([0x80]), 'text/html; charset=iso-8859-1', '\u0080'],
-    ['Latin-1 for a label the runtime decoder does not know (Expo\'s knows UTF-8 only)', new Uint8Array([0xc7]), 'text/html; charset=windows-1256', 'Ç'],
+    [
+      'Latin-1 by its label, byte for code point (not windows-1252)',
+      new Uint8Array([0x80]),
+      'text/html; charset=iso-8859-1',
+      '\u0080',
+    ],
+    [
+      "Latin-1 for a label the runtime decoder does not know (Expo's knows UTF-8 only)",
+      new Uint8Array([0xc7]),
+      'text/html; charset=windows-1256',
+      'Ç',
+    ],
   ])('decodes %s', (_name, bytes, contentType, text) => {
     expect(decodeByCharset(bytes, contentType)).toBe(text);
   });

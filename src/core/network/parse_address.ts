@@ -1,6 +1,9 @@
 /** An address that is not an absolute URL; raised before anything is sent. */
 export class InvalidAddressError extends Error {
-  constructor(readonly address: string, options?: { cause?: unknown }) {
+  constructor(
+    readonly address: string,
+    options?: { cause?: unknown },
+  ) {
     super(`Cannot parse the request address "${address}"`, options);
     this.name = 'InvalidAddressError';
   }

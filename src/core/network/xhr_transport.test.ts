@@ -18,7 +18,10 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
 
   beforeAll(async () => {
     server = await TestHttpServer.start();
-    runtime.XMLHttpRequest = new JSDOM('', { url: `${server.baseUrl}/`, virtualConsole: new VirtualConsole() }).window.XMLHttpRequest;
+    runtime.XMLHttpRequest = new JSDOM('', {
+      url: `${server.baseUrl}/`,
+      virtualConsole: new VirtualConsole(),
+    }).window.XMLHttpRequest;
     installHttpTransport(xhrTransport);
   });
   beforeEach(async () => {
@@ -38,7 +41,11 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
     expect(result.ok && result.value.result.map((p) => p.platformId)).toEqual(['p1']);
     const { method, url, headers, body } = server.last;
     expect({ method, url }).toEqual({ method: 'GET', url: '/student-platforms/Get-by-device-token?token=a%3Ab' });
-    expect(headers).toMatchObject({ 'content-type': 'application/json', 'access-control-allow-origin': '*', lang: 'en' });
+    expect(headers).toMatchObject({
+      'content-type': 'application/json',
+      'access-control-allow-origin': '*',
+      lang: 'en',
+    });
     expect(body.toString()).toBe('');
   });
 
@@ -53,16 +60,22 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
   it('posts the session data and reads the Latin-1 page of a 500 answer', async () => {
     server.answer({ status: 500, body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9]), contentType: 'text/html' });
     expect(await LoginDataHandler.loginWebView(`${server.baseUrl}/s`, 'S 1')).toEqual({ ok: true, value: '<p>é' });
-    expect(server.last.headers).toMatchObject({ sessiondata: 'S 1', 'content-type': 'application/x-www-form-urlencoded' });
+    expect(server.last.headers).toMatchObject({
+      sessiondata: 'S 1',
+      'content-type': 'application/x-www-form-urlencoded',
+    });
     expect(server.last.body.toString()).toBe('sessionData=S+1');
   });
 
   it.each([
     ['no connection', async () => ({ base: await refusingBaseUrl(), timeoutMs: 2000 })],
-    ['no answer within the timeout', async () => {
-      server.answer('hang');
-      return { base: server.baseUrl, timeoutMs: 200 };
-    }],
+    [
+      'no answer within the timeout',
+      async () => {
+        server.answer('hang');
+        return { base: server.baseUrl, timeoutMs: 200 };
+      },
+    ],
   ])('gives a ServerFailure for %s', async (_name, setUp) => {
     const { base, timeoutMs } = await setUp();
     overrideSettings({ apiBaseUrl: base, requestTimeoutMs: timeoutMs });

@@ -7,7 +7,13 @@ export function SmallAddPlatformScreen() {
   const styles = useTextStyles();
   return (
     <AddPlatformLayout
-      measures={{ sideMargin: scale.w(16), buttonHeight: scale.h(45), gap: scale.h(16), title: styles.h1_20, description: styles.b2_14 }}
+      measures={{
+        sideMargin: scale.w(16),
+        buttonHeight: scale.h(45),
+        gap: scale.h(16),
+        title: styles.h1_20,
+        description: styles.b2_14,
+      }}
     />
   );
 }

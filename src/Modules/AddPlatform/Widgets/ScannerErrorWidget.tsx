@@ -20,7 +20,10 @@ export function ScannerErrorWidget({ error }: { error: ScannerError }) {
   const face = useFontFace();
   const text = { color: '#FFFFFF', fontFamily: face(400), fontSize: 14, textAlign: 'center' } as const;
   return (
-    <View accessibilityRole="alert" style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}>
+    <View
+      accessibilityRole="alert"
+      style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}
+    >
       <View style={{ alignItems: 'center' }}>
         <MaterialIcons name="error" size={48} color="#FFFFFF" style={{ marginBottom: 16 }} />
         <Text style={text}>{scannerErrorMessage(error)}</Text>

@@ -35,7 +35,13 @@ export function ScannerOverlay({
 }) {
   const shade = `M0,0 H${area.width} V${area.height} H0 Z ${roundedRect(scanWindow, borderRadius)}`;
   return (
-    <Svg testID="scanner-overlay" pointerEvents="none" width={area.width} height={area.height} style={StyleSheet.absoluteFill}>
+    <Svg
+      testID="scanner-overlay"
+      pointerEvents="none"
+      width={area.width}
+      height={area.height}
+      style={StyleSheet.absoluteFill}
+    >
       <Path d={shade} fill="#000000" fillOpacity={0.5} fillRule="evenodd" />
       <Rect
         x={scanWindow.x}

@@ -55,7 +55,11 @@ function logged(): string[] {
 
 describe('LoginController.getPlatformByDeviceToken', () => {
   it.each<[string, ScriptedAnswer, string[]]>([
-    ['the platforms in the server order', { body: { Result: [{ PlatformId: 'b' }, { PlatformId: 'a' }], IsSuccess: false } }, ['b', 'a']],
+    [
+      'the platforms in the server order',
+      { body: { Result: [{ PlatformId: 'b' }, { PlatformId: 'a' }], IsSuccess: false } },
+      ['b', 'a'],
+    ],
     ['no platforms when "Result" is absent', { body: { IsSuccess: true } }, []],
     ['no platforms when the request fails', { status: 500, body: { Message: 'down' } }, []],
     ['no platforms when the list fails to decode', { body: { Result: 'none' } }, []],
@@ -126,7 +130,10 @@ describe('LoginController.login', () => {
     },
     {
       name: 'a success stores the page and the root and opens home',
-      answers: async () => [{ body: welcome() }, { body: '<html>welcome</html>', contentType: 'text/html; charset=utf-8' }],
+      answers: async () => [
+        { body: welcome() },
+        { body: '<html>welcome</html>', contentType: 'text/html; charset=utf-8' },
+      ],
       snackBar: { background: BLACK, text: 'أهلا' },
       root: 'home',
       page: '<html>welcome</html>',
@@ -134,7 +141,10 @@ describe('LoginController.login', () => {
     },
     {
       name: 'a session page answered with 500 is still the page',
-      answers: async () => [{ body: welcome() }, { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }],
+      answers: async () => [
+        { body: welcome() },
+        { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
+      ],
       snackBar: { background: BLACK, text: 'أهلا' },
       root: 'home',
       page: '<html>Server Error</html>',
@@ -256,6 +266,10 @@ describe('LoginController back and release', () => {
     expect(con.selectedPlatform).toBeUndefined();
     await shownWith();
     expect(con.phoneNumberController).not.toBe(first);
-    expect([con.phoneNumberController.text, con.passwordController.text, con.platformController.text]).toEqual(['', '', '']);
+    expect([con.phoneNumberController.text, con.passwordController.text, con.platformController.text]).toEqual([
+      '',
+      '',
+      '',
+    ]);
   });
 });

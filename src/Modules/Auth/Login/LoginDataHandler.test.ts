@@ -14,8 +14,12 @@ function loggedLines(): string[] {
 
 describe('LoginDataHandler.login', () => {
   it('logs the request and the answer without the password or the session data', async () => {
-    api.server.answer({ body: { IsSuccess: true, Message: 'hi', SessionData: 'session-secret', UrlRedirect: 'http://127.0.0.1/s' } });
-    await LoginDataHandler.login(new SignInStudentRequestModel({ userName: 'u1', password: 'pass-secret', platformId: 'p1', deviceToken: 'T' }));
+    api.server.answer({
+      body: { IsSuccess: true, Message: 'hi', SessionData: 'session-secret', UrlRedirect: 'http://127.0.0.1/s' },
+    });
+    await LoginDataHandler.login(
+      new SignInStudentRequestModel({ userName: 'u1', password: 'pass-secret', platformId: 'p1', deviceToken: 'T' }),
+    );
     const lines = loggedLines();
     expect(lines).toEqual([
       `${api.server.baseUrl}/student/signin/`,
@@ -47,10 +51,22 @@ describe('LoginDataHandler.loginWebView', () => {
   });
 
   it.each<[string, ScriptedAnswer, string]>([
-    ['by the charset of the content type', { body: Buffer.from('<p>é ✓</p>', 'utf8'), contentType: 'text/html; charset=UTF-8' }, '<p>é ✓</p>'],
-    ['as Latin-1 when the content type names no charset', { body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9, 0xff]), contentType: 'text/html' }, '<p>éÿ'],
+    [
+      'by the charset of the content type',
+      { body: Buffer.from('<p>é ✓</p>', 'utf8'), contentType: 'text/html; charset=UTF-8' },
+      '<p>é ✓</p>',
+    ],
+    [
+      'as Latin-1 when the content type names no charset',
+      { body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9, 0xff]), contentType: 'text/html' },
+      '<p>éÿ',
+    ],
     ['as Latin-1 when there is no content type', { body: Buffer.from([0xe9]), contentType: null }, 'é'],
-    ['whatever the status: a 500 HTML page is the page', { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' }, '<html>Server Error</html>'],
+    [
+      'whatever the status: a 500 HTML page is the page',
+      { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
+      '<html>Server Error</html>',
+    ],
   ])('decodes the body %s', async (_name, answer, page) => {
     api.server.answer(answer);
     expect(await LoginDataHandler.loginWebView(sessionUrl(), 'S')).toEqual({ ok: true, value: page });
@@ -64,11 +80,14 @@ describe('LoginDataHandler.loginWebView', () => {
 
   it.each<[string, () => Promise<string>]>([
     ['the server is gone', async () => `${await refusingBaseUrl()}/s`],
-    ['no answer arrives within the timeout', async () => {
-      api.server.answer('hang');
-      overrideSettings({ requestTimeoutMs: 200 });
-      return `${api.server.baseUrl}/s`;
-    }],
+    [
+      'no answer arrives within the timeout',
+      async () => {
+        api.server.answer('hang');
+        overrideSettings({ requestTimeoutMs: 200 });
+        return `${api.server.baseUrl}/s`;
+      },
+    ],
     ['the address does not parse', async () => 'no address at all'],
     ['the address is empty', async () => ''],
   ])('gives a ServerFailure when %s', async (_name, address) => {

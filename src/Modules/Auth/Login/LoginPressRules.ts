@@ -20,6 +20,9 @@ export function pressCreateAccount(con: LoginController): void {
     showMessageSnackBar('failure', CHOOSE_PLATFORM_FIRST);
     return;
   }
-  RegisterController.instance.setPlatformId(con.selectedPlatform?.platformId ?? '', con.selectedPlatform?.platformName ?? '');
+  RegisterController.instance.setPlatformId(
+    con.selectedPlatform?.platformId ?? '',
+    con.selectedPlatform?.platformName ?? '',
+  );
   AppRouterConfig.go(Paths.register);
 }

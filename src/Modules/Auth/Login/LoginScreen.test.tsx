@@ -13,7 +13,10 @@ import { LoginScreen } from './LoginScreen';
 import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
 
 // Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
-jest.mock('@/Widgets/svgAssets', () => ({ loadSvgAsset: () => new Promise(() => undefined), readSvgAsset: () => null }));
+jest.mock('@/Widgets/svgAssets', () => ({
+  loadSvgAsset: () => new Promise(() => undefined),
+  readSvgAsset: () => null,
+}));
 
 const SMALL_WINDOW = { width: 750, height: 1334, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
@@ -26,7 +29,14 @@ const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T
 const PHONE = 'رقم الهاتف أو البريد الإلكتروني';
 const PASSWORD = 'كلمة المرور';
 const LOGIN = 'تسجيل الدخول';
-const TWO_PLATFORMS = { body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }, { PlatformId: 'p2', PlatformName: 'Beta' }] } };
+const TWO_PLATFORMS = {
+  body: {
+    Result: [
+      { PlatformId: 'p1', PlatformName: 'Alpha' },
+      { PlatformId: 'p2', PlatformName: 'Beta' },
+    ],
+  },
+};
 
 // Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
 type BackListener = () => boolean | null | undefined;
@@ -98,14 +108,17 @@ describe('LoginScreen', () => {
     ['only the password missing', '0100', '', true, [ENTER_PASSWORD]],
     ['only the phone missing', '', 'pw', true, [ENTER_PHONE]],
     ['no platform chosen', '0100', 'pw', false, [CHOOSE_PLATFORM]],
-  ])('with %s, the login button shows each failing control its message and sends nothing', async (_name, phone, password, pick, shown) => {
-    await showLogin();
-    if (pick) choose('Beta');
-    fill(phone, password);
-    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
-    expect([...messages()].sort()).toEqual([...shown].sort());
-    expect(signIns()).toEqual([]);
-  });
+  ])(
+    'with %s, the login button shows each failing control its message and sends nothing',
+    async (_name, phone, password, pick, shown) => {
+      await showLogin();
+      if (pick) choose('Beta');
+      fill(phone, password);
+      fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+      expect([...messages()].sort()).toEqual([...shown].sort());
+      expect(signIns()).toEqual([]);
+    },
+  );
 
   it('fails again for a field that passed on one press and was emptied before the next', async () => {
     await showLogin();
@@ -126,7 +139,12 @@ describe('LoginScreen', () => {
     fill('   ', 'pw');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
     await waitFor(() => expect(signIns()).toHaveLength(1));
-    expect(JSON.parse(signIns()[0]?.body.toString() ?? '')).toEqual({ UserName: '   ', Password: 'pw', PlatformId: 'p2', DeviceToken: 'T' });
+    expect(JSON.parse(signIns()[0]?.body.toString() ?? '')).toEqual({
+      UserName: '   ',
+      Password: 'pw',
+      PlatformId: 'p2',
+      DeviceToken: 'T',
+    });
     await waitFor(() => expect(messenger.snackBar?.text).toBe('refused'));
   });
 

@@ -8,14 +8,22 @@ describe('RegisterDataHandler.register', () => {
   it('logs the sign-up without the password or its confirmation', async () => {
     api.server.answer({ body: { IsSuccess: true, Message: 'created' } });
     await RegisterDataHandler.register(
-      new SignUpStudentRequestModel({ firstName: 'A', mobileNumber: '100', password: 'pass-secret', confirmPassword: 'confirm-secret' }),
+      new SignUpStudentRequestModel({
+        firstName: 'A',
+        mobileNumber: '100',
+        password: 'pass-secret',
+        confirmPassword: 'confirm-secret',
+      }),
     );
     const lines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
     expect(lines).toContain(
       '{"FirstName":"A","LastName":null,"MobileNumber":"100","CountryId":null,"Password":"***","ConfirmPassword":"***","PlatformId":null}',
     );
     expect(lines.join('\n')).not.toMatch(/pass-secret|confirm-secret/);
-    expect(JSON.parse(api.server.last.body.toString())).toMatchObject({ Password: 'pass-secret', ConfirmPassword: 'confirm-secret' });
+    expect(JSON.parse(api.server.last.body.toString())).toMatchObject({
+      Password: 'pass-secret',
+      ConfirmPassword: 'confirm-secret',
+    });
   });
 });
 

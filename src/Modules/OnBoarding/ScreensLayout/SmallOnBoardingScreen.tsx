@@ -15,14 +15,24 @@ function SmallDots({ index, count }: { index: number; count: number }) {
   const scale = useScale();
   const theme = useThemeColors();
   return (
-    <View accessible accessibilityRole="adjustable" accessibilityLabel={`${index + 1} / ${count}`} style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(6) }}>
+    <View
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={`${index + 1} / ${count}`}
+      style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(6) }}
+    >
       {Array.from({ length: count }, (_, page) => {
         const size = scale.r(page === index ? 24 : 16);
         return (
           <View
             key={page}
             testID={page === index ? 'dot-active' : 'dot'}
-            style={{ width: size, height: size, borderRadius: size / 2, backgroundColor: argb(page === index ? theme.primaryColor : INACTIVE_DOT_COLOR) }}
+            style={{
+              width: size,
+              height: size,
+              borderRadius: size / 2,
+              backgroundColor: argb(page === index ? theme.primaryColor : INACTIVE_DOT_COLOR),
+            }}
           />
         );
       })}
@@ -37,7 +47,9 @@ function SmallPages({ pages }: { pages: OnBoardingModel[] }) {
   return (
     <View style={{ flex: 1 }}>
       <OnBoardingPageView ref={pageView} pages={pages} onPageSettled={setIndex} />
-      <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: scale.h(12) }}>
+      <View
+        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: scale.h(12) }}
+      >
         <SkipText hidden={isLast} onPress={skip} style={styles.h2_16} />
         <SmallDots index={index} count={pages.length} />
         <NextButton width={scale.r(48)} height={scale.r(48)} radius={scale.r(12)} onPress={next} />

@@ -45,7 +45,11 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{ flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) }}
+        contentContainerStyle={{
+          flexGrow: 1,
+          paddingHorizontal: scale.w(sizes.sideMargin),
+          paddingVertical: scale.h(24),
+        }}
       >
         <Image
           testID="logo"
@@ -55,7 +59,11 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           resizeMode="contain"
           style={{ width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' }}
         />
-        <Text style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }}>KIVO</Text>
+        <Text
+          style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }}
+        >
+          KIVO
+        </Text>
         <View style={{ height: scale.h(24) }} />
         <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
           form={con.platformFormKey}
@@ -111,7 +119,9 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           onPress={() => pressLogin(con)}
         />
         <View style={{ flex: 1, minHeight: scale.h(24) }} />
-        <Text style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }}>
+        <Text
+          style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }}
+        >
           {`${tr('doNotHaveAccount')} `}
           <Text
             accessibilityRole="link"
