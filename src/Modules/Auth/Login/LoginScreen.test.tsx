@@ -12,12 +12,6 @@ import { CHOOSE_PLATFORM_FIRST } from './LoginPressRules';
 import { LoginScreen } from './LoginScreen';
 import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
 
-// Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
-jest.mock('@/Widgets/svgAssets', () => ({
-  loadSvgAsset: () => new Promise(() => undefined),
-  readSvgAsset: () => null,
-}));
-
 const SMALL_WINDOW = { width: 750, height: 1334, scale: 1, fontScale: 1 };
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
