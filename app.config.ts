@@ -11,6 +11,10 @@ function setting(name: string, devDefault: string): string {
   return devDefault;
 }
 
+const EMBEDDED_FONTS = ['400Regular', '500Medium', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/cairo/${face}/Cairo_${face}.ttf`,
+);
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
   return {
@@ -36,7 +40,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       ['expo-notifications', { icon: './assets/images/app_icon.png' }],
       'expo-secure-store',
-      'expo-font',
+      // Embedded, so every face is there before the first frame; Android names each after its file.
+      ['expo-font', { fonts: EMBEDDED_FONTS }],
     ],
     experiments: { typedRoutes: false },
     extra: {
