@@ -18,6 +18,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'public/*',
       'bench/results/*',
+      'bench/.out/*',
     ],
   },
   { files: ['*.config.js'], languageOptions: { globals: globals.node } },
