@@ -88,10 +88,13 @@ export async function measureStart(browser: Browser, url: string, text: string, 
     const at = await shownAt(session.page, text, 0);
     // Whatever the first screen fetches right after it shows counts as part of the first load.
     await session.page.waitForTimeout(1000);
-    const figures = await session.page.evaluate((shown) => ({
-      fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
-      firstText: shown - performance.timeOrigin,
-    }), at);
+    const figures = await session.page.evaluate(
+      (shown) => ({
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        firstText: shown - performance.timeOrigin,
+      }),
+      at,
+    );
     return { ...figures, bytes: session.bytes() } satisfies StartFigures;
   } finally {
     await session.close();

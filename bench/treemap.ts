@@ -2,6 +2,12 @@ import { readFileSync, writeFileSync } from 'node:fs';
 
 import { SourceMapConsumer, type RawSourceMap } from 'source-map';
 
+// A JSON module keeps no file name in the map: name it by how its data begins.
+function dataModuleName(line: string): string {
+  const at = line.indexOf('exports=');
+  return at < 0 ? '(data) unnamed' : `(data) ${line.slice(at + 8, at + 48).replace(/\s+/g, ' ')}`;
+}
+
 /** Bytes of generated code per original source file, from a bundle's source map. */
 export function bytesBySource(bundle: string, map: RawSourceMap): Map<string, number> {
   const lines = bundle.split('\n');
@@ -14,14 +20,17 @@ export function bytesBySource(bundle: string, map: RawSourceMap): Map<string, nu
     const { line, column, source } = mappings[i];
     const next = mappings[i + 1];
     const end = next && next.line === line ? next.column : (lines[line - 1]?.length ?? column);
-    const key = source ?? '(no source)';
-    sizes.set(key, (sizes.get(key) ?? 0) + Math.max(0, end - column));
+    const key = source && source !== '.' ? source : dataModuleName(lines[line - 1] ?? '');
+    // Metro puts each module on a line of its own; a JSON module is mapped only at its end.
+    const lead = i === 0 || mappings[i - 1].line !== line ? column : 0;
+    sizes.set(key, (sizes.get(key) ?? 0) + lead + Math.max(0, end - column));
   }
   return sizes;
 }
 
 /** "react-native-web", "@scope/name" or "(app) src/Widgets" for a source path. */
 export function groupOf(source: string): string {
+  if (source.startsWith('(data)')) return '(data modules)';
   const parts = source.replace(/\\/g, '/').split('/');
   const at = parts.lastIndexOf('node_modules');
   if (at >= 0) {
