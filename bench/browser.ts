@@ -31,6 +31,8 @@ export interface SessionOptions {
   /** Texts whose first showing is noted, in the page or any frame in it. */
   watch?: readonly string[];
   cpuSlowdown?: number;
+  /** Off for the heap loop: the network log and the probe's records would be heap of their own. */
+  instrumented?: boolean;
 }
 
 /** A fresh browser profile with the probe installed, the given preferences and CPU slowdown. */
@@ -44,15 +46,18 @@ export async function openSession(browser: Browser, options: SessionOptions = {}
     }, options.storage);
   }
   if (options.watch) await context.addInitScript({ content: watchScript(options.watch) });
-  await context.addInitScript({ content: PROBE });
+  const instrumented = options.instrumented ?? true;
+  if (instrumented) await context.addInitScript({ content: PROBE });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   let received = 0;
-  cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
-    received += event.encodedDataLength;
-  });
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  if (instrumented) {
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      received += event.encodedDataLength;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
   if (options.cpuSlowdown && options.cpuSlowdown > 1) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
   }
@@ -129,10 +134,35 @@ export async function worstInteractions(page: Page): Promise<Record<string, numb
   return worst;
 }
 
-/** The JavaScript heap in use after a full collection. */
-export async function heapAfterGc(cdp: CDPSession): Promise<number> {
+export interface HeapFigures {
+  /** V8's used size: compiled code included. */
+  used: number;
+  /** Objects in a heap snapshot, without compiled code and the browser's own records. */
+  objects: number;
+}
+
+/** The JavaScript heap after a full collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return usedSize;
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.snapshot.meta.node_types[0];
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
 }

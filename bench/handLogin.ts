@@ -1,10 +1,11 @@
 /**
  * A page that makes the app's two login requests by hand: the sign-in, then the post of its session
- * data to the address it names, and shows the page that comes back in a frame, as the app does.
+ * data to the address it names, and shows the page that comes back in a frame sandboxed as the app's
+ * web view is (its own process in Chromium), so only the app's own work makes the difference.
  */
 export function handLoginHtml(apiUrl: string): string {
   return `<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>login by hand</title>
-<button id="go">دخول</button><iframe title="platform" style="width:100%;height:600px;border:0"></iframe>
+<button id="go">دخول</button><iframe title="platform" sandbox="allow-scripts allow-forms" style="width:100%;height:600px;border:0"></iframe>
 <script>
 const query = new URLSearchParams(location.search);
 document.getElementById('go').addEventListener('click', async () => {

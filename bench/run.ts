@@ -254,14 +254,18 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
   console.log('interactions measured');
 
   const { storage } = await loginStart(urls.apiUrl);
-  const session = await openSession(browser, { storage });
+  const session = await openSession(browser, { storage, instrumented: false });
   try {
     await session.page.goto(`${urls.appUrl}/`);
     for (let round = 1; round <= Math.max(...HEAP_ROUNDS); round += 1) {
       await fillLogin(session.page);
       await logIn(session.page);
       await logout(session.page);
-      if (HEAP_ROUNDS.includes(round)) add(`app.heap.${round}`, await heapAfterGc(session.cdp));
+      if (HEAP_ROUNDS.includes(round)) {
+        const heap = await heapAfterGc(session.cdp);
+        add(`app.heap.${round}`, heap.used);
+        add(`app.objects.${round}`, heap.objects);
+      }
     }
   } finally {
     await session.close();
@@ -333,36 +337,30 @@ function tableRows(
         base: mid(`blank.interaction.${slowdown}x`),
         app: mid(`app.interaction.${slowdown}x.${path}`),
         unit: 'ms',
-        compare: slowdown === 4 ? 'none' : 'ratio',
-        ...(slowdown === 4 ? { target: 200 } : {}),
+        compare: 'ratio',
+        ...(slowdown === 4 ? { target: 200, targetOnApp: true } : {}),
       });
     }
   }
-  const [early, late] = HEAP_ROUNDS.map((round) => mid(`app.heap.${round}`));
-  rows.push(
-    {
-      figure: `heap after GC, login/logout round ${HEAP_ROUNDS[0]}`,
-      base: Number.NaN,
-      app: early,
-      unit: 'B',
-      compare: 'none',
-    },
-    {
-      figure: `heap after GC, login/logout round ${HEAP_ROUNDS[1]}`,
-      base: Number.NaN,
-      app: late,
-      unit: 'B',
-      compare: 'none',
-    },
-    {
-      figure: `heap growth, round ${HEAP_ROUNDS[0]} → ${HEAP_ROUNDS[1]}`,
-      base: Number.NaN,
-      app: ((late - early) / early) * 100,
-      unit: '%',
-      compare: 'none',
-      target: 5,
-    },
-  );
+  const [first, last] = HEAP_ROUNDS;
+  for (const [kind, name, target] of [
+    ['heap', 'heap after GC (V8 used size, compiled code included)', undefined],
+    ['objects', 'JS objects after GC (heap snapshot without code and browser records)', 5],
+  ] as const) {
+    const [early, late] = HEAP_ROUNDS.map((round) => mid(`app.${kind}.${round}`));
+    rows.push(
+      { figure: `${name}, login/logout round ${first}`, base: Number.NaN, app: early, unit: 'B', compare: 'none' },
+      { figure: `${name}, login/logout round ${last}`, base: Number.NaN, app: late, unit: 'B', compare: 'none' },
+      {
+        figure: `${name}, growth round ${first} → ${last}`,
+        base: Number.NaN,
+        app: ((late - early) / early) * 100,
+        unit: '%',
+        compare: 'none',
+        ...(target === undefined ? {} : { target }),
+      },
+    );
+  }
   return rows;
 }
 

@@ -7,6 +7,8 @@ export interface Row {
   /** "ratio" compares app / base; "extra" compares app − base. */
   compare: 'ratio' | 'extra' | 'none';
   target?: number;
+  /** The target bounds the app's own figure rather than the comparison. */
+  targetOnApp?: boolean;
 }
 
 export function relation(row: Row): number {
@@ -17,7 +19,7 @@ export function relation(row: Row): number {
 
 export function meetsTarget(row: Row): boolean | null {
   if (row.target === undefined) return null;
-  const value = row.compare === 'none' ? row.app : relation(row);
+  const value = row.compare === 'none' || row.targetOnApp ? row.app : relation(row);
   return Number.isFinite(value) ? value <= row.target : false;
 }
 
@@ -37,7 +39,7 @@ function compared(row: Row): string {
 
 function targetText(row: Row): string {
   if (row.target === undefined) return '';
-  const limit = row.compare === 'ratio' ? `≤ ${row.target}` : `≤ ${amount(row.target, row.unit)}`;
+  const limit = row.compare === 'ratio' && !row.targetOnApp ? `≤ ${row.target}` : `≤ ${amount(row.target, row.unit)}`;
   return `${limit} ${meetsTarget(row) ? 'met' : 'short'}`;
 }
 
