@@ -30,9 +30,11 @@ export const APP_TITLE = 'Kivo';
 /** The application root: holders, theme, locale and the router outlet. */
 export function EntryPoint() {
   const [holders, setHolders] = useState<Holders | undefined>(undefined);
+  // Started while the first frame is prepared, not after it has been painted.
+  const [starting] = useState(startOnce);
   useEffect(() => {
-    runLogged('start-up', startOnce().then(setHolders));
-  }, []);
+    runLogged('start-up', starting.then(setHolders));
+  }, [starting]);
   if (!holders) return null;
   return <AppRoot holders={holders} />;
 }
