@@ -42,6 +42,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
           holder.setText(text);
           model.onChanged?.(text);
         }}
+        onSubmitEditing={model.onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={model.hint}
