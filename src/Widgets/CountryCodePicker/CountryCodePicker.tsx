@@ -48,6 +48,7 @@ export function CountryCodePicker({
         .showDialog<CountryCodeEntry>(
           (close) => (
             <CountrySearchDialog
+              title={label}
               entries={entries}
               favourites={favourites}
               searchHint={searchHint}

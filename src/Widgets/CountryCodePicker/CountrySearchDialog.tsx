@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
+import { useHolders } from '@/Utilities/holders';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
@@ -12,6 +13,8 @@ const DIVIDER = '#E0E0E0';
 const ROW_MIN_HEIGHT = 48;
 
 export interface CountrySearchDialogProps {
+  /** What a screen reader calls the dialog. */
+  title: string;
   entries: readonly CountryCodeEntry[];
   favourites: readonly string[];
   searchHint: string;
@@ -27,6 +30,7 @@ type Row = { kind: 'entry'; entry: CountryCodeEntry; key: string } | { kind: 'di
 
 /** The picker's dialog: a search box over the favourites and every country, filtered as the student types. */
 export function CountrySearchDialog({
+  title,
   entries,
   favourites,
   searchHint,
@@ -40,6 +44,13 @@ export function CountrySearchDialog({
   const styles = useTextStyles();
   const window = useWindowDimensions();
   const [search, setSearch] = useState('');
+  const [focused, setFocused] = useState(false);
+  // The browser guesses an empty field's direction from its text; the phone follows the app.
+  const rtl = useHolders().language.appLang === 'ar';
+  const direction =
+    Platform.OS === 'web'
+      ? ({ writingDirection: rtl ? 'rtl' : 'ltr', textAlign: rtl ? 'right' : 'left' } as const)
+      : undefined;
 
   const rows = useMemo<Row[]>(() => {
     const all = (list: readonly CountryCodeEntry[], prefix: string): Row[] =>
@@ -54,8 +65,9 @@ export function CountrySearchDialog({
   return (
     <View
       role="dialog"
+      testID="country-dialog"
       aria-modal
-      accessibilityLabel={searchHint}
+      accessibilityLabel={title}
       style={[local.box, { height: Math.min(height, window.height - 48) }]}
     >
       <Pressable
@@ -67,7 +79,14 @@ export function CountrySearchDialog({
       >
         <MaterialIcons name="clear" size={24} color={argb(theme.darkGrey)} />
       </Pressable>
-      <View style={[local.search, { borderBottomColor: argb(theme.primaryColor) }]}>
+      <View
+        style={[
+          local.search,
+          focused
+            ? { borderBottomWidth: 2, borderBottomColor: argb(theme.primaryColor) }
+            : { borderBottomWidth: 1, borderBottomColor: argb(theme.medGrey) },
+        ]}
+      >
         {showSearchIcon && <MaterialIcons name="search" size={22} color={argb(theme.medGrey)} />}
         <TextInput
           accessibilityLabel={searchHint}
@@ -75,12 +94,14 @@ export function CountrySearchDialog({
           placeholderTextColor={argb(theme.medGrey)}
           value={search}
           onChangeText={setSearch}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           autoFocus
           autoCorrect={false}
           onKeyPress={(event) => {
             if (event.nativeEvent.key === 'Escape') onClose();
           }}
-          style={[body, local.searchInput]}
+          style={[body, local.searchInput, direction]}
         />
       </View>
       <FlatList
@@ -110,8 +131,9 @@ export function CountrySearchDialog({
 const local = StyleSheet.create({
   box: { width: '100%', maxWidth: 560, backgroundColor: WHITE, borderRadius: 8, padding: 12, elevation: 8 },
   close: { alignSelf: 'flex-end', padding: 4 },
-  search: { flexDirection: 'row', alignItems: 'center', borderBottomWidth: 1, marginBottom: 8, gap: 8 },
-  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8 },
+  search: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 8 },
+  // The underline shows the focus.
+  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8, outlineWidth: 0 },
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   name: { flex: 1 },

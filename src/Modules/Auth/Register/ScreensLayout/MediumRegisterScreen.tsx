@@ -8,6 +8,7 @@ const MEDIUM: RegisterSizes = {
   logo: 220,
   sideMargin: 270,
   platformNameSize: 30,
+  phoneRowAlign: 'flex-start',
   countryBoxWidth: 140,
   countryBoxHeight: (windowHeight) => (windowHeight <= FIXED_BOX_UP_TO ? 60 : undefined),
   controlTextSize: 20,

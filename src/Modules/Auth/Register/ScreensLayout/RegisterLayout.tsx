@@ -65,8 +65,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
         phoneRow: {
           flexDirection: 'row',
           minHeight: sizes.phoneRowHeight === undefined ? undefined : scale.h(sizes.phoneRowHeight),
-          // A box of fixed height sits at the row's top, beside the field; otherwise it takes the row's height.
-          alignItems: boxHeight === undefined ? 'stretch' : 'flex-start',
+          alignItems: boxHeight === undefined ? 'stretch' : sizes.phoneRowAlign,
         },
         phoneField: { flex: 1 },
         rowGap: { width: 8 },
@@ -129,7 +128,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
         />
         <View style={sheet.gap} />
         <Text style={sheet.phoneLabel}>{tr('phone')}</Text>
-        <View style={sheet.phoneRow}>
+        <View testID="phone-row" style={sheet.phoneRow}>
           <View style={sheet.phoneField}>
             <CustomTextFieldWidget
               model={field(con.phoneNumberController, tr('phone'), required(RegisterTexts.enterPhone), {

@@ -5,6 +5,7 @@ const SMALL: RegisterSizes = {
   logo: 130,
   sideMargin: 20,
   platformNameSize: 22,
+  phoneRowAlign: 'center',
   countryBoxWidth: 100,
   countryBoxHeight: () => 48,
   phoneRowHeight: 76,
