@@ -124,6 +124,10 @@ describe('creating an account from the login screen', () => {
           'the search box takes the focus',
         );
         await shot(page, '3-country-dialog');
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(await countryPicker(page).textContent(), '+20');
+        await countryPicker(page).click();
         await search.fill('97');
         assert.deepEqual(
           await dialog.getByRole('button').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),

@@ -132,8 +132,12 @@ const local = StyleSheet.create({
   box: { width: '100%', maxWidth: 560, backgroundColor: WHITE, borderRadius: 8, padding: 12, elevation: 8 },
   close: { alignSelf: 'flex-end', padding: 4 },
   search: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 8 },
-  // The underline shows the focus.
-  searchInput: { flex: 1, minHeight: 44, paddingVertical: 8, outlineWidth: 0 },
+  searchInput: {
+    flex: 1,
+    minHeight: 44,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+  },
   row: { minHeight: ROW_MIN_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, gap: 12 },
   pressed: { backgroundColor: 'rgba(0, 0, 0, 0.06)' },
   name: { flex: 1 },
