@@ -13,7 +13,7 @@ import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsContr
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
 import { PlatformsCustomWidget } from '@/Modules/AllPlatforms/Widgets/PlatformsCustomWidget';
 import { CatalogueLoadFailed } from './CatalogueLoadFailed';
-import { COLUMN_GAP, COLUMNS, useCatalogueStyles } from './useCatalogueStyles';
+import { COLUMN_GAP, COLUMNS, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
 
 /** The title, the grid of tiles (or why there is none) and the save or login button over its foot. */
 export function AllPlatformsLayout() {
@@ -21,7 +21,7 @@ export function AllPlatformsLayout() {
   const { scale, styles } = useCatalogueStyles();
   const text = useTextStyles();
   const scroll = useKeptScrollPosition(con.scrollPosition);
-  const [gridWidth, setGridWidth] = useState(scale.screenWidth - 24);
+  const [gridWidth, setGridWidth] = useState(scale.screenWidth - 2 * SIDE_MARGIN);
   const side = Math.max(0, (gridWidth - 2 * scale.sp(4) - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
 
   const button = con.isSave
@@ -33,14 +33,14 @@ export function AllPlatformsLayout() {
     : { title: AllPlatformsTexts.login, icon: 'login' as const, onPress: () => AppRouterConfig.go(Paths.login) };
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
-      <View style={styles.column}>
-        <Text accessibilityRole="header" style={text.h1_20}>
+    <SafeAreaView style={styles.screen}>
+      <View role="main" style={styles.column}>
+        <Text accessibilityRole="header" style={[text.h1_20, styles.title]}>
           {AllPlatformsTexts.title}
         </Text>
         <View style={styles.gapBelowTitle} />
         <View style={styles.body}>
-          <ScrollView {...scroll}>
+          <ScrollView {...scroll} contentContainerStyle={styles.scrollContent}>
             {con.loadFailed ? (
               <CatalogueLoadFailed onRetry={() => runLogged('getAllPlatformsData', con.getAllPlatformsData())} />
             ) : (

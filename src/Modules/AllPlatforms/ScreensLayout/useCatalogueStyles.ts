@@ -9,6 +9,7 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 export const COLUMN_GAP = 16;
 export const ROW_GAP = 24;
 export const COLUMNS = 3;
+export const SIDE_MARGIN = 12;
 
 /** The catalogue's measures for the current window and theme. */
 export function useCatalogueStyles() {
@@ -20,7 +21,10 @@ export function useCatalogueStyles() {
       scale,
       styles: StyleSheet.create({
         screen: { flex: 1, backgroundColor: argb(theme.background) },
-        column: { flex: 1, marginTop: 12, marginStart: 12, marginEnd: 12, alignItems: 'flex-start' },
+        // The side margins sit inside the scrolling area, so the tiles' shadows are not cut at its edges.
+        column: { flex: 1, marginTop: 12, alignItems: 'flex-start' },
+        title: { marginHorizontal: SIDE_MARGIN },
+        scrollContent: { paddingHorizontal: SIDE_MARGIN },
         gapBelowTitle: { height: scale.h(32) },
         body: { flex: 1, alignSelf: 'stretch' },
         grid: {
