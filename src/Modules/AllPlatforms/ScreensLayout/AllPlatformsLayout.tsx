@@ -46,7 +46,7 @@ export function AllPlatformsLayout() {
             ) : (
               <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
                 {con.allPlatforms.map((platform, index) => (
-                  <View key={`${index}:${platform.id}`} style={[styles.cell, { width: side }]}>
+                  <View key={`${index}:${platform.id}`} style={{ width: side }}>
                     <PlatformsCustomWidget
                       platform={platform}
                       side={side}

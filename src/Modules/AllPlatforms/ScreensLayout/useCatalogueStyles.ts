@@ -34,7 +34,6 @@ export function useCatalogueStyles() {
           rowGap: ROW_GAP,
           paddingHorizontal: scale.sp(4),
         },
-        cell: { justifyContent: 'center' },
         spacer: { height: scale.h(75) },
         buttonDock: { position: 'absolute', start: 0, end: 0, bottom: scale.h(24), alignItems: 'center' },
         failure: { alignItems: 'center', paddingTop: scale.h(40), paddingHorizontal: 16, gap: 16 },

@@ -115,10 +115,12 @@ export function PlatformsCustomWidget({
       style={({ pressed }) => ({
         width: side,
         minHeight: side,
+        // A row of tiles keeps one height when a long name at a large text size makes one taller.
+        flexGrow: 1,
         opacity: pressed ? 0.85 : 1,
       })}
     >
-      <Animated.View style={[styles.tile, { borderRadius: animated.radius }]}>
+      <View style={styles.tile}>
         <LookLayer name="unchosen" look={unchosenLook} opacity={animated.unchosen} radius={animated.radius} />
         <LookLayer name="chosen" look={chosenLook} opacity={progress} radius={animated.radius} />
         {showImage ? (
@@ -147,7 +149,7 @@ export function PlatformsCustomWidget({
         >
           {name}
         </Animated.Text>
-      </Animated.View>
+      </View>
     </Pressable>
   );
 }
