@@ -20,7 +20,7 @@ module.exports = defineConfig([
       'bench/results/*',
     ],
   },
-  { files: ['*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['*.config.js', 'plugins/**/*.js'], languageOptions: { globals: globals.node } },
   // A promise is awaited or started through runLogged: a failure nobody sees is a bug.
   {
     files: ['**/*.ts', '**/*.tsx'],
