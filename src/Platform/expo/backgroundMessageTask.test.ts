@@ -32,7 +32,7 @@ const fcmMessage = {
 describe('background messages on the phone', () => {
   it('defines and registers the task as soon as the bundle loads, and the task readies the push client', async () => {
     const initialize = jest.spyOn(ExpoPushMessaging.prototype, 'initialize');
-    await import('@/backgroundMessages');
+    jest.requireActual('@/backgroundMessages');
     await Promise.resolve();
     expect(TaskManager.isTaskDefined(BACKGROUND_MESSAGE_TASK)).toBe(true);
     expect(Notifications.registerTaskAsync).toHaveBeenCalledWith(BACKGROUND_MESSAGE_TASK);
