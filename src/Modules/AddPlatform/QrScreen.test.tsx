@@ -7,7 +7,8 @@ import type { ScannedCode } from '@/Platform/CameraScanner';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AddPlatformController } from './AddPlatformController';
-import { centredScanWindow, QrScreen, SCANNER_SETTINGS, TORCH_LABEL } from './QrScreen';
+import { SCANNER_SETTINGS } from './QrScanController';
+import { centredScanWindow, QrScreen, TORCH_LABEL } from './QrScreen';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T' } });
 

@@ -41,6 +41,8 @@ export class HomeController extends Observable {
   platformHtml = '';
 
   init(): void {
+    // Only Home may turn with the device; the rest of the app is portrait.
+    runLogged('turning with the device', devices().orientation.allow('all'));
     this.platformID = SharedPref.getPlatformID() ?? '';
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.platformHtml = SharedPref.getPlatformHtml();
@@ -63,9 +65,10 @@ export class HomeController extends Observable {
     this.webViewController = controller;
   }
 
-  /** The page's web view goes with the screen; the next visit makes a new one. */
+  /** The page's web view and the free orientation go with the screen; the next visit makes a new one. */
   dispose(): void {
     this.webViewController = undefined;
+    runLogged('portrait', devices().orientation.allow('portrait'));
   }
 
   /** Back goes back in the web view while it has history; otherwise asks whether to leave the app. */

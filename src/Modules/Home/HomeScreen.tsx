@@ -1,6 +1,4 @@
-import { runLogged } from '@/core/log/unexpected';
 import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,13 +19,6 @@ export function HomeScreen() {
   const con = useScreenController(HomeController.instance);
   const theme = useThemeColors();
   const { snackBar } = useController(messenger);
-
-  useEffect(() => {
-    const { orientation } = devices();
-    // Only Home may turn with the device; the rest of the app is portrait.
-    runLogged('turning with the device', orientation.allow('all'));
-    return () => runLogged('portrait', orientation.allow('portrait'));
-  }, []);
 
   useBackHandler(() => con.onWillPop());
 
