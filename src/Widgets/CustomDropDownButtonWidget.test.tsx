@@ -3,6 +3,7 @@ import { I18nManager, Platform, Text } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { platformPickerText } from '@/Modules/Auth/Login/ScreensLayout/platformPickerItems';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { appHolders } from '@/Utilities/holders';
@@ -50,6 +51,7 @@ function show(
       maxMenuHeight={240}
       textController={textController}
       fillColor={0xfff5f5f5}
+      valueText={platformPickerText}
       onChanged={onChanged}
       validator={validator}
     />,

@@ -1,6 +1,7 @@
 import ar from '@i18n/ar.json';
 import en from '@i18n/en.json';
 import { installTestDevices } from '@/testing/installTestDevices';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { AppLanguage } from './AppLanguage';
 import { _AppLocalizationsDelegate, AppLocalizations, tr } from './AppLocalizations';
 import { Languages } from './Languages';
@@ -49,7 +50,7 @@ describe('translation table', () => {
     expect(['en', 'ar', 'fr'].map((c) => _AppLocalizationsDelegate.isSupported(c))).toEqual([true, true, false]);
     await installTestDevices();
     const language = new AppLanguage();
-    language.fetchLocale();
+    language.fetchLocale(SharedPref.getLanguage());
     expect(language.appLang).toBe(Languages.ar);
     await _AppLocalizationsDelegate.load(language.appLang);
     expect(tr('login')).toBe(ar.login);
@@ -58,7 +59,7 @@ describe('translation table', () => {
   it('keeps the held language when the stored one is not supported', async () => {
     await installTestDevices({ language_code: 'fr' });
     const language = new AppLanguage();
-    expect(() => language.fetchLocale()).toThrow('Unsupported interface language "fr"');
+    expect(() => language.fetchLocale(SharedPref.getLanguage())).toThrow('Unsupported interface language "fr"');
     expect(language.appLang).toBe(Languages.ar);
   });
 });

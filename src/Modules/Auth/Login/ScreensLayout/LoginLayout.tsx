@@ -17,7 +17,7 @@ import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
 import { CatalogueEntryButton } from './CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
-import { platformPickerItems } from './platformPickerItems';
+import { platformPickerItems, platformPickerText } from './platformPickerItems';
 
 const LOGO = require('@assets/images/logo.png') as number;
 const BRAND_GREY = '#616161';
@@ -73,6 +73,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           hintText={CHOOSE_PLATFORM_HINT}
           textController={con.platformController}
           fillColor={fill}
+          valueText={platformPickerText}
           maxMenuHeight={240}
           fontSize={textSize ?? 16}
           onChanged={(value) => con.onPlatformChosen(value)}
