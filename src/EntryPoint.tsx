@@ -28,7 +28,7 @@ function startOnce(): Promise<Holders> {
   return started;
 }
 
-export const APP_TITLE = 'Kivo';
+const APP_TITLE = 'Kivo';
 
 /** The application root: holders, theme, locale and the router outlet. */
 export function EntryPoint() {

@@ -24,6 +24,8 @@ export const CurrentRoots = {
   home: 'home',
 } as const;
 
+export type CurrentRoot = (typeof CurrentRoots)[keyof typeof CurrentRoots];
+
 const REDIRECTS: readonly (readonly [string, AppPath])[] = [
   [CurrentRoots.onBoarding, Paths.onBoarding],
   [CurrentRoots.addPlatForm, Paths.addPlatform],

@@ -11,6 +11,7 @@ import { scaleFor } from '@/Utilities/scaling';
 import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { FormHandle } from './FormHandle';
 import { TextHolder } from './TextHolder';
+import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 
 // Jest cannot read bundled files: hand the widget the drawings from the assets folder itself.
 jest.mock('./svgAssets', () => {
@@ -19,8 +20,8 @@ jest.mock('./svgAssets', () => {
   return { loadSvgAsset: async (name: string) => read(name), readSvgAsset: read };
 });
 
-const HINT = 'اختر المنصة';
-const MESSAGE = 'من فضلك اختر المنصة';
+const HINT = LOGIN_TEXTS.choosePlatformHint;
+const MESSAGE = LOGIN_TEXTS.choosePlatform;
 const platform = (name: string) =>
   new PlatformByDeviceTokenModel({ platformId: name.toLowerCase(), platformName: name });
 const PLATFORMS = [platform('Alpha'), platform('Beta'), platform('SALT')];

@@ -9,6 +9,7 @@ import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { AddPlatformController } from './AddPlatformController';
 import { AddPlatformScreen } from './AddPlatformScreen';
+import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -35,7 +36,7 @@ const SIZES = [
 
 const sentBodies = () => api.server.received.map((r) => JSON.parse(r.body.toString('utf8')) as unknown);
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('كود المنصة'), code);
-const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: 'أضف كود المنصة' }));
+const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }));
 const exits = () => (devices() as FakeDevices).appExit.exits;
 
 beforeEach(() => {
@@ -62,12 +63,12 @@ describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
     renderScreen(<AddPlatformScreen />);
     typeCode(' 12 34 ');
     pressAdd();
-    expect(await screen.findByText('تم إضافة المنصة بنجاح')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
     expect(screen.getByText('أضيفت منصة النور')).toBeTruthy();
     expect(api.server.last.url).toBe('/student-platforms/save-platforms-student-selected-by-code/');
     expect(sentBodies()).toEqual([{ DeviceToken: 'T:1', Code: ' 12 34 ' }]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }));
     expect(paths).toEqual(['/loginScreen']);
     expect(SharedPref.getCurrentRoot()).toBe('addPlatForm');
   });
@@ -75,7 +76,7 @@ describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
   it('shows "من فضلك ادخل كود المنصة" for an empty field and sends nothing', async () => {
     renderScreen(<AddPlatformScreen />);
     pressAdd();
-    expect(await screen.findByText('من فضلك ادخل كود المنصة')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.emptyCode)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.server.received).toEqual([]);
   });
@@ -96,10 +97,15 @@ describe('adding a platform by code', () => {
     [
       'a refusal shows the warning with the server message',
       { body: { IsSuccess: false, Message: 'الكود غير صحيح' } },
-      'تحذير',
+      ADD_PLATFORM_TEXTS.warning,
       'الكود غير صحيح',
     ],
-    ['an answer without "IsSuccess" is taken as a refusal', { body: { Message: 'لا نعرف' } }, 'تحذير', 'لا نعرف'],
+    [
+      'an answer without "IsSuccess" is taken as a refusal',
+      { body: { Message: 'لا نعرف' } },
+      ADD_PLATFORM_TEXTS.warning,
+      'لا نعرف',
+    ],
   ])('%s', async (_case, answer, title, text) => {
     api.server.answer(answer);
     renderScreen(<AddPlatformScreen />);
@@ -107,7 +113,7 @@ describe('adding a platform by code', () => {
     pressAdd();
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }));
     expect(paths).toEqual(['/loginScreen']);
   });
 
@@ -120,9 +126,9 @@ describe('adding a platform by code', () => {
     renderScreen(<AddPlatformScreen />);
     typeCode('42');
     pressAdd();
-    expect(await screen.findByText('فشل إضافة المنصة', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.addFailed, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByLabelText('كود المنصة').props.value).toBe('42');
-    expect(screen.queryByRole('alert', { name: 'تحذير' })).toBeNull();
+    expect(screen.queryByRole('alert', { name: ADD_PLATFORM_TEXTS.warning })).toBeNull();
   });
 
   it('sends two requests and shows two outcomes for two quick presses', async () => {
@@ -151,9 +157,9 @@ describe('adding a platform by code', () => {
     renderScreen(<AddPlatformScreen />);
     typeCode('1');
     pressAdd();
-    expect(await screen.findByText('تم إضافة المنصة بنجاح')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier'));
-    expect(screen.queryByText('تم إضافة المنصة بنجاح')).toBeNull();
+    expect(screen.queryByText(ADD_PLATFORM_TEXTS.added)).toBeNull();
     expect(paths).toEqual([]);
   });
 
@@ -179,7 +185,7 @@ describe('the back button on the add-platform screen', () => {
     pressBack();
     expect(screen.queryByText(dialogTitle)).toBeNull();
     expect(exits()).toBe(0);
-    expect(screen.getByRole('button', { name: 'أضف كود المنصة' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode })).toBeTruthy();
   });
 
   it.each([

@@ -11,9 +11,9 @@ import { AddPlatformController } from './AddPlatformController';
 import { QrScanController } from './QrScanController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
+import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 
 const WINDOW_SIDE = 200;
-export const TORCH_LABEL = 'الكشاف';
 
 /** The 200 × 200 window (plain units) in the middle of an area. */
 export function centredScanWindow(width: number, height: number): ScanWindow {
@@ -59,7 +59,7 @@ export function QrScreen() {
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.torchRow]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={TORCH_LABEL}
+          accessibilityLabel={ADD_PLATFORM_TEXTS.torch}
           accessibilityState={{ checked: con.torch === 'on' }}
           onPress={() => runLogged('torch', scanner.toggleTorch())}
           style={styles.torchButton}

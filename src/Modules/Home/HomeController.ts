@@ -10,16 +10,7 @@ import { messenger } from '@/Widgets/messenger';
 import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
 import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
-
-export const HOME_TEXTS = {
-  logoutTitle: 'تأكيد الخروج',
-  logoutQuestion: 'هل أنت متأكد من تسجيل الخروج؟',
-  yes: 'نعم',
-  no: 'لا',
-  loggedOut: 'تم تسجيل الخروج بنجاح',
-  logoutFailed: 'فشل تسجيل الخروج',
-  unexpected: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
-} as const;
+import { HOME_TEXTS } from './HomeTexts';
 
 export const HOME_SNACK_COLOURS = { success: '#4CAF50', failure: '#F44336' } as const;
 

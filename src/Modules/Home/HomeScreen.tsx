@@ -11,8 +11,7 @@ import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { messenger } from '@/Widgets/messenger';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { HomeController } from './HomeController';
-
-export const LOGOUT_LABEL = 'تسجيل الخروج';
+import { HOME_TEXTS } from './HomeTexts';
 
 /** The logged-in student's screen: the platform's own pages, and a floating logout button. */
 export function HomeScreen() {
@@ -43,7 +42,7 @@ export function HomeScreen() {
         >
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={LOGOUT_LABEL}
+            accessibilityLabel={HOME_TEXTS.logout}
             onPress={() => con.showLogOutConfirmDialog()}
             style={{ ...FAB_LOOK, backgroundColor: argb(theme.primaryColor) }}
           >

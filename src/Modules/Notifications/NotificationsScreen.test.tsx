@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 
 import { SharedPref } from '@/Utilities/shared_pref';
 import { installTestDevices } from '@/testing/installTestDevices';
-import { NO_NOTIFICATIONS, NOTIFICATIONS_TITLE } from './NotificationsScreen';
+import { NOTIFICATIONS_TEXTS } from './NotificationsTexts';
 
 // Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
 type BackListener = () => boolean | null | undefined;
@@ -38,14 +38,14 @@ describe('notifications', () => {
     act(() => fakes.notifications.tap());
 
     await waitFor(() => expect(screen).toHavePathname('/notifications'));
-    expect(screen.getByText(NOTIFICATIONS_TITLE)).toBeTruthy();
-    expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_TEXTS.title)).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy();
   });
 
   it('back on the notifications screen shows Home and does not leave the app', async () => {
     const fakes = await installTestDevices({ currentRoot: 'login', notificationToken: 'fake-device-token' });
     renderRouter('./app', { initialUrl: '/notifications' });
-    await waitFor(() => expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy());
+    await waitFor(() => expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy());
     act(() => pressBack());
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(fakes.appExit.exits).toBe(0);

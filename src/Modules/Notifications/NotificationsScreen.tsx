@@ -7,9 +7,7 @@ import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { NotificationsController } from './NotificationsController';
-
-export const NOTIFICATIONS_TITLE = 'الإشعارات';
-export const NO_NOTIFICATIONS = 'لا يوجد اشعارات';
+import { NOTIFICATIONS_TEXTS } from './NotificationsTexts';
 
 /** A fixed page: the app keeps no list of received messages. */
 export function NotificationsScreen() {
@@ -33,7 +31,7 @@ export function NotificationsScreen() {
       >
         <View style={{ height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 }}>
           <Text numberOfLines={1} style={{ fontFamily: face(500), fontSize: 20, color: '#FFFFFF' }}>
-            {NOTIFICATIONS_TITLE}
+            {NOTIFICATIONS_TEXTS.title}
           </Text>
         </View>
       </View>
@@ -41,7 +39,7 @@ export function NotificationsScreen() {
         edges={['left', 'right', 'bottom']}
         style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}
       >
-        <Text style={[styles.getTextStyle(20, 700), { textAlign: 'center' }]}>{NO_NOTIFICATIONS}</Text>
+        <Text style={[styles.getTextStyle(20, 700), { textAlign: 'center' }]}>{NOTIFICATIONS_TEXTS.empty}</Text>
       </SafeAreaView>
     </View>
   );

@@ -38,12 +38,12 @@ describe('translation table', () => {
   });
 
   it('shows a missing key between hyphens and a number in its text form', () => {
-    const table = new AppLocalizations('xx', { xx: { count: 5, yes: true } });
+    const table = new AppLocalizations('xx', { xx: { login: 5, password: true } });
     table.loadNow();
     AppLocalizations.setCurrent(table);
-    expect(tr('count')).toBe('5');
-    expect(tr('yes')).toBe('true');
-    expect(tr('nothing')).toBe('--nothing--');
+    expect(tr('login')).toBe('5');
+    expect(tr('password')).toBe('true');
+    expect(tr('phone')).toBe('--phone--');
   });
 
   it('supports only English and Arabic, and loads the Arabic table by default', async () => {

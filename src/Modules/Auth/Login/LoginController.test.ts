@@ -9,6 +9,7 @@ import { messenger } from '@/Widgets/messenger';
 import { LoginController } from './LoginController';
 import { devices } from '@/Platform/devices';
 import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
+import { LOGIN_TEXTS } from './LoginTexts';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'tok/1' } });
 
@@ -99,7 +100,7 @@ describe('LoginController.login', () => {
     {
       name: 'a failed sign-in reports the fixed text, not the server message',
       answers: async () => [{ status: 401, body: { Message: 'server words' } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],
@@ -123,7 +124,7 @@ describe('LoginController.login', () => {
     {
       name: 'an answer that fails to decode ends like a failure',
       answers: async () => [{ body: { IsSuccess: 'yes' } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],
@@ -153,7 +154,7 @@ describe('LoginController.login', () => {
     {
       name: 'no answer from the platform site leaves the current root and the page as they were',
       answers: async () => [{ body: { ...welcome(), UrlRedirect: `${await refusingBaseUrl()}/s` } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],
@@ -161,7 +162,7 @@ describe('LoginController.login', () => {
     {
       name: 'a success without a site address fails at the hand-over',
       answers: async () => [{ body: { IsSuccess: true, Message: 'm' } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],

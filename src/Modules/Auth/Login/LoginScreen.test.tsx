@@ -8,9 +8,8 @@ import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { LoginController } from './LoginController';
-import { CHOOSE_PLATFORM_FIRST } from './LoginPressRules';
 import { LoginScreen } from './LoginScreen';
-import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
+import { LOGIN_TEXTS } from './LoginTexts';
 
 // Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
 jest.mock('@/Widgets/svgAssets', () => ({
@@ -97,17 +96,17 @@ describe('LoginScreen', () => {
 
   it('shows the form with the hint and no messages once the list arrives, even for one platform', async () => {
     await showLogin({ body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] } });
-    expect(screen.getByRole('button', { name: CHOOSE_PLATFORM_HINT })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: LOGIN_TEXTS.choosePlatformHint })).toBeOnTheScreen();
     expect(screen.getByText('KIVO')).toBeOnTheScreen();
     expect(messages()).toEqual([]);
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=T');
   });
 
   it.each<[string, string, string, boolean, string[]]>([
-    ['nothing filled', '', '', false, [CHOOSE_PLATFORM, ENTER_PHONE, ENTER_PASSWORD]],
-    ['only the password missing', '0100', '', true, [ENTER_PASSWORD]],
-    ['only the phone missing', '', 'pw', true, [ENTER_PHONE]],
-    ['no platform chosen', '0100', 'pw', false, [CHOOSE_PLATFORM]],
+    ['nothing filled', '', '', false, [LOGIN_TEXTS.choosePlatform, LOGIN_TEXTS.enterPhone, LOGIN_TEXTS.enterPassword]],
+    ['only the password missing', '0100', '', true, [LOGIN_TEXTS.enterPassword]],
+    ['only the phone missing', '', 'pw', true, [LOGIN_TEXTS.enterPhone]],
+    ['no platform chosen', '0100', 'pw', false, [LOGIN_TEXTS.choosePlatform]],
   ])(
     'with %s, the login button shows each failing control its message and sends nothing',
     async (_name, phone, password, pick, shown) => {
@@ -128,7 +127,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(signIns()).toHaveLength(1));
     fireEvent.changeText(screen.getByLabelText(PHONE), '');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
-    expect(messages()).toEqual([ENTER_PHONE]);
+    expect(messages()).toEqual([LOGIN_TEXTS.enterPhone]);
     await act(async () => undefined);
     expect(signIns()).toHaveLength(1);
   });
@@ -186,8 +185,8 @@ describe('LoginScreen', () => {
   it('asks for a platform before registering: the picker message and the red snack bar', async () => {
     await showLogin();
     fireEvent.press(screen.getByRole('link', { name: 'إنشاء حساب' }));
-    expect(messages()).toEqual([CHOOSE_PLATFORM]);
-    expect(messenger.snackBar).toMatchObject({ text: CHOOSE_PLATFORM_FIRST, background: '#F44336' });
+    expect(messages()).toEqual([LOGIN_TEXTS.choosePlatform]);
+    expect(messenger.snackBar).toMatchObject({ text: LOGIN_TEXTS.choosePlatformFirst, background: '#F44336' });
     expect(navigated).toEqual([]);
   });
 
@@ -212,7 +211,7 @@ describe('LoginScreen', () => {
     choose('Alpha');
     fill('0100', '');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
-    expect(messages()).toEqual([ENTER_PASSWORD]);
+    expect(messages()).toEqual([LOGIN_TEXTS.enterPassword]);
     expect(screen.getByTestId('logo')).toHaveStyle({ width: 220 });
   });
 });

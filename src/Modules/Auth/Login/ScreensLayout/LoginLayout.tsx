@@ -18,14 +18,10 @@ import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressR
 import { CatalogueEntryButton } from './CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
 import { platformPickerItems, platformPickerText } from './platformPickerItems';
+import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 
 const LOGO = require('@assets/images/logo.png') as number;
 const BRAND_GREY = '#616161';
-
-export const CHOOSE_PLATFORM_HINT = 'اختر المنصة';
-export const CHOOSE_PLATFORM = 'من فضلك اختر المنصة';
-export const ENTER_PHONE = 'من فضلك ادخل رقم الهاتف او البريد الالكتروني';
-export const ENTER_PASSWORD = 'من فضلك ادخل كلمة المرور';
 
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
@@ -70,14 +66,14 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           width="100%"
           items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
           initialValue={con.selectedPlatform}
-          hintText={CHOOSE_PLATFORM_HINT}
+          hintText={LOGIN_TEXTS.choosePlatformHint}
           textController={con.platformController}
           fillColor={fill}
           valueText={platformPickerText}
           maxMenuHeight={240}
           fontSize={textSize ?? 16}
           onChanged={(value) => con.onPlatformChosen(value)}
-          validator={(value) => (value === undefined ? CHOOSE_PLATFORM : undefined)}
+          validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
         />
         <View style={{ height: gap }} />
         <CustomTextFieldWidget
@@ -91,7 +87,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             radius: 8,
             textStyle: controlText,
             hintStyle: controlText,
-            validator: (text) => (text === '' ? ENTER_PHONE : undefined),
+            validator: (text) => (text === '' ? LOGIN_TEXTS.enterPhone : undefined),
           }}
         />
         <View style={{ height: gap }} />
@@ -106,7 +102,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             radius: 8,
             textStyle: controlText,
             hintStyle: controlText,
-            validator: (text) => (text === '' ? ENTER_PASSWORD : undefined),
+            validator: (text) => (text === '' ? LOGIN_TEXTS.enterPassword : undefined),
           }}
         />
         <View style={{ height: scale.h(24) }} />
