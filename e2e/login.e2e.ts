@@ -5,10 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
+import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
-const ALNOOR = { id: '0b6f6a64-3c1e-4d3f-9a51-1f0e2c7d8a01', code: '1234', name: 'منصة النور التعليمية' };
-const MUSTAQBAL = { code: '5678', name: 'أكاديمية المستقبل' };
-const STUDENT = { mobile: '01000000000', password: '123456' };
+const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
+const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const WRONG_CREDENTIALS = 'رقم الموبايل أو البريد الإلكتروني أو كلمة المرور غير صحيحة';
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const RED = 'rgb(244, 67, 54)';

@@ -10,9 +10,10 @@ import QRCode from 'qrcode';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
+import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
-const DEMO_CODE = '1234';
+const DEMO_CODE = SEED_PLATFORMS[0].code;
 const TOKEN = 'e2e-add-platform-token';
 // The same token for the push client and the store: the start registers nothing new.
 const WITH_TOKEN = { currentRoot: 'addPlatForm', notificationToken: TOKEN, 'kivo.webPushToken': TOKEN };

@@ -1,33 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, useWindowDimensions } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { AddPlatformController } from './AddPlatformController';
 import { AddPlatformScreen } from './AddPlatformScreen';
 import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
-}));
+import { hardwareBackButton } from '@/testing/hardwareBack';
+import { watchNavigation } from '@/testing/watchNavigation';
+import { setWindowSize } from '@/testing/windowSize';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T:1', currentRoot: 'addPlatForm' } });
-const navigate = AppRouterConfig.navigate;
-let paths: AppPath[] = [];
-let backListeners: (() => boolean | null | undefined)[] = [];
-
-/** The hardware back button as Android delivers it: the latest listener first, until one answers true. */
-function pressBack() {
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
-    devices().appExit.exitApp();
-  });
-}
+const paths = watchNavigation();
+const pressBack = hardwareBackButton();
 
 const SIZES = [
   ['Small', 750, 1334],
@@ -40,22 +27,12 @@ const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: ADD_PL
 const exits = () => (devices() as FakeDevices).appExit.exits;
 
 beforeEach(() => {
-  paths = [];
-  AppRouterConfig.navigate = (path) => paths.push(path);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
-  jest.mocked(useWindowDimensions).mockReturnValue({ width: 750, height: 1334, scale: 1, fontScale: 1 });
-});
-afterAll(() => {
-  AppRouterConfig.navigate = navigate;
+  setWindowSize(750, 1334);
 });
 
 describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
   beforeEach(() => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    setWindowSize(width, height);
   });
 
   it('adds the typed code, spaces kept, and the success alert closes onto the login screen', async () => {

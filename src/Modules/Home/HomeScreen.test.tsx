@@ -1,44 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
 import { HomeScreen } from './HomeScreen';
 import { HOME_TEXTS } from './HomeTexts';
+import { hardwareBackButton } from '@/testing/hardwareBack';
+import { watchNavigation } from '@/testing/watchNavigation';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="https://platform.example/course">course</a></body></html>';
 const api = setUpTestApi({ stored: { platformID: 'p-7', notificationToken: 'tok-1', currentRoot: 'home' } });
 const fakes = () => devices() as FakeDevices;
+const pressBack = hardwareBackButton();
+const navigated = watchNavigation();
 
-// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does,
-// newest listener first until one handles it.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-function pressBack(): void {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
-}
-
-let navigated: AppPath[];
-const realNavigate = AppRouterConfig.navigate;
 beforeEach(async () => {
   // The session page is sealed at rest, so it is stored through the preferences.
   await SharedPref.setPlatformHtml(PAGE);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
-  navigated = [];
-  AppRouterConfig.navigate = (path) => navigated.push(path);
-});
-afterEach(() => {
-  AppRouterConfig.navigate = realNavigate;
 });
 
 describe('Home web view', () => {
@@ -80,7 +62,7 @@ describe('Home back button', () => {
   it('goes back in the web view history without asking', () => {
     renderScreen(<HomeScreen />);
     act(() => fakes().webView.visit('https://platform.example/course'));
-    act(() => pressBack());
+    pressBack();
     expect(fakes().webView.history).toEqual([PAGE]);
     expect(screen.queryByText(HOME_TEXTS.exitQuestion)).toBeNull();
     expect(fakes().appExit.exits).toBe(0);
@@ -92,7 +74,7 @@ describe('Home back button', () => {
     ['"نعم"', 1, () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.yes }))],
   ])('with no history asks first; %s leaves the app %i times', async (_answer, exits, answer) => {
     renderScreen(<HomeScreen />);
-    act(() => pressBack());
+    pressBack();
     expect(await screen.findByText(HOME_TEXTS.exitQuestion)).toBeTruthy();
     expect(screen.getByText(HOME_TEXTS.exitTitle)).toBeTruthy();
     answer();
@@ -184,7 +166,7 @@ describe('logout', () => {
     renderScreen(<HomeScreen />);
     fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.logout }));
     expect(await screen.findByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
-    act(() => close());
+    close();
     await waitFor(() => expect(screen.queryByText(HOME_TEXTS.logoutQuestion)).toBeNull());
     await act(async () => undefined);
     expect(api.server.received).toHaveLength(0);

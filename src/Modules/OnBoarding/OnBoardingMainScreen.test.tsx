@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { OnBoardingController } from './OnBoardingController';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { ONBOARDING_TEXTS } from './OnBoardingTexts';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
-}));
+import { watchNavigation } from '@/testing/watchNavigation';
+import { setWindowSize } from '@/testing/windowSize';
 
 const APP_LOGO: unknown = require('@assets/images/app_logo.png');
 const api = setUpTestApi();
-const navigate = AppRouterConfig.navigate;
-let paths: AppPath[] = [];
+const paths = watchNavigation();
 
 const records = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -39,13 +33,8 @@ const SIZES = [
 ] as const;
 
 beforeEach(() => {
-  paths = [];
-  AppRouterConfig.navigate = (path) => paths.push(path);
   OnBoardingController.instance.onBoardingList = [];
-  jest.mocked(useWindowDimensions).mockReturnValue({ width: 750, height: 1334, scale: 1, fontScale: 1 });
-});
-afterAll(() => {
-  AppRouterConfig.navigate = navigate;
+  setWindowSize(750, 1334);
 });
 
 describe('OnBoardingController.getOnBoardingData', () => {
@@ -69,7 +58,7 @@ describe('OnBoardingController.getOnBoardingData', () => {
 
 describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
   beforeEach(() => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    setWindowSize(width, height);
   });
 
   it('shows only the spinner while there are no pages, also after a failed fetch', async () => {

@@ -3,13 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import type { AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
 import { LoginController } from './LoginController';
 import { devices } from '@/Platform/devices';
 import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
 import { LOGIN_TEXTS } from './LoginTexts';
+import { watchNavigation } from '@/testing/watchNavigation';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'tok/1' } });
 
@@ -17,19 +18,13 @@ const PLATFORM = new PlatformByDeviceTokenModel({ id: '9', platformId: 'p1', pla
 const RED = '#F44336';
 const BLACK = '#000000';
 
-const navigated: AppPath[] = [];
-const realNavigate = AppRouterConfig.navigate;
+const navigated = watchNavigation();
 beforeEach(async () => {
   // The session page is sealed at rest, so the one from an earlier login is stored through the app.
   await SharedPref.setPlatformHtml('<old page>');
-  navigated.length = 0;
-  AppRouterConfig.navigate = (path) => navigated.push(path);
   messenger.reset();
 });
 afterEach(() => messenger.reset());
-afterAll(() => {
-  AppRouterConfig.navigate = realNavigate;
-});
 
 const con = LoginController.instance;
 

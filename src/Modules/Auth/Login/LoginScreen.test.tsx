@@ -1,15 +1,17 @@
+import ar from '@i18n/ar.json';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, useWindowDimensions } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import type { ScriptedAnswer } from '@/testing/testHttpServer';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { LoginController } from './LoginController';
 import { LoginScreen } from './LoginScreen';
 import { LOGIN_TEXTS } from './LoginTexts';
+import { hardwareBackButton } from '@/testing/hardwareBack';
+import { watchNavigation } from '@/testing/watchNavigation';
+import { setWindowSize } from '@/testing/windowSize';
 
 // Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
 jest.mock('@/Widgets/svgAssets', () => ({
@@ -17,17 +19,11 @@ jest.mock('@/Widgets/svgAssets', () => ({
   readSvgAsset: () => null,
 }));
 
-const SMALL_WINDOW = { width: 750, height: 1334, scale: 1, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
-}));
-
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T' } });
 
-const PHONE = 'رقم الهاتف أو البريد الإلكتروني';
-const PASSWORD = 'كلمة المرور';
-const LOGIN = 'تسجيل الدخول';
+const PHONE = ar.phone;
+const PASSWORD = ar.password;
+const LOGIN = ar.login;
 const TWO_PLATFORMS = {
   body: {
     Result: [
@@ -37,23 +33,10 @@ const TWO_PLATFORMS = {
   },
 };
 
-// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-function pressBack(): boolean {
-  return [...backListeners].reverse().some((listener) => listener() === true);
-}
-
-const navigated: AppPath[] = [];
+const pressBack = hardwareBackButton();
+const navigated = watchNavigation();
 beforeEach(() => {
-  jest.mocked(useWindowDimensions).mockReturnValue(SMALL_WINDOW);
-  navigated.length = 0;
-  jest.spyOn(AppRouterConfig, 'navigate').mockImplementation((path) => navigated.push(path));
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  setWindowSize(750, 1334);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -206,7 +189,7 @@ describe('LoginScreen', () => {
   });
 
   it('shows the same form in the Medium layout', async () => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width: 1000, height: 780, scale: 1, fontScale: 1 });
+    setWindowSize(1000, 780);
     await showLogin();
     choose('Alpha');
     fill('0100', '');
