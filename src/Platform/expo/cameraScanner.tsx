@@ -11,7 +11,7 @@ import type {
   ScannerViewProps,
   TorchState,
 } from '@/Platform/CameraScanner';
-import { READS_VIDEO, useVideoBarcodeReader } from '@/Platform/web/videoBarcodeReader';
+import { READS_VIDEO, useVideoBarcodeReader } from './videoBarcodeReader';
 
 /** A start failure that names the scanner error the camera view shows for it. */
 class ScannerStartError extends Error {

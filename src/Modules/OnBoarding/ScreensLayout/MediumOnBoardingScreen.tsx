@@ -3,11 +3,11 @@ import { View } from 'react-native';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
-import { OnBoardingBody } from '@/Modules/OnBoarding/OnBoardingBody';
-import { NextButton, SkipText } from '@/Modules/OnBoarding/OnBoardingControls';
-import { OnBoardingDotsWidget } from '@/Modules/OnBoarding/OnBoardingDotsWidget';
-import { OnBoardingPageView } from '@/Modules/OnBoarding/OnBoardingPageView';
-import { useOnBoardingPager } from '@/Modules/OnBoarding/useOnBoardingPager';
+import { OnBoardingBody } from './OnBoardingBody';
+import { NextButton, SkipText } from '@/Modules/OnBoarding/Widgets/OnBoardingControls';
+import { OnBoardingDotsWidget } from '@/Modules/OnBoarding/Widgets/OnBoardingDotsWidget';
+import { OnBoardingPageView } from '@/Modules/OnBoarding/Widgets/OnBoardingPageView';
+import { useOnBoardingPager } from '@/Modules/OnBoarding/Widgets/useOnBoardingPager';
 
 function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
   const scale = useScale();

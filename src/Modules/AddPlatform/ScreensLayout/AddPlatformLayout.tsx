@@ -11,8 +11,8 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
-import { AddPlatformController } from './AddPlatformController';
-import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
+import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
+import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
 
 const DESCRIPTION_COLOR = 0xff616161;
 

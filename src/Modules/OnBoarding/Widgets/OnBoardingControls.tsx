@@ -4,7 +4,7 @@ import { Pressable, Text, type TextStyle } from 'react-native';
 import { argb } from '@/core/Theme/colour';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { SKIP_COLOR } from './onBoardingLook';
-import { ONBOARDING_TEXTS } from './OnBoardingTexts';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {

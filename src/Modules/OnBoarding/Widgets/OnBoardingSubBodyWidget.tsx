@@ -6,7 +6,7 @@ import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
-import { ONBOARDING_TEXTS } from './OnBoardingTexts';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 
 const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
