@@ -83,6 +83,25 @@ module.exports = defineConfig([
       ],
     },
   },
+  // Fixed colours are named once beside the theme (src/core/Theme/fixedColours.ts).
+  {
+    files: [
+      'src/Modules/**/*.{ts,tsx}',
+      'src/Widgets/**/*.{ts,tsx}',
+      'src/Platform/**/*.{ts,tsx}',
+      'app/**/*.{ts,tsx}',
+    ],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$/]',
+          message: 'Name the colour in src/core/Theme/fixedColours.ts.',
+        },
+      ],
+    },
+  },
   // Build-time configuration runs in Node, where reading any setting by name is the point.
   { files: ['app.config.ts'], rules: { 'expo/no-dynamic-env-var': 'off' } },
 ]);

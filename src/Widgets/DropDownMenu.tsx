@@ -6,6 +6,7 @@ import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
 import { filterByText, type ValueText } from './dropDownValueText';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Where the closed picker sits in the window; `measured` is false until the layout has been read. */
 export interface MenuAnchor {
@@ -78,7 +79,7 @@ export function DropDownMenu<V>({
           overflow: 'hidden',
           opacity: anchor.measured ? 1 : 0,
           elevation: 8,
-          shadowColor: '#000000',
+          shadowColor: fixedColours.black,
           shadowOpacity: 0.2,
           shadowRadius: 8,
           shadowOffset: { width: 0, height: 4 },

@@ -1,4 +1,5 @@
 import { messenger } from './messenger';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 export type MessageKind = 'failure' | 'success';
 
@@ -6,7 +7,13 @@ export type MessageKind = 'failure' | 'success';
 export function showMessageSnackBar(kind: MessageKind, text: string): void {
   messenger.showSnackBar(
     kind === 'failure'
-      ? { text, background: '#F44336', icon: 'warning', iconColor: '#FFFFFF', textSize: 17 }
-      : { text, background: '#000000', icon: 'check-circle', iconColor: '#4CAF50', textSize: 17 },
+      ? { text, background: fixedColours.failureRed, icon: 'warning', iconColor: fixedColours.white, textSize: 17 }
+      : {
+          text,
+          background: fixedColours.black,
+          icon: 'check-circle',
+          iconColor: fixedColours.successGreen,
+          textSize: 17,
+        },
   );
 }

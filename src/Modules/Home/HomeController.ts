@@ -11,8 +11,7 @@ import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
 import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
 import { HOME_TEXTS } from './HomeTexts';
-
-export const HOME_SNACK_COLOURS = { success: '#4CAF50', failure: '#F44336' } as const;
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Home's state and actions: the platform's web view, the back rule and the logout. */
 export class HomeController extends Observable {
@@ -94,7 +93,7 @@ export class HomeController extends Observable {
         new LogOutStudentRequest({ platformId: this.platformID, deviceToken: this.deviceToken }),
       );
       if (!result.ok) {
-        this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error', HOME_TEXTS.logoutFailed);
+        this._showSnackBar(fixedColours.failureRed, 'error', HOME_TEXTS.logoutFailed);
         return;
       }
       runLogged('removing the platform id', SharedPref.removePlatformID());
@@ -103,10 +102,10 @@ export class HomeController extends Observable {
       runLogged("clearing the web view's site data", devices().webView.clearSiteData());
       AppRouterConfig.go(Paths.login);
       const message = result.value.message;
-      this._showSnackBar(HOME_SNACK_COLOURS.success, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
+      this._showSnackBar(fixedColours.successGreen, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
     } catch (error) {
       logUnexpected('logout', error);
-      this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error-outline', HOME_TEXTS.unexpected);
+      this._showSnackBar(fixedColours.failureRed, 'error-outline', HOME_TEXTS.unexpected);
     }
   }
 
@@ -116,7 +115,7 @@ export class HomeController extends Observable {
       text,
       background,
       icon,
-      iconColor: '#FFFFFF',
+      iconColor: fixedColours.white,
       textSize: 16,
       margin: 10,
       padding: { horizontal: 16, vertical: 14 },

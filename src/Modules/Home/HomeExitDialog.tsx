@@ -5,6 +5,7 @@ import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { messenger } from '@/Widgets/messenger';
 import { HOME_TEXTS } from './HomeTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Home's own exit question: a plain dialog, "لا" as a text button, "نعم" as a raised one. */
 function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
@@ -15,10 +16,17 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
       accessibilityRole="alert"
       aria-modal
       accessibilityLabel={HOME_TEXTS.exitTitle}
-      style={{ width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, elevation: 8 }}
+      style={{
+        width: '100%',
+        maxWidth: 360,
+        backgroundColor: fixedColours.white,
+        borderRadius: 16,
+        padding: 24,
+        elevation: 8,
+      }}
     >
-      <Text style={{ fontFamily: face(700), fontSize: 20, color: '#000000' }}>{HOME_TEXTS.exitTitle}</Text>
-      <Text style={{ fontFamily: face(400), fontSize: 16, color: '#424242', marginTop: 16 }}>
+      <Text style={{ fontFamily: face(700), fontSize: 20, color: fixedColours.black }}>{HOME_TEXTS.exitTitle}</Text>
+      <Text style={{ fontFamily: face(400), fontSize: 16, color: fixedColours.textGrey, marginTop: 16 }}>
         {HOME_TEXTS.exitQuestion}
       </Text>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 }}>
@@ -43,7 +51,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
             elevation: 2,
           }}
         >
-          <Text style={{ fontFamily: face(500), fontSize: 15, color: '#FFFFFF' }}>{HOME_TEXTS.yes}</Text>
+          <Text style={{ fontFamily: face(500), fontSize: 15, color: fixedColours.white }}>{HOME_TEXTS.yes}</Text>
         </Pressable>
       </View>
     </View>

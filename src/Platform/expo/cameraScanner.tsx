@@ -12,6 +12,7 @@ import type {
   TorchState,
 } from '@/Platform/CameraScanner';
 import { READS_VIDEO, useVideoBarcodeReader } from './videoBarcodeReader';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** A start failure that names the scanner error the camera view shows for it. */
 class ScannerStartError extends Error {
@@ -127,7 +128,7 @@ function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: Scanner
 
   if (state.phase === 'failed') return <>{errorBuilder(state.error)}</>;
   return (
-    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }]}>
+    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: fixedColours.black }]}>
       {ready && (
         <CameraView
           style={StyleSheet.absoluteFill}

@@ -13,6 +13,7 @@ import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget'
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
 import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const DESCRIPTION_COLOR = 0xff616161;
 
@@ -56,7 +57,7 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
           alignItems: 'stretch',
         }}
       >
-        <Text accessibilityRole="header" style={[measures.title, { color: '#000000' }]}>
+        <Text accessibilityRole="header" style={[measures.title, { color: fixedColours.black }]}>
           {tr('addPlatform')}
         </Text>
         <Text

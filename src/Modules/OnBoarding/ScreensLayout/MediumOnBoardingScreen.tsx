@@ -8,6 +8,7 @@ import { NextButton, SkipText } from '@/Modules/OnBoarding/Widgets/OnBoardingCon
 import { OnBoardingDotsWidget } from '@/Modules/OnBoarding/Widgets/OnBoardingDotsWidget';
 import { OnBoardingPageView } from '@/Modules/OnBoarding/Widgets/OnBoardingPageView';
 import { useOnBoardingPager } from '@/Modules/OnBoarding/Widgets/useOnBoardingPager';
+import { Spacer } from '@/Widgets/Spacer';
 
 function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
   const scale = useScale();
@@ -23,7 +24,7 @@ function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
         <OnBoardingDotsWidget index={index} count={pages.length} inactiveSize={12} activeSize={16} />
         <NextButton width={scale.w(88)} height={scale.h(44)} radius={scale.r(12)} onPress={next} />
       </View>
-      <View style={{ height: scale.h(30) }} />
+      <Spacer height={scale.h(30)} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { argb } from '@/core/Theme/colour';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { SKIP_COLOR } from './onBoardingLook';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {
@@ -54,7 +55,7 @@ export function NextButton({
       })}
     >
       {/* Forward in a right-to-left reading points left. */}
-      <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color={fixedColours.white} />
     </Pressable>
   );
 }

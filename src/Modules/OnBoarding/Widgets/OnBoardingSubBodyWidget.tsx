@@ -7,6 +7,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
@@ -41,7 +42,7 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
           gap: scale.h(10),
         }}
       >
-        <Text style={[styles.h1_20, { color: '#000000', textAlign: 'center', paddingHorizontal: scale.w(8) }]}>
+        <Text style={[styles.h1_20, { color: fixedColours.black, textAlign: 'center', paddingHorizontal: scale.w(8) }]}>
           {model.title ?? ONBOARDING_TEXTS.fallbackTitle}
         </Text>
         <View style={{ width: Math.min(scale.screenWidth * 0.9 - scale.w(8), width - scale.w(8)) }}>

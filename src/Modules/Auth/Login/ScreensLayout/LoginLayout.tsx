@@ -19,9 +19,10 @@ import { CatalogueEntryButton } from './CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
 import { platformPickerItems, platformPickerText } from './platformPickerItems';
 import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { Spacer } from '@/Widgets/Spacer';
 
 const LOGO = require('@assets/images/logo.png') as number;
-const BRAND_GREY = '#616161';
 
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
@@ -56,11 +57,16 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           style={{ width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' }}
         />
         <Text
-          style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }}
+          style={{
+            textAlign: 'center',
+            color: fixedColours.brandGrey,
+            fontFamily: face(500),
+            fontSize: scale.sp(sizes.brandSize),
+          }}
         >
           KIVO
         </Text>
-        <View style={{ height: scale.h(24) }} />
+        <Spacer height={scale.h(24)} />
         <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
           form={con.platformFormKey}
           width="100%"
@@ -75,7 +81,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           onChanged={(value) => con.onPlatformChosen(value)}
           validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
         />
-        <View style={{ height: gap }} />
+        <Spacer height={gap} />
         <CustomTextFieldWidget
           model={{
             form: con.phoneFormKey,
@@ -90,7 +96,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             validator: (text) => (text === '' ? LOGIN_TEXTS.enterPhone : undefined),
           }}
         />
-        <View style={{ height: gap }} />
+        <Spacer height={gap} />
         <CustomTextFieldWidget
           model={{
             form: con.passwordFormKey,
@@ -105,19 +111,24 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             validator: (text) => (text === '' ? LOGIN_TEXTS.enterPassword : undefined),
           }}
         />
-        <View style={{ height: scale.h(24) }} />
+        <Spacer height={scale.h(24)} />
         <CustomButtonWidget
           title={tr('login')}
           type={ButtonTypes.primary}
           height={scale.h(56)}
           radius={8}
           icon="login"
-          titleStyle={{ color: '#FFFFFF', fontFamily: face(700), ...controlText }}
+          titleStyle={{ color: fixedColours.white, fontFamily: face(700), ...controlText }}
           onPress={() => pressLogin(con)}
         />
         <View style={{ flex: 1, minHeight: scale.h(24) }} />
         <Text
-          style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }}
+          style={{
+            textAlign: 'center',
+            color: fixedColours.brandGrey,
+            fontFamily: face(400),
+            fontSize: scale.sp(textSize ?? 14),
+          }}
         >
           {`${tr('doNotHaveAccount')} `}
           <Text
