@@ -11,6 +11,9 @@ import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 const METRICS = { frame: { x: 0, y: 0, width: 360, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
+// A snack bar's timer goes with the screen that showed it, also after a file's last test.
+afterEach(() => messenger.reset());
+
 /** Renders one screen as the root would: holders, the Arabic table, dialogs and snack bars. */
 export function renderScreen(element: ReactElement) {
   messenger.reset();
