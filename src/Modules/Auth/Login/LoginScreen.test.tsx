@@ -12,6 +12,7 @@ import { LOGIN_TEXTS } from './LoginTexts';
 import { hardwareBackButton } from '@/testing/hardwareBack';
 import { watchNavigation } from '@/testing/watchNavigation';
 import { setWindowSize } from '@/testing/windowSize';
+import { overrideSettings } from '@/core/config/settings';
 
 // Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
 jest.mock('@/Widgets/svgAssets', () => ({
@@ -71,10 +72,13 @@ const signIns = () => api.server.received.filter((r) => r.url === '/student/sign
 describe('LoginScreen', () => {
   it('shows only the spinner while the platforms load, with back left to the system', async () => {
     api.server.answer('hang');
+    overrideSettings({ requestTimeoutMs: 300 });
     renderScreen(<LoginScreen />);
     expect(screen.queryByRole('button', { name: LOGIN })).toBeNull();
     expect(pressBack()).toBe(false);
     expect(navigated).toEqual([]);
+    // The list that never comes ends in the empty form once the request times out.
+    expect(await screen.findByRole('button', { name: LOGIN })).toBeOnTheScreen();
   });
 
   it('shows the form with the hint and no messages once the list arrives, even for one platform', async () => {
@@ -132,13 +136,15 @@ describe('LoginScreen', () => {
 
   it('keeps the button usable under the overlay: a second press sends a second sign-in', async () => {
     await showLogin();
-    api.server.answer('hang');
+    api.server.answer('hang', 'hang');
+    overrideSettings({ requestTimeoutMs: 300 });
     choose('Alpha');
     fill('0100', 'pw');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
     expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
     await waitFor(() => expect(signIns()).toHaveLength(2));
+    expect(await screen.findByText(LOGIN_TEXTS.loginFailed)).toBeOnTheScreen();
   });
 
   it('keeps what was typed when a platform is chosen, and never shows typed text in the picker', async () => {
