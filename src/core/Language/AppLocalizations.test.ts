@@ -14,6 +14,7 @@ const KEYS = [
   'platforms',
   'login',
   'phone',
+  'phoneOrEmail',
   'password',
   'createAccount',
   'doNotHaveAccount',
