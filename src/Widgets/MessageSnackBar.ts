@@ -20,5 +20,5 @@ export function showMessageSnackBar(kind: MessageKind, text: string): void {
 
 /** A snack bar in the toolkit's default look: its text alone. */
 export function showPlainSnackBar(text: string): void {
-  messenger.showSnackBar({ text, background: '#323232' });
+  messenger.showSnackBar({ text, background: fixedColours.snackBarGrey });
 }

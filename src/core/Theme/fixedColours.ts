@@ -9,4 +9,5 @@ export const fixedColours = {
   textGrey: '#424242',
   brandGrey: '#616161',
   borderGrey: '#E0E0E0',
+  snackBarGrey: '#323232',
 } as const;
