@@ -22,7 +22,7 @@ jest.mock('@/Widgets/svgAssets', () => ({
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T' } });
 
-const PHONE = ar.phone;
+const PHONE = ar.phoneOrEmail;
 const PASSWORD = ar.password;
 const LOGIN = ar.login;
 const TWO_PLATFORMS = {
