@@ -5,6 +5,7 @@ set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$1"
 api="$2"
+source scripts/common.sh
 export EXPO_NO_TELEMETRY=1 CI=1
-bash scripts/copy-web-assets.sh
+copy_web_assets
 API_BASE_URL="$api" PUSH_STREAM_URL="$api/push/stream" npx expo export --platform web --output-dir "$out" --clear "${@:3}"

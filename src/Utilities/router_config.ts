@@ -1,7 +1,6 @@
 import { router } from 'expo-router';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
-import { messenger } from '@/Widgets/messenger';
 import { SharedPref } from './shared_pref';
 
 export const Paths = {
@@ -26,6 +25,8 @@ export const CurrentRoots = {
   home: 'home',
 } as const;
 
+export type CurrentRoot = (typeof CurrentRoots)[keyof typeof CurrentRoots];
+
 const REDIRECTS: readonly (readonly [string, AppPath])[] = [
   [CurrentRoots.onBoarding, Paths.onBoarding],
   [CurrentRoots.addPlatForm, Paths.addPlatform],
@@ -48,9 +49,15 @@ export class AppRouterConfig {
    */
   static navigate: (path: AppPath) => void = (path) => afterNextPaint(() => router.replace(path));
 
+  private static readonly beforeMoves: (() => void)[] = [];
+
+  /** `action` runs before every move, for what is shown over the page: the new page replaces it too. */
+  static beforeEveryMove(action: () => void): void {
+    AppRouterConfig.beforeMoves.push(action);
+  }
+
   static go(path: AppPath): void {
-    // The new page replaces the old one and any dialog shown over it.
-    messenger.closeAllDialogs();
+    for (const action of AppRouterConfig.beforeMoves) action();
     AppRouterConfig.navigate(path);
   }
 

@@ -4,6 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { platformPickerText } from '@/Modules/Auth/Login/ScreensLayout/platformPickerItems';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { appHolders } from '@/Utilities/holders';
@@ -11,9 +12,10 @@ import { scaleFor } from '@/Utilities/scaling';
 import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { FormHandle } from './FormHandle';
 import { TextHolder } from './TextHolder';
+import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 
-const HINT = 'اختر المنصة';
-const MESSAGE = 'من فضلك اختر المنصة';
+const HINT = LOGIN_TEXTS.choosePlatformHint;
+const MESSAGE = LOGIN_TEXTS.choosePlatform;
 const platform = (name: string) =>
   new PlatformByDeviceTokenModel({ platformId: name.toLowerCase(), platformName: name });
 const PLATFORMS = [platform('Alpha'), platform('Beta'), platform('SALT')];
@@ -44,6 +46,7 @@ function show(
       maxMenuHeight={240}
       textController={textController}
       fillColor={0xfff5f5f5}
+      valueText={platformPickerText}
       onChanged={onChanged}
       validator={validator}
     />,

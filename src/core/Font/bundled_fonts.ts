@@ -1,9 +1,9 @@
 import type { FontFamilyName } from './FontFamilyTypes';
 
 /** The weights the app draws with; each is its own face so Android needs no synthesis. */
-export type FontWeight = 400 | 500 | 700;
+export type FontWeight = 400 | 500 | 600 | 700;
 
-const SUFFIX: Record<FontWeight, string> = { 400: '400Regular', 500: '500Medium', 700: '700Bold' };
+const SUFFIX: Record<FontWeight, string> = { 400: '400Regular', 500: '500Medium', 600: '600SemiBold', 700: '700Bold' };
 
 /**
  * Only the family in use is bundled, and only these weights. They are in place before the first frame:

@@ -1,7 +1,13 @@
+import { fixedColours } from '@/core/Theme/fixedColours';
 import type { ScanWindow } from '@/Platform/CameraScanner';
 
 /** How the scanner shades the camera picture outside its window and outlines the window. */
-export const SCANNER_SHADE = { fill: '#000000', opacity: 0.5, outline: '#FFFFFF', outlineWidth: 4 } as const;
+export const SCANNER_SHADE = {
+  fill: fixedColours.black,
+  opacity: 0.5,
+  outline: fixedColours.white,
+  outlineWidth: 4,
+} as const;
 
 /** The rounded rectangle as a closed path, drawn clockwise from its top-left corner. */
 function roundedRect({ x, y, width, height }: ScanWindow, r: number): string {
