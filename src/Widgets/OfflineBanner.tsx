@@ -1,0 +1,61 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
+import { useFontFace } from '@/Utilities/text_style_helper';
+
+export const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت';
+const BANNER_BACKGROUND = 0xff323232;
+const BANNER_TEXT = 0xffffffff;
+
+/**
+ * A slim bar over every screen while the device has no connection. The screens below it get no top
+ * inset of their own then: the bar already keeps clear of the status bar.
+ */
+export function OfflineBanner({ children }: { children: ReactNode }) {
+  const { online } = useController(ConnectionStatus.instance);
+  const insets = useSafeAreaInsets();
+  const face = useFontFace();
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        bar: {
+          backgroundColor: argb(BANNER_BACKGROUND),
+          paddingTop: insets.top + 4,
+          paddingBottom: 4,
+          paddingHorizontal: 12,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        },
+        text: { color: argb(BANNER_TEXT), fontFamily: face(500), fontSize: 13, textAlign: 'center' },
+      }),
+    [insets.top, face],
+  );
+  const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [insets, online]);
+  // The same tree either way, so the screens below keep their state when the bar comes and goes.
+  return (
+    <View style={{ flex: 1 }}>
+      {!online && (
+        <View
+          testID="offline-banner"
+          role="alert"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={OFFLINE_TEXT}
+          style={styles.bar}
+        >
+          <MaterialIcons name="wifi-off" size={16} color={argb(BANNER_TEXT)} />
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={{ flex: 1 }}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
