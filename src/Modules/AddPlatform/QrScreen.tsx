@@ -7,6 +7,7 @@ import type { ScannedCode, ScannerController, ScannerSettings, ScanWindow, Torch
 import { devices } from '@/Platform/devices';
 import { messenger } from '@/Widgets/messenger';
 import { AddPlatformController } from './AddPlatformController';
+import { scannedPlatformCode } from './platformLink';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
 
@@ -63,7 +64,8 @@ export function QrScreen() {
 
   const onBarcodeDetect = (codes: ScannedCode[]) => {
     if (isScanned.current) return;
-    const text = scannedText(codes);
+    const raw = scannedText(codes);
+    const text = raw === undefined ? undefined : scannedPlatformCode(raw);
     if (text === undefined) return;
     isScanned.current = true;
     runLogged('addPlatformByCode', AddPlatformController.instance.addPlatformByCode(text));
