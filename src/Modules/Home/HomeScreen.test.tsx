@@ -9,6 +9,7 @@ import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
+import { NotificationInbox } from '@/Modules/Notifications/NotificationInbox';
 import { HOME_TEXTS } from './HomeController';
 import { EXIT_QUESTION } from './HomeExitDialog';
 import { HomeScreen, LOGOUT_LABEL } from './HomeScreen';
@@ -115,9 +116,12 @@ describe('logout', () => {
     ['the default text when the answer has none', { IsSuccess: true }, 'تم تسجيل الخروج بنجاح'],
   ])('on success shows %s, forgets the platform and the site session, and opens login', async (_case, body, text) => {
     api.server.answer({ status: 200, body });
+    NotificationInbox.instance.add('رسالة خاصة', 'درجتك في الاختبار');
     renderScreen(<HomeScreen />);
     await confirmLogout();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(NotificationInbox.instance.entries).toEqual([]);
+    await waitFor(() => expect(fakes().storage.entries.has('notificationsInbox')).toBe(false));
 
     expect(api.server.last.url).toBe('/student/SignOut');
     expect(JSON.parse(api.server.last.body.toString())).toEqual({ PlatformId: 'p-7', DeviceToken: 'tok-1' });
@@ -157,9 +161,11 @@ describe('logout', () => {
     ],
   ])('on %s stays on Home with the alert open and says why', async (_case, answer, text, icon) => {
     api.server.answer(answer);
+    NotificationInbox.instance.add('رسالة خاصة', 'درجتك في الاختبار');
     renderScreen(<HomeScreen />);
     await confirmLogout();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(NotificationInbox.instance.entries).toHaveLength(1);
 
     expect(messenger.snackBar).toMatchObject({ background: '#F44336', icon, iconColor: '#FFFFFF' });
     expect(screen.getByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
