@@ -84,7 +84,8 @@ describe('a student from first start to logout, and a push while the app is open
         ]);
         await tapLastNotification(page);
         await waitForPath(page, '/notifications');
-        await page.getByText('لا يوجد اشعارات').waitFor();
+        await page.getByText('الدرس الثالث متاح الآن').waitFor();
+        assert.equal(await page.getByText('لا يوجد اشعارات').count(), 0);
         await shot(page, '6-notifications');
 
         await page.goto(`${h.appUrl}/home`);
@@ -102,6 +103,10 @@ describe('a student from first start to logout, and a push while the app is open
         await waitForPath(page, '/loginScreen');
         assert.equal(await page.evaluate(() => localStorage.getItem('currentRoot')), 'login');
         await shot(page, '9-restarted');
+
+        // The logout emptied the inbox.
+        await page.goto(`${h.appUrl}/notifications`);
+        await page.getByText('لا يوجد اشعارات').waitFor();
       } finally {
         await context.close();
       }
