@@ -20,7 +20,7 @@ module.exports = defineConfig([
       'bench/results/*',
     ],
   },
-  { files: ['*.config.js'], languageOptions: { globals: globals.node } },
+  { files: ['*.config.js', 'plugins/**/*.js'], languageOptions: { globals: globals.node } },
   // A promise is awaited or started through runLogged: a failure nobody sees is a bug.
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -43,7 +43,14 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.ts', 'src/**/*.tsx', 'app/**/*.ts', 'app/**/*.tsx'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['../*'], message: 'Import through the @/ alias.' }] }],
+      'no-restricted-imports': [
+        'error',
+        {
+          // The package root bundles every icon font; one family is all a screen needs.
+          paths: [{ name: '@expo/vector-icons', message: 'Import one icon family: @expo/vector-icons/MaterialIcons.' }],
+          patterns: [{ group: ['../*'], message: 'Import through the @/ alias.' }],
+        },
+      ],
     },
   },
   // Build-time configuration runs in Node, where reading any setting by name is the point.

@@ -54,6 +54,17 @@ describe('main', () => {
     expect(ConnectionStatus.instance.online).toBe(true);
   });
 
+  it('registers a background handler that readies the push client and shows or stores nothing', async () => {
+    const { fakes } = loggedFakes({ currentRoot: 'home' });
+    await main(fakes);
+    fakes.push.initializedWith = undefined;
+    const storedBefore = Object.fromEntries(fakes.storage.entries);
+    await fakes.push.backgroundHandler?.({ notification: { title: 'T', body: 'B' }, data: { a: 'b' } });
+    expect(fakes.push.initializedWith).toEqual(settings().pushOptions);
+    expect(fakes.notifications.shown).toEqual([]);
+    expect(Object.fromEntries(fakes.storage.entries)).toEqual(storedBefore);
+  });
+
   it('goes on when the screen protector and the orientation lock fail', async () => {
     const { fakes } = loggedFakes();
     fakes.screenProtector.preventScreenshots = () => Promise.reject(new Error('no secure flag'));

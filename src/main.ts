@@ -16,7 +16,7 @@ export async function main(services: Devices): Promise<Holders> {
   runLogged('blocking screenshots', screenProtector.preventScreenshots());
   runLogged('hiding the app in the task switcher', screenProtector.protectDataLeakage());
   await push.initialize(settings().pushOptions);
-  push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  push.setBackgroundHandler(firebaseMessagingBackgroundHandler(push));
   systemBars.setTransparentDarkStatusBar();
   runLogged('portrait', orientation.allow('portrait'));
   await GitIt.initGitIt();

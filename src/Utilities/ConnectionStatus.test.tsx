@@ -4,6 +4,8 @@ import { useWindowDimensions } from 'react-native';
 import { overrideSettings } from '@/core/config/settings';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { LoginScreen } from '@/Modules/Auth/Login/LoginScreen';
+import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsController';
+import { AllPlatformsScreen } from '@/Modules/AllPlatforms/AllPlatformsScreen';
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
@@ -63,6 +65,15 @@ const FIRST_FETCHES: [string, FirstFetch][] = [
       answer: { body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] } },
       arrived: () => LoginController.instance.platforms.map((p) => p.platformName),
       expected: ['Alpha'],
+    },
+  ],
+  [
+    'the catalogue',
+    {
+      start: () => renderScreen(<AllPlatformsScreen />),
+      answer: { body: [{ Id: 'p1', Name: 'منصة النور', CheckByDeviceToken: false, ImageUrl: '' }] },
+      arrived: () => AllPlatformsController.instance.allPlatforms.map((p) => p.name),
+      expected: ['منصة النور'],
     },
   ],
   [
