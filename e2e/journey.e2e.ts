@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { RECORD_NOTIFICATIONS, sendPush, shownNotifications, tapLastNotification } from './notifications';
+import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
-const PLATFORM = { code: '1234', name: 'منصة النور التعليمية' };
-const STUDENT = { mobile: '01000000000', password: '123456' };
+const [PLATFORM] = SEED_PLATFORMS;
+const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const PAGE_FRAME = 'iframe[title="platform"]';
 
 async function waitForPath(page: Page, path: string): Promise<void> {

@@ -1,10 +1,12 @@
 import { runLogged } from '@/core/log/unexpected';
+import { setRequestLanguage } from '@/core/API/request_language';
 import { settings } from '@/core/config/settings';
 import type { Devices } from '@/Platform/devices';
 import { installDevices } from '@/Platform/devices';
 import { firebaseMessagingBackgroundHandler } from '@/Modules/Notifications/backgroundMessageHandler';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { GitIt } from '@/Utilities/git_it';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { appHolders, type Holders } from '@/Utilities/holders';
 
 /** The start-up sequence; the root is shown once it completes. */
@@ -20,5 +22,6 @@ export async function main(services: Devices): Promise<Holders> {
   systemBars.setTransparentDarkStatusBar();
   runLogged('portrait', orientation.allow('portrait'));
   await GitIt.initGitIt();
+  setRequestLanguage(SharedPref.getLanguage);
   return appHolders();
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { installTestDevices } from '@/testing/installTestDevices';
-import { OFFLINE_TEXT } from './OfflineBanner';
+import { OFFLINE_BANNER_TEXTS } from './OfflineBannerTexts';
+
+const OFFLINE_TEXT = OFFLINE_BANNER_TEXTS.noConnection;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -4,13 +4,12 @@ import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/Observable';
-import { argb } from '@/core/Theme/colour';
+import { fixedColours } from '@/core/Theme/fixedColours';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { useFontFace } from '@/Utilities/text_style_helper';
+import { OFFLINE_BANNER_TEXTS } from './OfflineBannerTexts';
 
-export const OFFLINE_TEXT = 'لا يوجد اتصال بالإنترنت';
-const BANNER_BACKGROUND = 0xff323232;
-const BANNER_TEXT = 0xffffffff;
+const OFFLINE_TEXT = OFFLINE_BANNER_TEXTS.noConnection;
 
 /**
  * A slim bar over every screen while the device has no connection. The screens below it get no top
@@ -24,7 +23,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
     () =>
       StyleSheet.create({
         bar: {
-          backgroundColor: argb(BANNER_BACKGROUND),
+          backgroundColor: fixedColours.snackBarGrey,
           paddingTop: insets.top + 4,
           paddingBottom: 4,
           paddingHorizontal: 12,
@@ -33,7 +32,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
           justifyContent: 'center',
           gap: 6,
         },
-        text: { color: argb(BANNER_TEXT), fontFamily: face(500), fontSize: 13, textAlign: 'center' },
+        text: { color: fixedColours.white, fontFamily: face(500), fontSize: 13, textAlign: 'center' },
       }),
     [insets.top, face],
   );
@@ -49,7 +48,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
           accessibilityLabel={OFFLINE_TEXT}
           style={styles.bar}
         >
-          <MaterialIcons name="wifi-off" size={16} color={argb(BANNER_TEXT)} />
+          <MaterialIcons name="wifi-off" size={16} color={fixedColours.white} />
           <Text style={styles.text}>{OFFLINE_TEXT}</Text>
         </View>
       )}

@@ -136,6 +136,10 @@ describe('the catalogue screen', () => {
   it('changes the look over 300 ms when a tile is switched', async () => {
     await shownWith();
     jest.useFakeTimers();
+    // The test set-up holds animation frames back; this test follows one animation frame by frame.
+    const frames = jest
+      .spyOn(globalThis, 'requestAnimationFrame')
+      .mockImplementation((step) => setTimeout(() => step(Date.now()), 16) as unknown as number);
     fireEvent.press(tile('أكاديمية المستقبل'));
     expect(tile('أكاديمية المستقبل').props.accessibilityState?.checked).toBe(true);
     act(() => jest.advanceTimersByTime(150));
@@ -145,6 +149,7 @@ describe('the catalogue screen', () => {
     expect(midway).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(200));
     expect(lookOf('أكاديمية المستقبل')).toMatchObject({ layer: 'chosen', radius: 4, text: argb(0xfff5f5f5) });
+    frames.mockRestore();
   });
 
   it.each([

@@ -1,30 +1,21 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
 
 import { SharedPref } from '@/Utilities/shared_pref';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
+import { hardwareBackButton } from '@/testing/hardwareBack';
 import { NotificationInbox } from './NotificationInbox';
-import { NO_NOTIFICATIONS, NOTIFICATIONS_TITLE, NotificationsScreen } from './NotificationsScreen';
+import { NotificationsScreen } from './NotificationsScreen';
+import { NOTIFICATIONS_TEXTS } from './NotificationsTexts';
 
 const MINUTE = 60_000;
 const HOUR = 60 * MINUTE;
 const DAY = 24 * HOUR;
 
-// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-function pressBack(): void {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
-}
+const pressBack = hardwareBackButton();
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -44,11 +35,11 @@ describe('notifications', () => {
     act(() => fakes.notifications.tap());
 
     await waitFor(() => expect(screen).toHavePathname('/notifications'));
-    expect(screen.getByText(NOTIFICATIONS_TITLE)).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_TEXTS.title)).toBeTruthy();
     expect(screen.getByText('درس جديد')).toBeTruthy();
     expect(screen.getByText('الدرس الثالث متاح')).toBeTruthy();
     expect(screen.getByText('الآن')).toBeTruthy();
-    expect(screen.queryByText(NO_NOTIFICATIONS)).toBeNull();
+    expect(screen.queryByText(NOTIFICATIONS_TEXTS.empty)).toBeNull();
   });
 
   it('lists what was kept newest first with how long ago each came, and says so when nothing was', async () => {
@@ -56,14 +47,14 @@ describe('notifications', () => {
     const now = Date.UTC(2026, 0, 15, 12, 0, 0);
     jest.spyOn(Date, 'now').mockReturnValue(now);
     renderScreen(<NotificationsScreen />);
-    expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy();
 
     act(() => {
       NotificationInbox.instance.add('الواجب', 'موعد التسليم غدا', now - 3 * DAY);
       NotificationInbox.instance.add('', 'تم رفع درجة الاختبار', now - 2 * HOUR);
       NotificationInbox.instance.add('درس جديد', 'الدرس الثالث متاح', now - 5 * MINUTE);
     });
-    expect(screen.queryByText(NO_NOTIFICATIONS)).toBeNull();
+    expect(screen.queryByText(NOTIFICATIONS_TEXTS.empty)).toBeNull();
     const items = screen.getAllByLabelText(/قبل/).map((item) => item.props.accessibilityLabel as string);
     expect(items).toEqual([
       'درس جديد، الدرس الثالث متاح، قبل ٥ دقائق',
@@ -75,8 +66,8 @@ describe('notifications', () => {
   it('back on the notifications screen shows Home and does not leave the app', async () => {
     const fakes = await installTestDevices({ currentRoot: 'login', notificationToken: 'fake-device-token' });
     renderRouter('./app', { initialUrl: '/notifications' });
-    await waitFor(() => expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy());
-    act(() => pressBack());
+    await waitFor(() => expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy());
+    pressBack();
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(fakes.appExit.exits).toBe(0);
   });

@@ -1,21 +1,38 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { useScale } from '@/Utilities/scaling';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
-import { useThemeColors } from '@/Utilities/theme_helper';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { NotificationInbox, type InboxEntry } from './NotificationInbox';
 import { NotificationsController } from './NotificationsController';
+import { NOTIFICATIONS_TEXTS } from './NotificationsTexts';
 import { relativeTimeAr } from './relativeTime';
 
-export const NOTIFICATIONS_TITLE = 'الإشعارات';
-export const NO_NOTIFICATIONS = 'لا يوجد اشعارات';
-const DIVIDER = 0xffe0e0e0;
-const TIME_COLOUR = 0xff757575;
+const useStyles = makeStyles((scale, theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: argb(theme.background) },
+    header: { backgroundColor: argb(theme.primaryColor) },
+    bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    title: { fontSize: 20, color: fixedColours.white },
+    body: { flex: 1 },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+    centred: { textAlign: 'center' },
+    item: {
+      paddingHorizontal: scale.w(16),
+      paddingVertical: scale.h(12),
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: fixedColours.borderGrey,
+      gap: scale.h(4),
+    },
+    itemTitle: { color: fixedColours.black },
+    itemTime: { color: fixedColours.brandGrey },
+  }),
+);
 
 /** The times read "five minutes ago": the list is drawn again every minute while it is shown. */
 function useMinuteClock(): number {
@@ -31,40 +48,12 @@ function useMinuteClock(): number {
 export function NotificationsScreen() {
   const con = useController(NotificationsController.instance);
   const inbox = useController(NotificationInbox.instance);
-  const theme = useThemeColors();
+  const styles = useStyles();
   const face = useFontFace();
   const text = useTextStyles();
-  const scale = useScale();
   const insets = useSafeAreaInsets();
   const now = useMinuteClock();
   useBackHandler(() => con.onWillPop());
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        page: { flex: 1, backgroundColor: argb(theme.background) },
-        // Insets belong to the physical edges, so they are set left and right.
-        bar: {
-          backgroundColor: argb(theme.primaryColor),
-          paddingTop: insets.top,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-        barRow: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-        barTitle: { fontFamily: face(500), fontSize: 20, color: argb(0xffffffff) },
-        empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-        item: {
-          paddingHorizontal: scale.w(16),
-          paddingVertical: scale.h(12),
-          borderBottomWidth: StyleSheet.hairlineWidth,
-          borderBottomColor: argb(DIVIDER),
-          gap: scale.h(4),
-        },
-        title: { ...text.h2_16, color: argb(0xff000000) },
-        body: { ...text.b2_14 },
-        time: { ...text.getTextStyle(12, 400), color: argb(TIME_COLOUR) },
-      }),
-    [theme, insets, face, text, scale],
-  );
   const entries = inbox.entries;
 
   const renderItem = ({ item }: { item: InboxEntry }) => {
@@ -75,26 +64,30 @@ export function NotificationsScreen() {
         accessibilityLabel={[item.title, item.body, when].filter((part) => part !== '').join('، ')}
         style={styles.item}
       >
-        {item.title !== '' && <Text style={styles.title}>{item.title}</Text>}
-        {item.body !== '' && <Text style={styles.body}>{item.body}</Text>}
-        <Text style={styles.time}>{when}</Text>
+        {item.title !== '' && <Text style={[text.h2_16, styles.itemTitle]}>{item.title}</Text>}
+        {item.body !== '' && <Text style={text.b2_14}>{item.body}</Text>}
+        <Text style={[text.getTextStyle(12, 400), styles.itemTime]}>{when}</Text>
       </View>
     );
   };
 
+  // Insets belong to the physical edges, so they are set left and right.
   return (
-    <View style={styles.page}>
-      <View accessibilityRole="header" style={styles.bar}>
-        <View style={styles.barRow}>
-          <Text numberOfLines={1} style={styles.barTitle}>
-            {NOTIFICATIONS_TITLE}
+    <View style={styles.screen}>
+      <View
+        accessibilityRole="header"
+        style={[styles.header, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+      >
+        <View style={styles.bar}>
+          <Text numberOfLines={1} style={[styles.title, { fontFamily: face(500) }]}>
+            {NOTIFICATIONS_TEXTS.title}
           </Text>
         </View>
       </View>
-      <SafeAreaView edges={['left', 'right', 'bottom']} style={{ flex: 1 }}>
+      <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
         {entries.length === 0 ? (
           <View style={styles.empty}>
-            <Text style={[text.getTextStyle(20, 700), { textAlign: 'center' }]}>{NO_NOTIFICATIONS}</Text>
+            <Text style={[text.getTextStyle(20, 700), styles.centred]}>{NOTIFICATIONS_TEXTS.empty}</Text>
           </View>
         ) : (
           <FlatList

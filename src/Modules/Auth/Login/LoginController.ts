@@ -13,8 +13,8 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
+import { LOGIN_TEXTS } from './LoginTexts';
 
-export const LOGIN_FAILED = 'فشل تسجيل الدخول';
 const PLATFORM_LIST_FETCH = 'getPlatformByDeviceToken';
 
 /** State and actions of the login screens; one shared instance for the whole run. */
@@ -86,7 +86,7 @@ export class LoginController extends Observable {
       if (!result.ok) {
         this.isLoading = false;
         this.update();
-        showMessageSnackBar('failure', LOGIN_FAILED);
+        showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
         return;
       }
       this.isLoading = false;
@@ -97,7 +97,7 @@ export class LoginController extends Observable {
       logUnexpected('login', error);
       this.isLoading = false;
       this.update();
-      showMessageSnackBar('failure', LOGIN_FAILED);
+      showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
     }
   }
 
@@ -106,7 +106,7 @@ export class LoginController extends Observable {
     const page = await LoginDataHandler.loginWebView(answer.urlRedirect ?? '', answer.sessionData ?? '');
     if (!page.ok) {
       devLog(`/////////////////  ${page.failure.message}`);
-      showMessageSnackBar('failure', LOGIN_FAILED);
+      showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
       return;
     }
     // The page is a credential: the log only notes that it came.
