@@ -6,6 +6,7 @@ import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
+import { HomeController } from '@/Modules/Home/HomeController';
 import { LoginController } from './LoginController';
 import { devices } from '@/Platform/devices';
 import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
@@ -201,6 +202,28 @@ describe('LoginController.login', () => {
     expect(SharedPref.getPlatformHtml()).toBe('<html>welcome</html>');
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(storage.entries.get('currentRoot')).toBe('login');
+  });
+
+  it('lets a logout made while the session page is still being kept win over the login', async () => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    const storage = devices().storage as FakeKeyValueStorage;
+    const release = storage.holdWrites('platformHtml');
+    api.server.answer({ body: welcome() }, { body: '<html>welcome</html>', contentType: 'text/html' });
+    await con.login();
+    expect(navigated).toEqual(['/home']);
+
+    HomeController.instance.init();
+    api.server.answer({ body: { IsSuccess: true } });
+    await HomeController.instance.logout();
+    expect(navigated).toEqual(['/home', '/loginScreen']);
+    release();
+
+    await waitFor(() => expect(storage.entries.get('currentRoot')).toBe('login'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(SharedPref.getCurrentRoot()).toBe('login');
+    expect(storage.entries.get('currentRoot')).toBe('login');
+    expect(storage.entries.has('platformHtml')).toBe(false);
   });
 
   it('hands the session data to the address the answer names', async () => {

@@ -109,10 +109,12 @@ export class LoginController extends Observable {
     // The page is a credential: the log only notes that it came.
     devLog(`/////////////////  ${REDACTED}`);
     showMessageSnackBar('success', answer.message ?? '');
-    // Home reads the page from memory at once; the next start opens Home only once the page is kept.
+    // Home reads the page from memory at once; the next start opens Home only once the page is kept,
+    // and not at all when the root was written meanwhile (a logout before the page was kept).
+    const setRoot = SharedPref.reserveCurrentRoot();
     runLogged(
       'storing the session page',
-      SharedPref.setPlatformHtml(page.value).then(() => SharedPref.setCurrentRoot(CurrentRoots.home)),
+      SharedPref.setPlatformHtml(page.value).then(() => setRoot(CurrentRoots.home)),
     );
     AppRouterConfig.go(Paths.home);
   }
