@@ -141,15 +141,23 @@ describe('LoginController.login', () => {
       paths: ['/home'],
     },
     {
-      name: 'a session page answered with 500 is still the page',
+      name: 'a session page answered with 500 is a failed login that keeps nothing',
       answers: async () => [
         { body: welcome() },
         { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
       ],
-      snackBar: { background: BLACK, text: 'أهلا' },
-      root: 'home',
-      page: '<html>Server Error</html>',
-      paths: ['/home'],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a session page answered with 401 is a failed login too',
+      answers: async () => [{ body: welcome() }, { status: 401, body: 'denied', contentType: 'text/plain' }],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
     },
     {
       name: 'no answer from the platform site leaves the current root and the page as they were',
