@@ -55,22 +55,24 @@ function logged(): string[] {
 }
 
 describe('LoginController.getPlatformByDeviceToken', () => {
-  it.each<[string, ScriptedAnswer, string[]]>([
+  it.each<[string, ScriptedAnswer, string[], boolean]>([
     [
       'the platforms in the server order',
       { body: { Result: [{ PlatformId: 'b' }, { PlatformId: 'a' }], IsSuccess: false } },
       ['b', 'a'],
+      false,
     ],
-    ['no platforms when "Result" is absent', { body: { IsSuccess: true } }, []],
-    ['no platforms when the request fails', { status: 500, body: { Message: 'down' } }, []],
-    ['no platforms when the list fails to decode', { body: { Result: 'none' } }, []],
-  ])('gives %s, quietly', async (_name, answer, ids) => {
+    ['no platforms when "Result" is absent', { body: { IsSuccess: true } }, [], false],
+    ['no platforms, failed, when the request fails', { status: 500, body: { Message: 'down' } }, [], true],
+    ['no platforms, failed, when the list fails to decode', { body: { Result: 'none' } }, [], true],
+  ])('gives %s, without a snack bar', async (_name, answer, ids, failed) => {
     api.server.answer(answer);
     con.init();
     expect(con.isPlatformsLoading).toBe(true);
     expect(con.platforms).toEqual([]);
     await waitFor(() => expect(con.isPlatformsLoading).toBe(false));
     expect(con.platforms.map((p) => p.platformId)).toEqual(ids);
+    expect(con.platformsFailed).toBe(failed);
     expect(con.selectedPlatform).toBeUndefined();
     expect(messenger.snackBar).toBeUndefined();
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=tok%2F1');

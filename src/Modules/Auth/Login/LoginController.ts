@@ -14,6 +14,8 @@ import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
 
 export const LOGIN_FAILED = 'فشل تسجيل الدخول';
+export const PLATFORMS_FAILED = 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.';
+export const RETRY_PLATFORMS = 'إعادة المحاولة';
 
 /** State and actions of the login screens; one shared instance for the whole run. */
 export class LoginController extends Observable {
@@ -35,6 +37,8 @@ export class LoginController extends Observable {
   selectedPlatform: PlatformByDeviceTokenModel | undefined;
   isLoading = false;
   isPlatformsLoading = false;
+  /** The last platform fetch failed: the screen says so instead of showing an empty picker as the truth. */
+  platformsFailed = false;
   deviceToken = '';
 
   init(): void {
@@ -53,14 +57,17 @@ export class LoginController extends Observable {
 
   async getPlatformByDeviceToken(): Promise<void> {
     this.isPlatformsLoading = true;
+    this.platformsFailed = false;
     this.update();
     this.platforms = [];
     try {
       const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken(this.deviceToken);
       if (result.ok) this.platforms = result.value.result;
+      this.platformsFailed = !result.ok;
     } catch (error) {
-      // A list that fails to decode ends like a failed request: an empty picker, no message.
+      // A list that fails to decode ends like a failed request.
       logUnexpected('getPlatformByDeviceToken', error);
+      this.platformsFailed = true;
     }
     this.isPlatformsLoading = false;
     this.update();

@@ -7,7 +7,7 @@ import type { ScriptedAnswer } from '@/testing/testHttpServer';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
-import { LoginController } from './LoginController';
+import { LoginController, PLATFORMS_FAILED, RETRY_PLATFORMS } from './LoginController';
 import { CHOOSE_PLATFORM_FIRST } from './LoginPressRules';
 import { LoginScreen } from './LoginScreen';
 import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
@@ -101,6 +101,26 @@ describe('LoginScreen', () => {
     expect(screen.getByText('KIVO')).toBeOnTheScreen();
     expect(messages()).toEqual([]);
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=T');
+  });
+
+  it.each<[string, ScriptedAnswer]>([
+    ['a server failure', { status: 500, body: { status: false, message: 'down' } }],
+    ['an answer that is not JSON', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],
+    ['a list that fails to decode', { body: { Result: 'none' } }],
+  ])('after %s says the platforms could not be loaded, and trying again keeps what was typed', async (_n, answer) => {
+    await showLogin(answer);
+    expect(screen.getByText(PLATFORMS_FAILED)).toBeOnTheScreen();
+    fill('0100', 'secret');
+
+    api.server.answer(TWO_PLATFORMS);
+    fireEvent.press(screen.getByRole('button', { name: RETRY_PLATFORMS }));
+    await screen.findByRole('button', { name: LOGIN });
+    expect(screen.queryByText(PLATFORMS_FAILED)).toBeNull();
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0100');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('secret');
+    choose('Beta');
+    expect(LoginController.instance.selectedPlatform?.platformId).toBe('p2');
+    expect(navigated).toEqual([]);
   });
 
   it.each<[string, string, string, boolean, string[]]>([

@@ -18,6 +18,7 @@ import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressR
 import { CatalogueEntryButton } from './CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
 import { platformPickerItems } from './platformPickerItems';
+import { PlatformsLoadFailure } from './PlatformsLoadFailure';
 
 const LOGO = require('@assets/images/logo.png') as number;
 const BRAND_GREY = '#616161';
@@ -78,6 +79,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           onChanged={(value) => con.onPlatformChosen(value)}
           validator={(value) => (value === undefined ? CHOOSE_PLATFORM : undefined)}
         />
+        {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
         <View style={{ height: gap }} />
         <CustomTextFieldWidget
           model={{
