@@ -44,13 +44,24 @@ export class AppRouterConfig {
   /** Swapped by tests that drive a controller without a router. */
   static navigate: (path: AppPath) => void = (path) => router.replace(path);
 
+  /** The path the last move of the app itself opened; a path reached any other way came from outside. */
+  static lastInAppMove: AppPath | undefined;
+
   static go(path: AppPath): void {
     // The new page replaces the old one and any dialog shown over it.
     messenger.closeAllDialogs();
+    AppRouterConfig.lastInAppMove = path;
     AppRouterConfig.navigate(path);
   }
 
   static startPath(): AppPath {
     return redirectFor(SharedPref.getCurrentRoot());
+  }
+
+  /** The start redirect's move, which the app itself makes. */
+  static startMove(): AppPath {
+    const path = AppRouterConfig.startPath();
+    AppRouterConfig.lastInAppMove = path;
+    return path;
   }
 }

@@ -1,0 +1,1 @@
+export { redirectSystemPath } from '@/Utilities/route_guard';
