@@ -29,7 +29,7 @@ export class PreferenceStore {
         continue;
       }
       // A sealed value that no longer opens (key lost with a restore) counts as absent.
-      const plain = cipher.decrypt(raw);
+      const plain = await cipher.decrypt(raw);
       if (plain !== undefined) values.set(key, plain);
     }
     return new PreferenceStore(values, storage, cipher);
@@ -42,8 +42,8 @@ export class PreferenceStore {
   setString(key: string, value: string): Promise<void> {
     this.countWrite(key);
     this.values.set(key, value);
-    const persisted = SEALED_KEYS.has(key) ? this.cipher.encrypt(value) : value;
-    return this.enqueue(() => this.storage.setItem(key, persisted));
+    const sealed = SEALED_KEYS.has(key);
+    return this.enqueue(async () => this.storage.setItem(key, sealed ? await this.cipher.encrypt(value) : value));
   }
 
   remove(key: string): Promise<void> {
