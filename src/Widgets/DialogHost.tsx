@@ -19,7 +19,7 @@ export function DialogHost() {
           <Pressable
             testID="dialog-barrier"
             accessibilityLabel="dismiss"
-            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
             onPress={() => dialog.barrierDismissible && dialog.dismiss()}
           />
           <View

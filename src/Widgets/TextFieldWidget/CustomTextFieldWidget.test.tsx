@@ -51,7 +51,7 @@ describe('CustomTextFieldWidget', () => {
     const after = boxOf(model.hint);
     expect(after.input.borderColor).toBe(argb(theme.cancel));
     expect(after.input.borderWidth).toBe(1);
-    expect(after.box.height).toBe(before.box.height);
+    expect(after.box.minHeight).toBe(before.box.minHeight);
 
     fireEvent.changeText(screen.getByLabelText(model.hint), '0100');
     act(() => {
@@ -74,12 +74,12 @@ describe('CustomTextFieldWidget', () => {
   it.each([
     ['no height', {}, 75],
     ['a given height, unscaled', { height: 76 }, 76],
-  ])('with %s the box is %i high', (_name, overrides, height) => {
+  ])('with %s the box is at least %i high', (_name, overrides, height) => {
     const model = field(overrides);
     renderScreen(<CustomTextFieldWidget model={model} />);
     // The test window is 750 × 1334 against the 360 × 800 design: 75 units become 125.
     const expected = 'height' in overrides ? height : (height * 1334) / 800;
-    expect(boxOf(model.hint).box.height).toBeCloseTo(expected);
+    expect(boxOf(model.hint).box.minHeight).toBeCloseTo(expected);
   });
 
   it('hides the typed characters of a password field and sets the keyboard kind', () => {

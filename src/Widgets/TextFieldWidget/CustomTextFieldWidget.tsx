@@ -12,7 +12,10 @@ import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
-/** A filled, rounded text field; its box keeps its height whether or not a message shows. */
+/**
+ * A filled, rounded text field; its box keeps its height whether or not a message shows, and grows
+ * beyond it only for larger text.
+ */
 export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const scale = useScale();
   const theme = useThemeColors();
@@ -33,7 +36,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const direction = model.direction ?? (Platform.OS === 'web' ? (appRtl ? 'rtl' : 'ltr') : undefined);
 
   return (
-    <View style={{ height, width: '100%' }}>
+    <View style={{ minHeight: height, width: '100%' }}>
       <TextInput
         accessibilityLabel={model.hint}
         aria-invalid={error !== undefined}
@@ -42,6 +45,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
           holder.setText(text);
           model.onChanged?.(text);
         }}
+        onSubmitEditing={model.onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={model.hint}
@@ -55,7 +59,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         style={[
           textStyle,
           {
-            flex: 1,
+            flexGrow: 1,
             backgroundColor: argb(model.fillColor),
             borderRadius: model.radius,
             borderWidth: outline === undefined ? 0 : 1,

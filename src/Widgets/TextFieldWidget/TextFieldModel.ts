@@ -25,6 +25,8 @@ export interface TextFieldModel {
   /** Height-scaled padding above and below the text. */
   verticalPadding?: number;
   onChanged?: (text: string) => void;
+  /** The keyboard's Enter or done key. */
+  onSubmit?: () => void;
   /** Writing direction of the typed text; absent follows the app's direction. */
   direction?: 'rtl' | 'ltr';
 }
