@@ -16,8 +16,18 @@ const FIELDS = {
   code: 'كود المنصة',
   phone: 'رقم الهاتف أو البريد الإلكتروني',
   password: 'كلمة المرور',
+  firstName: 'الاسم الأول',
+  familyName: 'اسم العائلة',
+  mobile: 'رقم الهاتف',
+  confirm: 'تأكيد كلمة المرور',
 };
-const BUTTONS = { addCode: 'أضف كود المنصة', login: 'تسجيل الدخول', logout: 'تسجيل الخروج', yes: 'نعم' };
+const BUTTONS = {
+  addCode: 'أضف كود المنصة',
+  login: 'تسجيل الدخول',
+  logout: 'تسجيل الخروج',
+  yes: 'نعم',
+  createAccount: 'إنشاء حساب',
+};
 const TEXTS = {
   addFailed: 'فشل إضافة المنصة',
   added: 'تم إضافة المنصة بنجاح',
@@ -28,6 +38,11 @@ const TEXTS = {
   platformsFailed: 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.',
   retry: 'إعادة المحاولة',
   builtInTitle: 'Kivo App',
+  signUpFailed: 'فشل إنشاء الحساب',
+  signedUp: 'تم إنشاء الحساب بنجاح',
+  mobileTaken: 'رقم الموبايل مسجل بالفعل على هذه المنصة',
+  // One of the demo platform's countries.
+  country: 'الكويت +965',
   firstPage: 'كل منصاتك في مكان واحد',
 };
 const SETTLE_MS = 20000;
@@ -78,7 +93,7 @@ interface EndpointRow {
   /** What the student sees once the call failed. */
   failed(lane: Lane): Promise<void>;
   /** Fields whose text must survive the failure: accessible name → text. */
-  typed?: Record<string, string>;
+  typed?: Record<string, string> | (() => Record<string, string>);
   /** Once the fault is cleared: tries again as the student would, and sees it work. */
   succeeds(lane: Lane): Promise<void>;
   /** Kinds whose answer this endpoint takes as a success, with what the student then sees. */
@@ -95,7 +110,7 @@ async function goTo(lane: Lane, path: string): Promise<void> {
 }
 
 async function fill(page: Page, fields: Record<string, string>): Promise<void> {
-  for (const [name, text] of Object.entries(fields)) await page.getByRole('textbox', { name }).fill(text);
+  for (const [name, text] of Object.entries(fields)) await page.getByRole('textbox', { name, exact: true }).fill(text);
 }
 
 async function loginForm(lane: Lane): Promise<void> {
@@ -170,6 +185,63 @@ function tokenRow(name: string, path: string, oldToken: (lane: Lane) => string |
   };
 }
 
+/** From the login screen with the demo platform chosen, through the create-account link. */
+async function registration(lane: Lane): Promise<void> {
+  await goTo(lane, '/loginScreen');
+  await registrationFromLogin(lane);
+}
+
+async function registrationFromLogin(lane: Lane): Promise<void> {
+  const picker = lane.page.getByTestId('drop-down-button');
+  await picker.waitFor({ timeout: SETTLE_MS });
+  await picker.click();
+  await lane.page.getByRole('menuitem', { name: PLATFORM.name }).click();
+  await lane.page.getByRole('link', { name: BUTTONS.createAccount }).click();
+  await lane.page.waitForURL((url) => url.pathname === '/registerScreen', { timeout: SETTLE_MS });
+}
+
+// A new student for every row: a mobile number is taken once signed up.
+function signUpRow(): EndpointRow {
+  let form: Record<string, string> = {};
+  return {
+    name: 'sign up',
+    path: '/student/signup/',
+    root: 'login',
+    async open(lane) {
+      await registration(lane);
+      const mobile = `015${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      form = {
+        [FIELDS.firstName]: 'سارة',
+        [FIELDS.familyName]: 'المصري',
+        [FIELDS.mobile]: mobile,
+        [FIELDS.password]: 'pass-123',
+        [FIELDS.confirm]: 'pass-123',
+      };
+      await fill(lane.page, form);
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.createAccount }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.signUpFailed);
+      assert.equal(new URL(lane.page.url()).pathname, '/registerScreen');
+    },
+    typed: () => form,
+    // A truncated answer was cut after the server made the account: the retry is then told the number is taken.
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.createAccount }).click();
+      const outcome = new RegExp(`${TEXTS.signedUp}|${TEXTS.mobileTaken}`);
+      await lane.page.getByRole('alert').filter({ hasText: outcome }).first().waitFor({ timeout: SETTLE_MS });
+    },
+  };
+}
+
+async function countriesListed(page: Page): Promise<void> {
+  await page.getByTestId('country-code-picker').click();
+  await page.getByRole('dialog').getByRole('button', { name: TEXTS.country }).waitFor({ timeout: SETTLE_MS });
+  await page.keyboard.press('Escape');
+}
+
 const SESSION_PATH = `/p/${PLATFORM.code}/session`;
 const openHome = async (lane: Lane) => atHome(lane);
 
@@ -236,6 +308,28 @@ const ENDPOINTS: EndpointRow[] = [
       await lane.page.getByText(TEXTS.added).waitFor({ timeout: SETTLE_MS });
     },
   },
+  {
+    name: "the platform's countries",
+    path: '/student-platforms/get-countries/',
+    list: true,
+    root: 'login',
+    async open() {},
+    act: registration,
+    // The registration screen goes on quietly with the countries it has; the form stays usable.
+    async failed(lane) {
+      await lane.page.getByRole('textbox', { name: FIELDS.firstName, exact: true }).waitFor({ timeout: SETTLE_MS });
+      await fill(lane.page, { [FIELDS.firstName]: 'سارة' });
+    },
+    typed: { [FIELDS.firstName]: 'سارة' },
+    async succeeds(lane) {
+      const listed = callEnded(lane.page, '/student-platforms/get-countries/');
+      await lane.page.getByRole('link', { name: BUTTONS.login }).click();
+      await registrationFromLogin(lane);
+      await listed;
+      await countriesListed(lane.page);
+    },
+  },
+  signUpRow(),
   {
     name: 'sign in',
     path: '/student/signin/',
@@ -334,8 +428,10 @@ async function runCell(lane: Lane, row: EndpointRow, kindName: KindName, pageErr
     } else {
       await row.failed(lane);
       await nothingTurning(lane.page);
-      for (const [name, text] of Object.entries(row.typed ?? {})) {
-        assert.equal(await lane.page.getByRole('textbox', { name }).inputValue(), text, `${name} keeps its text`);
+      const typed = typeof row.typed === 'function' ? row.typed() : (row.typed ?? {});
+      for (const [name, text] of Object.entries(typed)) {
+        const field = lane.page.getByRole('textbox', { name, exact: true });
+        assert.equal(await field.inputValue(), text, `${name} keeps its text`);
       }
     }
   } finally {
