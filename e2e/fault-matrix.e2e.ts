@@ -133,8 +133,13 @@ async function signedIn(lane: Lane): Promise<void> {
   await lane.page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
 }
 
-/** A restart of the app in this browser, with what it keeps in localStorage. */
-async function restart(lane: Lane, storage: Record<string, string | null>): Promise<void> {
+/**
+ * A restart of the app in this browser, with what it keeps in localStorage. The app is left for a
+ * page of the same origin first, so the instance still starting cannot read what the next one gets.
+ */
+async function restart(lane: Lane, storage: Record<string, string | null>, whenStopped?: () => void): Promise<void> {
+  await lane.page.goto(`${lane.h.appUrl}/metadata.json`);
+  whenStopped?.();
   await lane.page.evaluate((entries) => {
     for (const [key, value] of Object.entries(entries)) {
       if (value === null) localStorage.removeItem(key);
@@ -168,8 +173,10 @@ function tokenRow(name: string, path: string, oldToken: (lane: Lane) => string |
       fresh = lane.fresh();
     },
     async act(lane) {
-      const ended = callEnded(lane.page, path);
-      await restart(lane, { notificationToken: oldToken(lane), 'kivo.webPushToken': fresh });
+      let ended: Promise<unknown> = Promise.resolve();
+      await restart(lane, { notificationToken: oldToken(lane), 'kivo.webPushToken': fresh }, () => {
+        ended = callEnded(lane.page, path);
+      });
       await ended;
       await lane.page.getByTestId('drop-down-button').waitFor({ timeout: SETTLE_MS });
     },
