@@ -11,6 +11,7 @@ import { startHarness, type Harness } from './harness';
 // its faults for that page alone, so the endpoints run side by side.
 
 const PLATFORM = { id: '0b6f6a64-3c1e-4d3f-9a51-1f0e2c7d8a01', code: '1234', name: 'منصة النور التعليمية' };
+const OTHER_PLATFORM = { code: '5678', name: 'أكاديمية المستقبل' };
 const STUDENT = { mobile: '01000000000', password: '123456' };
 const FIELDS = {
   code: 'كود المنصة',
@@ -41,6 +42,9 @@ const TEXTS = {
   signUpFailed: 'فشل إنشاء الحساب',
   signedUp: 'تم إنشاء الحساب بنجاح',
   mobileTaken: 'رقم الموبايل مسجل بالفعل على هذه المنصة',
+  catalogueFailed: 'تعذر تحميل المنصات، تحقق من الاتصال ثم حاول مرة أخرى',
+  noChanges: 'لم يحدث تغييرات',
+  save: 'حفظ',
   // One of the demo platform's countries.
   country: 'الكويت +965',
   firstPage: 'كل منصاتك في مكان واحد',
@@ -249,6 +253,46 @@ async function countriesListed(page: Page): Promise<void> {
   await page.keyboard.press('Escape');
 }
 
+const tile = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+
+/** The catalogue with the demo platform on for this device, and nothing else. */
+async function catalogue(lane: Lane): Promise<void> {
+  await lane.h.api('/student-platforms/delete-device-token/', { DeviceToken: lane.token, PlatformIds: null });
+  await lane.h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+    DeviceToken: lane.token,
+    Code: PLATFORM.code,
+  });
+  await goTo(lane, '/allPlatformsScreen');
+  await tile(lane.page, PLATFORM.name).waitFor({ timeout: SETTLE_MS });
+}
+
+// Switching one platform and pressing save: the request fails, so nothing changed and the switch stays.
+function catalogueSaveRow(name: string, path: string, platform: string): EndpointRow {
+  const switched = async (lane: Lane) => {
+    await snackBar(lane.page, TEXTS.noChanges);
+    assert.equal(new URL(lane.page.url()).pathname, '/allPlatformsScreen');
+    const on = platform === OTHER_PLATFORM.name ? 'true' : 'false';
+    assert.equal(await tile(lane.page, platform).getAttribute('aria-checked'), on, 'the switch keeps its place');
+  };
+  return {
+    name,
+    path,
+    root: 'addPlatForm',
+    async open(lane) {
+      await catalogue(lane);
+      await tile(lane.page, platform).click();
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.save }).click();
+    },
+    failed: switched,
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.save }).click();
+      await lane.page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: SETTLE_MS });
+    },
+  };
+}
+
 const SESSION_PATH = `/p/${PLATFORM.code}/session`;
 const openHome = async (lane: Lane) => atHome(lane);
 
@@ -315,6 +359,30 @@ const ENDPOINTS: EndpointRow[] = [
       await lane.page.getByText(TEXTS.added).waitFor({ timeout: SETTLE_MS });
     },
   },
+  {
+    name: 'the catalogue',
+    path: '/platform/get-all/',
+    list: true,
+    root: 'addPlatForm',
+    async open() {},
+    async act(lane) {
+      await goTo(lane, '/allPlatformsScreen');
+    },
+    async failed(lane) {
+      await lane.page.getByText(TEXTS.catalogueFailed).waitFor({ timeout: SETTLE_MS });
+    },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.retry }).click();
+      await tile(lane.page, PLATFORM.name).waitFor({ timeout: SETTLE_MS });
+      assert.equal(await lane.page.getByText(TEXTS.catalogueFailed).count(), 0);
+    },
+  },
+  catalogueSaveRow(
+    'save the switched-on platforms',
+    '/student-platforms/save-platforms-student-selected/',
+    OTHER_PLATFORM.name,
+  ),
+  catalogueSaveRow('remove the switched-off platforms', '/student-platforms/delete-device-token/', PLATFORM.name),
   {
     name: "the platform's countries",
     path: '/student-platforms/get-countries/',

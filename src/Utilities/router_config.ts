@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 
-import { messenger } from '@/Widgets/messenger';
 import { SharedPref } from './shared_pref';
 
 export const Paths = {
@@ -25,6 +24,8 @@ export const CurrentRoots = {
   home: 'home',
 } as const;
 
+export type CurrentRoot = (typeof CurrentRoots)[keyof typeof CurrentRoots];
+
 const REDIRECTS: readonly (readonly [string, AppPath])[] = [
   [CurrentRoots.onBoarding, Paths.onBoarding],
   [CurrentRoots.addPlatForm, Paths.addPlatform],
@@ -47,9 +48,15 @@ export class AppRouterConfig {
   /** The path the last move of the app itself opened; a path reached any other way came from outside. */
   static lastInAppMove: AppPath | undefined;
 
+  private static readonly beforeMoves: (() => void)[] = [];
+
+  /** `action` runs before every move, for what is shown over the page: the new page replaces it too. */
+  static beforeEveryMove(action: () => void): void {
+    AppRouterConfig.beforeMoves.push(action);
+  }
+
   static go(path: AppPath): void {
-    // The new page replaces the old one and any dialog shown over it.
-    messenger.closeAllDialogs();
+    for (const action of AppRouterConfig.beforeMoves) action();
     AppRouterConfig.lastInAppMove = path;
     AppRouterConfig.navigate(path);
   }

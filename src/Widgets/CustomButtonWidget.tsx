@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
@@ -7,6 +7,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
+import { Spacer } from './Spacer';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -58,7 +59,7 @@ export function CustomButtonWidget({
         <Text style={[styles.h2_16, { color: titleColor }, titleStyle]}>{title}</Text>
         {icon && (
           <>
-            <View style={{ width: scale.w(8) }} />
+            <Spacer width={scale.w(8)} />
             <MaterialIcons name={icon} size={22} color={titleColor} />
           </>
         )}

@@ -8,7 +8,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
-import { dropDownValueText } from './dropDownValueText';
+import { dropDownValueText, type ValueText } from './dropDownValueText';
 import { EntryText } from './EntryText';
 import type { FormHandle } from './FormHandle';
 import type { TextHolder } from './TextHolder';
@@ -41,6 +41,8 @@ export interface CustomDropDownButtonProps<V> {
   validator?: Validator<V | undefined>;
   fillColor: Argb;
   form?: FormHandle;
+  /** How a value reads when searched, or shown without an entry's label; absent: texts and numbers as themselves. */
+  valueText?: ValueText<V>;
 }
 
 /** A drop-down form field whose menu the caller filters through `textController`. */
@@ -57,6 +59,7 @@ export function CustomDropDownButtonWidget<V>({
   validator,
   fillColor,
   form,
+  valueText = dropDownValueText,
 }: CustomDropDownButtonProps<V>) {
   const scale = useScale();
   const theme = useThemeColors();
@@ -76,7 +79,7 @@ export function CustomDropDownButtonWidget<V>({
   const selected = value === undefined ? undefined : items.find((item) => item.value === value);
   const typed = search.text;
   const shownText = typed !== '' ? typed : hintText;
-  const label = value === undefined ? shownText : (selected?.label ?? dropDownValueText(value));
+  const label = value === undefined ? shownText : (selected?.label ?? valueText(value));
 
   const openMenu = () => {
     Keyboard.dismiss();
@@ -136,7 +139,7 @@ export function CustomDropDownButtonWidget<V>({
               {shownText}
             </Text>
           ) : (
-            (selected?.child ?? <EntryText text={selected?.label ?? dropDownValueText(value)} />)
+            (selected?.child ?? <EntryText text={selected?.label ?? valueText(value)} />)
           )}
         </View>
         <View style={{ alignSelf: 'flex-start', marginTop: scale.h(4) }}>
@@ -173,6 +176,7 @@ export function CustomDropDownButtonWidget<V>({
           anchor={anchor}
           items={items}
           search={typed}
+          valueText={valueText}
           maxHeight={maxMenuHeight}
           fillColor={fillColor}
           onChoose={choose}

@@ -9,6 +9,7 @@ import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { useFormField } from '@/Widgets/useFormField';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
@@ -53,8 +54,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         secureTextEntry={model.obscure}
         keyboardType={KEYBOARDS[model.keyboard]}
         autoCapitalize="words"
-        cursorColor="#000000"
-        selectionColor="#000000"
+        cursorColor={fixedColours.black}
+        selectionColor={fixedColours.black}
         textAlignVertical="center"
         style={[
           textStyle,

@@ -12,10 +12,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
-
-export const LOGIN_FAILED = 'فشل تسجيل الدخول';
-export const PLATFORMS_FAILED = 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.';
-export const RETRY_PLATFORMS = 'إعادة المحاولة';
+import { LOGIN_TEXTS } from './LoginTexts';
 
 /** State and actions of the login screens; one shared instance for the whole run. */
 export class LoginController extends Observable {
@@ -90,7 +87,7 @@ export class LoginController extends Observable {
       if (!result.ok) {
         this.isLoading = false;
         this.update();
-        showMessageSnackBar('failure', LOGIN_FAILED);
+        showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
         return;
       }
       this.isLoading = false;
@@ -101,7 +98,7 @@ export class LoginController extends Observable {
       logUnexpected('login', error);
       this.isLoading = false;
       this.update();
-      showMessageSnackBar('failure', LOGIN_FAILED);
+      showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
     }
   }
 
@@ -110,7 +107,7 @@ export class LoginController extends Observable {
     const page = await LoginDataHandler.loginWebView(answer.urlRedirect ?? '', answer.sessionData ?? '');
     if (!page.ok) {
       devLog(`/////////////////  ${page.failure.message}`);
-      showMessageSnackBar('failure', LOGIN_FAILED);
+      showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
       return;
     }
     // The page is a credential: the log only notes that it came.

@@ -5,6 +5,11 @@ import { tr } from '@/core/Language/AppLocalizations';
 import type { DropDownMenuItem } from '@/Widgets/CustomDropDownButtonWidget';
 import { EntryText } from '@/Widgets/EntryText';
 
+/** A platform is searched by its name; the catalogue entry's number by itself. */
+export function platformPickerText(value: PlatformByDeviceTokenModel | number): string {
+  return typeof value === 'number' ? String(value) : (value.platformName ?? '');
+}
+
 /**
  * One entry per platform, in the server's order, then the catalogue entry, whose value is never a
  * platform. `textSize` is the size class's text size (absent: the default).
