@@ -18,6 +18,7 @@ import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { DialogHost } from '@/Widgets/DialogHost';
+import { OfflineBanner } from '@/Widgets/OfflineBanner';
 import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 let started: Promise<Holders> | undefined;
@@ -70,16 +71,18 @@ function AppRoot({ holders }: { holders: Holders }) {
       <SafeAreaProvider>
         <NavigationTheme value={navigationTheme}>
           <DirectionRoot rtl={locale === 'ar'}>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                title: APP_TITLE,
-                animation: 'fade',
-                animationDuration: PAGE_TRANSITION_MS,
-                gestureEnabled: false,
-                contentStyle: { backgroundColor: argb(model.background) },
-              }}
-            />
+            <OfflineBanner>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  title: APP_TITLE,
+                  animation: 'fade',
+                  animationDuration: PAGE_TRANSITION_MS,
+                  gestureEnabled: false,
+                  contentStyle: { backgroundColor: argb(model.background) },
+                }}
+              />
+            </OfflineBanner>
             <DialogHost />
             <SnackBarHost />
           </DirectionRoot>

@@ -34,8 +34,3 @@ export function pathFromOutside(address: string): string {
 export function openedInApp(path: AppPath): boolean {
   return AppRouterConfig.lastInAppMove === path;
 }
-
-/** The router's hook for links into the app on the phone, at start and while it runs. */
-export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
-  return pathFromOutside(path);
-}

@@ -8,6 +8,7 @@ import { useScreenController } from '@/core/useScreenController';
 import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 import { devices } from '@/Platform/devices';
 import { AddPlatformController } from './AddPlatformController';
+import { scannedPlatformCode } from './platformLink';
 import { QrScanController } from './QrScanController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
@@ -37,7 +38,8 @@ export function QrScreen() {
 
   const onBarcodeDetect = (codes: ScannedCode[]) => {
     if (isScanned.current) return;
-    const text = scannedText(codes);
+    const raw = scannedText(codes);
+    const text = raw === undefined ? undefined : scannedPlatformCode(raw);
     if (text === undefined) return;
     isScanned.current = true;
     runLogged('addPlatformByCode', AddPlatformController.instance.addPlatformByCode(text));

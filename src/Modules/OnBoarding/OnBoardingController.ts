@@ -2,6 +2,7 @@ import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { devLog } from '@/core/log/dev_log';
 import { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { OnBoardingDataHandler } from './OnBoardingDataHandler';
@@ -37,6 +38,8 @@ export class OnBoardingController extends Observable {
       if (result.ok) {
         fetched = result.value;
         devLog(`>>>>><<<><<><><<>><${result.value.length}`);
+      } else {
+        ConnectionStatus.instance.retryWhenBackOnline('onboarding fetch', () => this.getOnBoardingData());
       }
     } catch (error) {
       logUnexpected('onboarding fetch', error);

@@ -1,1 +1,0 @@
-export { redirectSystemPath } from '@/Utilities/route_guard';
