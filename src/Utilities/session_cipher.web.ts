@@ -6,7 +6,7 @@ import { base64ToBytes, bytesToBase64 } from './base64';
 const DATABASE = 'kivo-keys';
 const STORE = 'keys';
 const KEY_NAME = 'platformHtmlKey';
-const PREFIX = 'enc2:';
+const PREFIX = 'enc1:';
 const NONCE_BYTES = 12;
 
 function request<T>(pending: IDBRequest<T>): Promise<T> {
