@@ -1,1 +1,1 @@
-export { HomeScreen as default } from '@/Modules/Home/HomeScreen';
+export { HomeRoute as default } from '@/Modules/Home/HomeRoute';

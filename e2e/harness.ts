@@ -2,6 +2,8 @@ import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { after } from 'node:test';
+
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
@@ -38,6 +40,8 @@ export interface PageOptions {
   /** Preferences the app finds in localStorage on its first load. */
   storage?: Record<string, string>;
   permissions?: string[];
+  /** Sent on every request, so a fault can be armed for this page alone (see `fault`). */
+  userAgent?: string;
 }
 
 export interface Harness {
@@ -50,14 +54,33 @@ export interface Harness {
   launchBrowser(extraArgs: string[]): Promise<Browser>;
   openIn(browser: Browser, options: PageOptions): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<string>;
-  /** Makes the next answers of an endpoint fail (the sandbox runs with its fault switch on). */
+  /**
+   * Makes the next answers of an endpoint fail (the sandbox runs with its fault switch on); with
+   * `client`, only for pages whose user agent contains it.
+   */
   fault(rule: Record<string, unknown>): Promise<void>;
-  clearFaults(): Promise<void>;
+  /** Clears every fault, or only those of one client. */
+  clearFaults(client?: string): Promise<void>;
   api(path: string, body?: unknown): Promise<unknown>;
+  /** Closes what this user of the harness launched; the shared sandbox and browser close at the end of the run. */
   close(): Promise<void>;
 }
 
-export async function startHarness(): Promise<Harness> {
+interface Shared {
+  sandbox: Awaited<ReturnType<typeof startSandbox>>;
+  statics: Awaited<ReturnType<typeof startStaticServer>>;
+  main: Browser;
+  dataDir: string;
+}
+
+function launch(extraArgs: string[]): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+  });
+}
+
+async function startShared(): Promise<Shared> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));
   mkdirSync(ARTIFACTS, { recursive: true });
   const sandbox = await startSandbox({
@@ -69,28 +92,44 @@ export async function startHarness(): Promise<Harness> {
     faults: true,
   });
   const statics = await startStaticServer({ dir: E2E_DIST, port: E2E_PORTS.app, host: HOST });
+  return { sandbox, statics, main: await launch([]), dataDir };
+}
+
+// One sandbox, one web server and one browser for every browser test of the run.
+let shared: Promise<Shared> | undefined;
+after(async () => {
+  if (shared === undefined) return;
+  const { sandbox, statics, main, dataDir } = await shared;
+  await main.close();
+  await statics.close();
+  await sandbox.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+export async function startHarness(): Promise<Harness> {
+  shared ??= startShared();
+  const { sandbox, main } = await shared;
   const appUrl = `http://${HOST}:${E2E_PORTS.app}`;
   const browsers: Browser[] = [];
 
   const launchBrowser = async (extraArgs: string[]) => {
-    const browser = await chromium.launch({
-      executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-      args: [...CHROMIUM_ARGS, ...extraArgs],
-    });
+    const browser = await launch(extraArgs);
     browsers.push(browser);
     return browser;
   };
-  const main = await launchBrowser([]);
 
-  const openIn = async (browser: Browser, { size, storage, permissions }: PageOptions) => {
+  const openIn = async (browser: Browser, { size, storage, permissions, userAgent }: PageOptions) => {
     const context = await browser.newContext({
       viewport: SIZES[size],
       locale: 'ar',
       permissions: permissions ?? [],
+      ...(userAgent === undefined ? {} : { userAgent }),
     });
     if (storage) {
       // Only before the app's first load, so a reload finds what the app itself wrote.
       await context.addInitScript((entries: Record<string, string>) => {
+        // Not inside the app's frames: the platform's page runs in a sandboxed iframe.
+        if (window.top !== window) return;
         if (sessionStorage.getItem('e2e-seeded')) return;
         for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v);
         sessionStorage.setItem('e2e-seeded', '1');
@@ -125,15 +164,12 @@ export async function startHarness(): Promise<Harness> {
     async fault(rule) {
       await post('/__faults', 'POST', rule);
     },
-    async clearFaults() {
-      await post('/__faults', 'DELETE');
+    async clearFaults(client) {
+      await post(client === undefined ? '/__faults' : `/__faults?client=${encodeURIComponent(client)}`, 'DELETE');
     },
     api: (path, body) => post(path, 'POST', body),
     async close() {
       for (const browser of browsers) await browser.close();
-      await statics.close();
-      await sandbox.close();
-      rmSync(dataDir, { recursive: true, force: true });
     },
   };
 }

@@ -12,6 +12,22 @@ const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const WRONG_CREDENTIALS = 'رقم الموبايل أو البريد الإلكتروني أو كلمة المرور غير صحيحة';
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const RED = 'rgb(244, 67, 54)';
+const PAGE_FRAME = 'iframe[title="platform"]';
+
+// What the browser keeps as the session page's key. A string: it runs in the page.
+const SESSION_KEY = `new Promise((resolve, reject) => {
+  const opening = indexedDB.open('kivo-keys');
+  opening.onerror = () => reject(opening.error);
+  opening.onsuccess = () => {
+    const reading = opening.result.transaction('keys').objectStore('keys').get('platformHtmlKey');
+    reading.onerror = () => reject(reading.error);
+    reading.onsuccess = () => {
+      opening.result.close();
+      const key = reading.result;
+      resolve({ kind: key && key.constructor.name, extractable: key && key.extractable });
+    };
+  };
+})`;
 
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
@@ -97,6 +113,29 @@ describe('logging in to a platform already added to this browser', () => {
         assert.ok(sessionPage && sessionPage.length > 0, 'the session page is stored');
         assert.ok(!sessionPage.includes('<html'), 'the session page is sealed at rest');
         await shot(page, '5-home');
+
+        // Its key is a browser key that cannot be read out, kept in IndexedDB, not in localStorage.
+        assert.deepEqual(
+          await page.evaluate(() => Object.keys(localStorage).filter((key) => /key|secure/i.test(key))),
+          [],
+        );
+        assert.deepEqual(await page.evaluate(SESSION_KEY), { kind: 'CryptoKey', extractable: false });
+        await page.reload();
+        await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+        await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
+
+        // A page whose key is gone counts as absent.
+        await page.evaluate(
+          () =>
+            new Promise((resolve) => {
+              const deleting = indexedDB.deleteDatabase('kivo-keys');
+              deleting.onsuccess = deleting.onerror = deleting.onblocked = () => resolve(null);
+            }),
+        );
+        await page.reload();
+        await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+        await page.locator(PAGE_FRAME).waitFor();
+        assert.doesNotMatch((await page.locator(PAGE_FRAME).getAttribute('srcdoc')) ?? '', /مرحباً|<body/);
       } finally {
         await context.close();
       }

@@ -3,12 +3,18 @@ import { after, before, describe, it } from 'node:test';
 
 import { pathOf, startHarness, type Harness } from './harness';
 
-const CASES: [string | undefined, string][] = [
-  [undefined, '/onBoardingScreen'],
-  ['addPlatForm', '/addPlatformScreen'],
-  ['login', '/loginScreen'],
-  ['home', '/home'],
-  ['Home', '/onBoardingScreen'],
+// The stored current root, the address typed into the browser, and where the app settles.
+const CASES: [string | undefined, string, string][] = [
+  [undefined, '/', '/onBoardingScreen'],
+  ['addPlatForm', '/', '/addPlatformScreen'],
+  ['login', '/', '/loginScreen'],
+  ['home', '/', '/home'],
+  ['Home', '/', '/onBoardingScreen'],
+  // From outside: no sitemap, no unknown page, and Home only by the start redirect.
+  ['login', '/home', '/loginScreen'],
+  [undefined, '/_sitemap', '/onBoardingScreen'],
+  ['addPlatForm', '/no/such/page', '/addPlatformScreen'],
+  ['login', '/addPlatformScreen?code=1234', '/addPlatformScreen'],
 ];
 
 describe('the web build opens the screen the stored current root names', () => {
@@ -20,19 +26,20 @@ describe('the web build opens the screen the stored current root names', () => {
     await h.close();
   });
 
-  for (const [root, path] of CASES) {
-    it(`current root ${root ?? '(none)'} → ${path}`, async () => {
+  for (const [root, address, path] of CASES) {
+    it(`current root ${root ?? '(none)'}, ${address} → ${path}`, async () => {
       const { page, context } = await h.newPage({
         size: 'small',
         storage: root === undefined ? {} : { currentRoot: root },
       });
       try {
-        await page.goto(`${h.appUrl}/`);
+        await page.goto(`${h.appUrl}${address}`);
         await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
         assert.equal(await pathOf(page), path);
         assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
         assert.equal(await page.title(), 'Kivo');
-        await h.screenshot(page, `start-${root ?? 'fresh'}-360x800`);
+        if (address === '/') await h.screenshot(page, `start-${root ?? 'fresh'}-360x800`);
+        else assert.equal(await page.getByText('Unmatched Route').count(), 0);
       } finally {
         await context.close();
       }

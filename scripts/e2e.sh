@@ -8,8 +8,10 @@ export EXPO_NO_TELEMETRY=1 CI=1
 E2E_API_PORT="${E2E_API_PORT:-18787}"
 log="${TMPDIR:-/tmp}/kivo-web-export.log"
 echo "exporting the web build (log: $log)"
-bash scripts/build-web.sh dist-e2e "http://127.0.0.1:${E2E_API_PORT}" > "$log" 2>&1 || {
+# A short request timeout, so the browser tests of answers that never come end within seconds.
+REQUEST_TIMEOUT_MS="${E2E_REQUEST_TIMEOUT_MS:-4000}" bash scripts/build-web.sh dist-e2e "http://127.0.0.1:${E2E_API_PORT}" > "$log" 2>&1 || {
   tail -40 "$log"
   exit 1
 }
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+# One process for every e2e/*.e2e.ts: they share one sandbox and one browser.
+node --import tsx --test e2e/run-all.ts

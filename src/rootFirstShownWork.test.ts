@@ -35,39 +35,57 @@ async function start(
 }
 
 describe('_init: the device token', () => {
+  const ACCEPTED = { body: { IsSuccess: true } };
   it.each<[string, string | undefined, string | null, ScriptedAnswer, string[], string | undefined]>([
+    ['first run with a token', undefined, 'T', ACCEPTED, [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`], 'T'],
     [
-      'first run with a token',
+      'first run, the server fails',
       undefined,
       'T',
-      { body: { IsSuccess: true } },
+      { status: 500, body: { Message: 'no' } },
       [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`],
-      'T',
+      undefined,
     ],
     [
       'first run, the server refuses',
       undefined,
       'T',
-      { status: 500, body: { Message: 'no' } },
+      { body: { IsSuccess: false, Message: 'no' } },
       [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`],
+      undefined,
+    ],
+    [
+      'first run, an answer without "IsSuccess"',
+      undefined,
       'T',
+      { body: { Message: 'ok?' } },
+      [`POST ${SAVE} {"DeviceToken":"T","PlatformIds":null}`],
+      undefined,
     ],
     ['first run without a token', undefined, null, { body: {} }, [], undefined],
     ['the same token again', 'T', 'T', { body: {} }, [], 'T'],
-    ['a changed token', 'T', 'U', { body: { IsSuccess: true } }, [`POST ${UPDATE}?oldToken=T&newToken=U {}`], 'U'],
+    ['a changed token', 'T', 'U', ACCEPTED, [`POST ${UPDATE}?oldToken=T&newToken=U {}`], 'U'],
     [
       'a changed token, the update fails',
       'T',
       'U',
       { status: 500, body: 'down' },
       [`POST ${UPDATE}?oldToken=T&newToken=U {}`],
+      'T',
+    ],
+    [
+      'a changed token, the update is refused',
+      'T',
       'U',
+      { body: { IsSuccess: false } },
+      [`POST ${UPDATE}?oldToken=T&newToken=U {}`],
+      'T',
     ],
     [
       'a changed token that needs encoding',
       'a:b',
       'c/d e',
-      { body: {} },
+      ACCEPTED,
       [`POST ${UPDATE}?oldToken=a%3Ab&newToken=c%2Fd%20e {}`],
       'c/d e',
     ],
@@ -84,18 +102,26 @@ describe('_init: the device token', () => {
     await waitFor(() => expect(fakes().storage.entries.get('notificationToken')).toBe(after));
   });
 
-  it('stores a first token before its registration is answered, and an update only after', async () => {
-    await installTestDevices({ currentRoot: 'login' });
-    fakes().push.token = 'T';
+  it('tries a refused registration again at the next start, and stores the token once it is accepted', async () => {
+    await start({ currentRoot: 'login' }, 'T', { status: 503, body: { status: false } });
+    const storage = fakes().storage.entries;
+    expect(storage.has('notificationToken')).toBe(false);
+
+    // Next start on the same device storage.
+    const next = await installTestDevices(Object.fromEntries(storage));
+    next.push.token = 'T';
+    api.server.answer({ body: { IsSuccess: true } });
+    await _init();
+    expect(seen().filter((line) => line.startsWith(`POST ${SAVE}`))).toHaveLength(2);
+    expect(SharedPref.getDeviceToken()).toBe('T');
+  });
+
+  it('keeps the old token until the update is answered', async () => {
+    await installTestDevices({ currentRoot: 'login', notificationToken: 'T' });
+    fakes().push.token = 'U';
     api.server.answer('hang');
     void _init();
     await waitFor(() => expect(api.server.received).toHaveLength(1));
-    expect(SharedPref.getDeviceToken()).toBe('T');
-
-    await installTestDevices({ currentRoot: 'login', notificationToken: 'T' });
-    fakes().push.token = 'U';
-    void _init();
-    await waitFor(() => expect(api.server.received).toHaveLength(2));
     expect(SharedPref.getDeviceToken()).toBe('T');
   });
 
@@ -109,10 +135,10 @@ describe('_init: the device token', () => {
     expect(fakes().push.foregroundHandlerCount).toBe(1);
   });
 
-  it('ends quietly when the registration answer fails to decode', async () => {
+  it('ends quietly when the registration answer fails to decode, keeping no token', async () => {
     await start({ currentRoot: 'login' }, 'T', { body: { IsSuccess: 'yes' } });
     expect(seen()).toHaveLength(1);
-    expect(SharedPref.getDeviceToken()).toBe('T');
+    expect(SharedPref.getDeviceToken()).toBeUndefined();
   });
 });
 

@@ -10,20 +10,22 @@ import { SaveTokenService } from '@/Utilities/services/SaveTokenService';
 import { UpdateTokenService } from '@/Utilities/services/UpdateTokenService';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-/** Registers this installation's token with the server, or tells it the token changed. */
+/**
+ * Registers this installation's token with the server, or tells it the token changed. The stored token
+ * changes only once the server has accepted the new one, so a refused or failed call is tried again
+ * at the next start and the device keeps the token the server knows its platforms by.
+ */
 async function registerDeviceToken(): Promise<void> {
   const fresh = await devices().push.getToken();
   const stored = SharedPref.getDeviceToken();
-  if (stored === undefined) {
-    if (!fresh) return;
-    // Stored before the request: whatever the answer, the same token is not sent again.
-    runLogged('storing the device token', SharedPref.setDeviceToken(fresh));
-    await SaveTokenService.saveToken(new SavePlatformsRequestModel({ deviceToken: fresh }));
-    return;
-  }
   if (!fresh || fresh === stored) return;
-  await UpdateTokenService.updateToken(fresh, stored);
-  runLogged('storing the device token', SharedPref.setDeviceToken(fresh));
+  const result =
+    stored === undefined
+      ? await SaveTokenService.saveToken(new SavePlatformsRequestModel({ deviceToken: fresh }))
+      : await UpdateTokenService.updateToken(fresh, stored);
+  if (result.ok && result.value.isSuccess === true) {
+    runLogged('storing the device token', SharedPref.setDeviceToken(fresh));
+  }
 }
 
 /**

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { request as httpRequest } from 'node:http';
 import { after, before, describe, it } from 'node:test';
+import { PORTAL_PATH } from '../src/faults/hooks';
 import { MESSAGES } from '../src/messages';
 import { startSandbox } from '../src/server';
 import {
@@ -16,7 +17,30 @@ import {
 } from './support';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+const ONBOARDING = '/platform/get-boarding-images/';
 const ADDED = { IsSuccess: true, Message: MESSAGES.platformAdded };
+
+interface BytesAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
+// The answer's bytes as they came, for bodies that are not text.
+function bytesOf(url: string, method: string, headers: Record<string, string>, body?: string): Promise<BytesAnswer> {
+  return new Promise((resolve, reject) => {
+    const request = httpRequest(url, { method, headers }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, bytes: Buffer.concat(chunks) }),
+      );
+      response.on('error', reject);
+    });
+    request.on('error', reject);
+    request.end(body);
+  });
+}
 
 describe('fault switch', () => {
   let sandbox: TestSandbox;
@@ -88,6 +112,117 @@ describe('fault switch', () => {
     assert.equal((await postSession(UrlRedirect, SessionData)).status, 200);
   });
 
+  const answers: {
+    name: string;
+    fault: Record<string, unknown>;
+    path?: string;
+    check: (answer: BytesAnswer) => void;
+  }[] = [
+    {
+      name: 'an HTML error page with status 500',
+      fault: { kind: 'html' },
+      check: ({ status, headers, bytes }) => {
+        assert.equal(status, 500);
+        assert.match(String(headers['content-type']), /^text\/html/);
+        assert.match(bytes.toString(), /^<!DOCTYPE html>/);
+      },
+    },
+    {
+      name: 'an empty body with status 200',
+      fault: { kind: 'empty' },
+      check: ({ status, bytes }) => assert.deepEqual([status, bytes.length], [200, 0]),
+    },
+    {
+      name: 'bytes that are not UTF-8 under a UTF-8 content type',
+      fault: { kind: 'nonUtf8' },
+      check: ({ status, headers, bytes }) => {
+        assert.equal(status, 200);
+        assert.match(String(headers['content-type']), /charset=utf-8/);
+        assert.throws(() => new TextDecoder('utf-8', { fatal: true }).decode(bytes), TypeError);
+      },
+    },
+    {
+      name: "a list endpoint's failure form of the given size",
+      fault: { kind: 'huge', bytes: 3_000_000 },
+      path: ONBOARDING,
+      check: ({ status, bytes }) => {
+        assert.equal(status, 500);
+        assert.ok(bytes.length > 3_000_000);
+        assert.equal((JSON.parse(bytes.toString()) as unknown[])[0], null);
+      },
+    },
+    {
+      name: 'a redirect to the stand-in portal page',
+      fault: { kind: 'redirect' },
+      check: ({ status, headers }) => assert.deepEqual([status, headers.location], [302, PORTAL_PATH]),
+    },
+    {
+      name: 'a redirect to the given address',
+      fault: { kind: 'redirect', status: 307, location: 'http://127.0.0.1:1/elsewhere' },
+      check: ({ status, headers }) =>
+        assert.deepEqual([status, headers.location], [307, 'http://127.0.0.1:1/elsewhere']),
+    },
+  ];
+  for (const { name, fault, path, check } of answers) {
+    it(`answers with ${name}, once`, async () => {
+      const target = path ?? BY_CODE;
+      await arm({ path: target, ...fault });
+      const send = () =>
+        path === undefined
+          ? bytesOf(api + BY_CODE, 'POST', { 'Content-Type': 'application/json' }, addBody(`k-${name}`))
+          : bytesOf(api + path, 'GET', {});
+      check(await send());
+      assert.equal((await send()).status, 200);
+    });
+  }
+
+  it('serves the portal page with the CORS headers, so a browser can read where it was sent', async () => {
+    const answer = await bytesOf(api + PORTAL_PATH, 'GET', {});
+    assert.equal(answer.status, 200);
+    assert.equal(answer.headers['access-control-allow-origin'], '*');
+    assert.match(answer.bytes.toString(), /<html/);
+  });
+
+  it('drips the answer one byte at a time and never ends it', async () => {
+    await arm({ path: BY_CODE, kind: 'drip', delayMs: 50 });
+    const seen = await new Promise<{ status: number; cors: unknown; bytes: number; ended: boolean }>((resolve) => {
+      const request = httpRequest(api + BY_CODE, { method: 'POST', headers: { 'Content-Type': 'application/json' } });
+      request.on('response', (response) => {
+        let bytes = 0;
+        let ended = false;
+        response.on('data', (chunk: Buffer) => (bytes += chunk.length));
+        response.on('end', () => (ended = true));
+        setTimeout(() => {
+          resolve({
+            status: response.statusCode ?? 0,
+            cors: response.headers['access-control-allow-origin'],
+            bytes,
+            ended,
+          });
+          request.destroy();
+        }, 400);
+      });
+      request.on('error', () => undefined);
+      request.end(addBody('drip'));
+    });
+    assert.deepEqual([seen.status, seen.cors, seen.ended], [200, '*', false]);
+    assert.ok(seen.bytes > 14, `${seen.bytes} bytes in 400 ms`);
+    assert.deepEqual(JSON.parse((await post('after-drip')).text), ADDED);
+  });
+
+  it('keeps a fault for one client to the requests whose User-Agent names it', async () => {
+    await arm({ path: BY_CODE, kind: 'status', status: 503, client: 'lane-a', count: 2 });
+    const as = (agent: string, token: string) =>
+      rawRequest(api + BY_CODE, 'POST', { 'Content-Type': 'application/json', 'User-Agent': agent }, addBody(token));
+    assert.equal((await as('Chromium lane-b', 'c1')).status, 200);
+    assert.equal((await as('Chromium lane-a', 'c2')).status, 503);
+    await arm({ path: BY_CODE, kind: 'status', status: 502, client: 'lane-b' });
+    const cleared = await fetch(`${api}/__faults?client=lane-a`, { method: 'DELETE' });
+    assert.deepEqual(await cleared.json(), { status: true, cleared: 1 });
+    assert.equal((await as('Chromium lane-a', 'c3')).status, 200);
+    assert.equal((await as('Chromium lane-b', 'c4')).status, 502);
+  });
+
   it('clears every armed fault', async () => {
     await arm({ path: BY_CODE, count: 5, kind: 'status' });
     const cleared = await fetch(`${api}/__faults`, { method: 'DELETE' });
@@ -100,6 +235,7 @@ describe('fault switch', () => {
     { name: 'a path without leading slash', fault: { path: 'student', kind: 'hang' } },
     { name: 'a count of zero', fault: { path: BY_CODE, kind: 'hang', count: 0 } },
     { name: 'a status outside HTTP', fault: { path: BY_CODE, kind: 'status', status: 700 } },
+    { name: "the fault switch's own paths", fault: { path: PORTAL_PATH, kind: 'reset' } },
   ];
   for (const { name, fault } of refusals) {
     it(`refuses ${name}`, async () => {

@@ -4,5 +4,5 @@ import { AppRouterConfig } from './router_config';
 
 /** "/" is never shown: it opens the screen that the stored current root names. */
 export function StartRedirect() {
-  return <Redirect href={AppRouterConfig.startPath()} />;
+  return <Redirect href={AppRouterConfig.startMove()} />;
 }

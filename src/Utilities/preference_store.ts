@@ -11,6 +11,8 @@ const SEALED_KEYS = new Set(['platformHtml', 'notificationsInbox']);
  */
 export class PreferenceStore {
   private tail: Promise<void> = Promise.resolve();
+  /** How often each key was written or removed in this run. */
+  private readonly writes = new Map<string, number>();
 
   private constructor(
     private readonly values: Map<string, string>,
@@ -27,7 +29,7 @@ export class PreferenceStore {
         continue;
       }
       // A sealed value that no longer opens (key lost with a restore) counts as absent.
-      const plain = cipher.decrypt(raw);
+      const plain = await cipher.decrypt(raw);
       if (plain !== undefined) values.set(key, plain);
     }
     return new PreferenceStore(values, storage, cipher);
@@ -38,14 +40,29 @@ export class PreferenceStore {
   }
 
   setString(key: string, value: string): Promise<void> {
+    this.countWrite(key);
     this.values.set(key, value);
-    const persisted = SEALED_KEYS.has(key) ? this.cipher.encrypt(value) : value;
-    return this.enqueue(() => this.storage.setItem(key, persisted));
+    const sealed = SEALED_KEYS.has(key);
+    return this.enqueue(async () => this.storage.setItem(key, sealed ? await this.cipher.encrypt(value) : value));
   }
 
   remove(key: string): Promise<void> {
+    this.countWrite(key);
     this.values.delete(key);
     return this.enqueue(() => this.storage.removeItem(key));
+  }
+
+  /**
+   * A write decided now but made later (after another write has been kept): it is dropped when the key
+   * is written or removed in between, so the last action wins.
+   */
+  reserve(key: string): (value: string) => Promise<void> {
+    const seen = this.writes.get(key) ?? 0;
+    return (value) => ((this.writes.get(key) ?? 0) === seen ? this.setString(key, value) : Promise.resolve());
+  }
+
+  private countWrite(key: string): void {
+    this.writes.set(key, (this.writes.get(key) ?? 0) + 1);
   }
 
   private enqueue(write: () => Promise<void>): Promise<void> {

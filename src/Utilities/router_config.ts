@@ -49,6 +49,9 @@ export class AppRouterConfig {
    */
   static navigate: (path: AppPath) => void = (path) => afterNextPaint(() => router.replace(path));
 
+  /** The path the last move of the app itself opened; a path reached any other way came from outside. */
+  static lastInAppMove: AppPath | undefined;
+
   private static readonly beforeMoves: (() => void)[] = [];
 
   /** `action` runs before every move, for what is shown over the page: the new page replaces it too. */
@@ -58,10 +61,18 @@ export class AppRouterConfig {
 
   static go(path: AppPath): void {
     for (const action of AppRouterConfig.beforeMoves) action();
+    AppRouterConfig.lastInAppMove = path;
     AppRouterConfig.navigate(path);
   }
 
   static startPath(): AppPath {
     return redirectFor(SharedPref.getCurrentRoot());
+  }
+
+  /** The start redirect's move, which the app itself makes. */
+  static startMove(): AppPath {
+    const path = AppRouterConfig.startPath();
+    AppRouterConfig.lastInAppMove = path;
+    return path;
   }
 }

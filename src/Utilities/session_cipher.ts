@@ -15,7 +15,7 @@ function randomBytes(n: number): Uint8Array {
   return getRandomBytes(n);
 }
 
-/** AES-GCM for values kept at rest, with its key in the device's secure storage. */
+/** AES-GCM for values kept at rest, with its key in the device's secure storage (the browser build has its own). */
 export class SessionCipher {
   private constructor(private readonly key: Uint8Array) {}
 
@@ -27,7 +27,7 @@ export class SessionCipher {
     return new SessionCipher(key);
   }
 
-  encrypt(plain: string): string {
+  async encrypt(plain: string): Promise<string> {
     const nonce = randomBytes(NONCE_BYTES);
     const sealed = gcm(this.key, nonce).encrypt(utf8ToBytes(plain));
     const out = new Uint8Array(nonce.length + sealed.length);
@@ -37,7 +37,7 @@ export class SessionCipher {
   }
 
   /** The plain text, or undefined when the value was not sealed with this key. */
-  decrypt(stored: string): string | undefined {
+  async decrypt(stored: string): Promise<string | undefined> {
     if (!stored.startsWith(PREFIX)) return undefined;
     try {
       const raw = base64ToBytes(stored.slice(PREFIX.length));

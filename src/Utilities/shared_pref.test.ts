@@ -31,6 +31,19 @@ describe('SharedPref', () => {
     expect(SharedPref.getPlatformHtml()).toBe('<p>page</p>');
   });
 
+  it.each<[string, () => Promise<void>, string]>([
+    ['nothing else wrote it', async () => undefined, 'home'],
+    ['it was written in between', () => SharedPref.setCurrentRoot('login'), 'login'],
+    ['it was removed in between', () => SharedPref.prefs().remove('currentRoot'), 'onBoarding'],
+  ])('makes a reserved current root write only when %s', async (_name, between, root) => {
+    const fakes = await installTestDevices({ currentRoot: 'addPlatForm' });
+    const setRoot = SharedPref.reserveCurrentRoot();
+    await between();
+    await setRoot('home');
+    expect(SharedPref.getCurrentRoot()).toBe(root);
+    expect(fakes.storage.entries.get('currentRoot') ?? 'onBoarding').toBe(root);
+  });
+
   it('keeps the in-memory value when the device storage fails a write', async () => {
     const fakes = await installTestDevices();
     fakes.storage.failWrites = true;

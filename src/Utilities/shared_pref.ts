@@ -27,6 +27,11 @@ export class SharedPref {
     return SharedPref.prefs().setString(KEYS.currentRoot, root);
   }
 
+  /** Writes the current root later, unless it is written again first: the last action wins. */
+  static reserveCurrentRoot(): (root: string) => Promise<void> {
+    return SharedPref.prefs().reserve(KEYS.currentRoot);
+  }
+
   static getDeviceToken(): string | undefined {
     return SharedPref.prefs().getString(KEYS.deviceToken);
   }
@@ -53,6 +58,10 @@ export class SharedPref {
 
   static setPlatformHtml(html: string): Promise<void> {
     return SharedPref.prefs().setString(KEYS.platformHtml, html);
+  }
+
+  static removePlatformHtml(): Promise<void> {
+    return SharedPref.prefs().remove(KEYS.platformHtml);
   }
 
   /** The notifications inbox as kept: a JSON list, sealed at rest like the session page. */

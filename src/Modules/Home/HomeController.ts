@@ -98,6 +98,9 @@ export class HomeController extends Observable {
         return;
       }
       runLogged('removing the platform id', SharedPref.removePlatformID());
+      // The page is the student's signed-in session: it must not open again without a new login.
+      runLogged('removing the session page', SharedPref.removePlatformHtml());
+      this.platformHtml = '';
       runLogged('storing the current root', SharedPref.setCurrentRoot(CurrentRoots.login));
       // The platform's web session ends with the app's: its cookies and site data go too.
       runLogged("clearing the web view's site data", devices().webView.clearSiteData());

@@ -95,7 +95,7 @@ describe('logout', () => {
   it.each([
     ['the server message', { IsSuccess: true, Message: 'وداعا' }, 'وداعا'],
     ['the default text when the answer has none', { IsSuccess: true }, HOME_TEXTS.loggedOut],
-  ])('on success shows %s, forgets the platform and the site session, and opens login', async (_case, body, text) => {
+  ])('on success shows %s, forgets platform, page and site session, and opens login', async (_case, body, text) => {
     api.server.answer({ status: 200, body });
     NotificationInbox.instance.add('رسالة خاصة', 'درجتك في الاختبار');
     renderScreen(<HomeScreen />);
@@ -109,7 +109,8 @@ describe('logout', () => {
     expect(navigated).toEqual(['/loginScreen']);
     expect(SharedPref.getPlatformID()).toBeUndefined();
     expect(SharedPref.getCurrentRoot()).toBe('login');
-    expect(SharedPref.getPlatformHtml()).toBe(PAGE);
+    expect(SharedPref.getPlatformHtml()).toBe('');
+    await waitFor(() => expect(fakes().storage.entries.has('platformHtml')).toBe(false));
     expect(fakes().webView.siteDataCleared).toBe(1);
     expect(messenger.snackBar).toMatchObject({
       background: '#4CAF50',
@@ -153,6 +154,7 @@ describe('logout', () => {
     expect(navigated).toEqual([]);
     expect(SharedPref.getPlatformID()).toBe('p-7');
     expect(SharedPref.getCurrentRoot()).toBe('home');
+    expect(SharedPref.getPlatformHtml()).toBe(PAGE);
     expect(fakes().webView.siteDataCleared).toBe(0);
   });
 

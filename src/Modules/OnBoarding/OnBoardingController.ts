@@ -1,7 +1,7 @@
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { devLog } from '@/core/log/dev_log';
-import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -9,6 +9,11 @@ import { OnBoardingDataHandler } from './OnBoardingDataHandler';
 
 /** How many onboarding pages the screens show, at most. */
 export const ONBOARDING_PAGES = 3;
+
+/** Pages with nothing of their own: each shows the app name, the fixed text and the app logo. */
+export function builtInPages(): OnBoardingModel[] {
+  return Array.from({ length: ONBOARDING_PAGES }, () => new OnBoardingModel({}));
+}
 
 /** The onboarding pages fetched at start; shared by the root's fetch and every onboarding screen. */
 export class OnBoardingController extends Observable {
@@ -27,19 +32,22 @@ export class OnBoardingController extends Observable {
   }
 
   async getOnBoardingData(): Promise<void> {
+    let fetched: OnBoardingModel[] = [];
     try {
       const result = await OnBoardingDataHandler.getOnBoardingData();
-      if (!result.ok) {
+      if (result.ok) {
+        fetched = result.value;
+        devLog(`>>>>><<<><<><><<>><${result.value.length}`);
+      } else {
         ConnectionStatus.instance.retryWhenBackOnline('onboarding fetch', () => this.getOnBoardingData());
-        return;
       }
-      this.onBoardingList = result.value;
-      devLog(`>>>>><<<><<><><<>><${result.value.length}`);
-      this.update();
     } catch (error) {
-      // Nobody awaits this fetch: an undecodable answer leaves the spinner, as a failure does.
       logUnexpected('onboarding fetch', error);
     }
+    // Without pages from the server the built-in ones lead on, so first run never stops at a spinner;
+    // the current root stays "onBoarding" until left, so the next start fetches again.
+    this.onBoardingList = fetched.length > 0 ? fetched : builtInPages();
+    this.update();
   }
 
   /** Skip, or next on the last page: later starts open the add-platform screen. */

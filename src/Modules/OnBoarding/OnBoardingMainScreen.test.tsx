@@ -5,7 +5,7 @@ import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { SharedPref } from '@/Utilities/shared_pref';
-import { OnBoardingController } from './OnBoardingController';
+import { builtInPages, OnBoardingController } from './OnBoardingController';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
 import { ONBOARDING_TEXTS } from './OnBoardingTexts';
 import { watchNavigation } from '@/testing/watchNavigation';
@@ -50,9 +50,11 @@ describe('OnBoardingController.getOnBoardingData', () => {
     ['a server failure', 500, [null]],
     ['an answer that is not a list', 200, { Result: [] }],
     ['an element that is not an object', 200, ['page']],
-  ])('keeps the list empty after %s', async (_case, status, body) => {
+    ['an empty list', 200, []],
+  ])('takes the built-in pages after %s', async (_case, status, body) => {
     await fetchPages(body, status);
-    expect(OnBoardingController.instance.onBoardingList).toEqual([]);
+    expect(OnBoardingController.instance.onBoardingList).toEqual(builtInPages());
+    expect(builtInPages()).toHaveLength(3);
   });
 });
 
@@ -61,11 +63,21 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
     setWindowSize(width, height);
   });
 
-  it('shows only the spinner while there are no pages, also after a failed fetch', async () => {
+  it('shows only the spinner while the pages are fetched, then the built-in pages when the fetch fails', async () => {
     renderScreen(<OnBoardingMainScreen />);
-    await fetchPages([null], 500);
     expect(screen.getByTestId('spinner')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+
+    await fetchPages([null], 500);
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(screen.getAllByText(ONBOARDING_TEXTS.fallbackTitle).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(ONBOARDING_TEXTS.fallbackDescription).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('onboarding-image')[0]?.props.source).toEqual(APP_LOGO);
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    expect(paths).toEqual(['/addPlatformScreen']);
+    expect(SharedPref.getCurrentRoot()).toBe('addPlatForm');
   });
 
   it('makes exactly three pages of five records, skip shown on all but the last', async () => {

@@ -57,8 +57,8 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
     expect(server.last.body.toString()).toBe('');
   });
 
-  it('posts the session data and reads the Latin-1 page of a 500 answer', async () => {
-    server.answer({ status: 500, body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9]), contentType: 'text/html' });
+  it('posts the session data and reads the Latin-1 page', async () => {
+    server.answer({ body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9]), contentType: 'text/html' });
     expect(await LoginDataHandler.loginWebView(`${server.baseUrl}/s`, 'S 1')).toEqual({ ok: true, value: '<p>é' });
     expect(server.last.headers).toMatchObject({
       sessiondata: 'S 1',

@@ -6,6 +6,7 @@ import { setUpTestApi } from '@/testing/setUpTestApi';
 import type { AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
+import { HomeController } from '@/Modules/Home/HomeController';
 import { LoginController } from './LoginController';
 import { devices } from '@/Platform/devices';
 import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
@@ -50,22 +51,24 @@ function logged(): string[] {
 }
 
 describe('LoginController.getPlatformByDeviceToken', () => {
-  it.each<[string, ScriptedAnswer, string[]]>([
+  it.each<[string, ScriptedAnswer, string[], boolean]>([
     [
       'the platforms in the server order',
       { body: { Result: [{ PlatformId: 'b' }, { PlatformId: 'a' }], IsSuccess: false } },
       ['b', 'a'],
+      false,
     ],
-    ['no platforms when "Result" is absent', { body: { IsSuccess: true } }, []],
-    ['no platforms when the request fails', { status: 500, body: { Message: 'down' } }, []],
-    ['no platforms when the list fails to decode', { body: { Result: 'none' } }, []],
-  ])('gives %s, quietly', async (_name, answer, ids) => {
+    ['no platforms when "Result" is absent', { body: { IsSuccess: true } }, [], false],
+    ['no platforms, failed, when the request fails', { status: 500, body: { Message: 'down' } }, [], true],
+    ['no platforms, failed, when the list fails to decode', { body: { Result: 'none' } }, [], true],
+  ])('gives %s, without a snack bar', async (_name, answer, ids, failed) => {
     api.server.answer(answer);
     con.init();
     expect(con.isPlatformsLoading).toBe(true);
     expect(con.platforms).toEqual([]);
     await waitFor(() => expect(con.isPlatformsLoading).toBe(false));
     expect(con.platforms.map((p) => p.platformId)).toEqual(ids);
+    expect(con.platformsFailed).toBe(failed);
     expect(con.selectedPlatform).toBeUndefined();
     expect(messenger.snackBar).toBeUndefined();
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=tok%2F1');
@@ -136,15 +139,23 @@ describe('LoginController.login', () => {
       paths: ['/home'],
     },
     {
-      name: 'a session page answered with 500 is still the page',
+      name: 'a session page answered with 500 is a failed login that keeps nothing',
       answers: async () => [
         { body: welcome() },
         { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
       ],
-      snackBar: { background: BLACK, text: 'أهلا' },
-      root: 'home',
-      page: '<html>Server Error</html>',
-      paths: ['/home'],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a session page answered with 401 is a failed login too',
+      answers: async () => [{ body: welcome() }, { status: 401, body: 'denied', contentType: 'text/plain' }],
+      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
     },
     {
       name: 'no answer from the platform site leaves the current root and the page as they were',
@@ -197,6 +208,28 @@ describe('LoginController.login', () => {
     expect(SharedPref.getPlatformHtml()).toBe('<html>welcome</html>');
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(storage.entries.get('currentRoot')).toBe('login');
+  });
+
+  it('lets a logout made while the session page is still being kept win over the login', async () => {
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    const storage = devices().storage as FakeKeyValueStorage;
+    const release = storage.holdWrites('platformHtml');
+    api.server.answer({ body: welcome() }, { body: '<html>welcome</html>', contentType: 'text/html' });
+    await con.login();
+    expect(navigated).toEqual(['/home']);
+
+    HomeController.instance.init();
+    api.server.answer({ body: { IsSuccess: true } });
+    await HomeController.instance.logout();
+    expect(navigated).toEqual(['/home', '/loginScreen']);
+    release();
+
+    await waitFor(() => expect(storage.entries.get('currentRoot')).toBe('login'));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(SharedPref.getCurrentRoot()).toBe('login');
+    expect(storage.entries.get('currentRoot')).toBe('login');
+    expect(storage.entries.has('platformHtml')).toBe(false);
   });
 
   it('hands the session data to the address the answer names', async () => {

@@ -37,6 +37,8 @@ export class LoginController extends Observable {
   selectedPlatform: PlatformByDeviceTokenModel | undefined;
   isLoading = false;
   isPlatformsLoading = false;
+  /** The last platform fetch failed: the screen says so instead of showing an empty picker as the truth. */
+  platformsFailed = false;
   deviceToken = '';
 
   init(): void {
@@ -55,15 +57,18 @@ export class LoginController extends Observable {
 
   async getPlatformByDeviceToken(): Promise<void> {
     this.isPlatformsLoading = true;
+    this.platformsFailed = false;
     this.update();
     this.platforms = [];
     try {
       const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken(this.deviceToken);
       if (result.ok) this.platforms = result.value.result;
       else ConnectionStatus.instance.retryWhenBackOnline(PLATFORM_LIST_FETCH, () => this.getPlatformByDeviceToken());
+      this.platformsFailed = !result.ok;
     } catch (error) {
-      // A list that fails to decode ends like a failed request: an empty picker, no message.
+      // A list that fails to decode ends like a failed request.
       logUnexpected('getPlatformByDeviceToken', error);
+      this.platformsFailed = true;
     }
     this.isPlatformsLoading = false;
     this.update();
@@ -112,10 +117,12 @@ export class LoginController extends Observable {
     // The page is a credential: the log only notes that it came.
     devLog(`/////////////////  ${REDACTED}`);
     showMessageSnackBar('success', answer.message ?? '');
-    // Home reads the page from memory at once; the next start opens Home only once the page is kept.
+    // Home reads the page from memory at once; the next start opens Home only once the page is kept,
+    // and not at all when the root was written meanwhile (a logout before the page was kept).
+    const setRoot = SharedPref.reserveCurrentRoot();
     runLogged(
       'storing the session page',
-      SharedPref.setPlatformHtml(page.value).then(() => SharedPref.setCurrentRoot(CurrentRoots.home)),
+      SharedPref.setPlatformHtml(page.value).then(() => setRoot(CurrentRoots.home)),
     );
     AppRouterConfig.go(Paths.home);
   }

@@ -63,9 +63,9 @@ describe('LoginDataHandler.loginWebView', () => {
     ],
     ['as Latin-1 when there is no content type', { body: Buffer.from([0xe9]), contentType: null }, 'é'],
     [
-      'whatever the status: a 500 HTML page is the page',
-      { status: 500, body: '<html>Server Error</html>', contentType: 'text/html' },
-      '<html>Server Error</html>',
+      'of any status below 400',
+      { status: 203, body: '<html>partial</html>', contentType: 'text/html' },
+      '<html>partial</html>',
     ],
   ])('decodes the body %s', async (_name, answer, page) => {
     api.server.answer(answer);
@@ -76,6 +76,12 @@ describe('LoginDataHandler.loginWebView', () => {
     api.server.answer({ status: 500, body: '<html>secret page</html>', contentType: 'text/html' });
     await LoginDataHandler.loginWebView(sessionUrl(), 'S');
     expect(loggedLines()).toEqual(['hereeeeeeeeeeeeeee: 500']);
+  });
+
+  it.each([400, 401, 404, 429, 500, 503])('gives a ServerFailure for an error page with status %d', async (status) => {
+    api.server.answer({ status, body: '<html>Server Error</html>', contentType: 'text/html' });
+    const result = await LoginDataHandler.loginWebView(sessionUrl(), 'S');
+    expect(result).toEqual({ ok: false, failure: new ServerFailure(`the session page answered ${status}`) });
   });
 
   it.each<[string, () => Promise<string>]>([

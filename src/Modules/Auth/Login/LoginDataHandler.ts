@@ -24,8 +24,8 @@ export class LoginDataHandler {
   }
 
   /**
-   * Posts the session data to the platform's own site and gives the page that comes back, whatever its
-   * status. Not a mobile API call: none of the request layer's headers, and the page is never logged.
+   * Posts the session data to the platform's own site and gives the page that comes back; an error
+   * status (4xx, 5xx) is a failure. Not a mobile API call: none of the request layer's headers, and the page is never logged.
    */
   static async loginWebView(url: string, sessionData: string): Promise<DataResult<string>> {
     let response: HttpResponse;
@@ -44,6 +44,8 @@ export class LoginDataHandler {
       return failed(new ServerFailure(error instanceof Error ? error.message : String(error)));
     }
     devLog(`hereeeeeeeeeeeeeee: ${response.status}`);
+    // An error page is not a session: kept, it would open at every start until logout.
+    if (response.status >= 400) return failed(new ServerFailure(`the session page answered ${response.status}`));
     return success(decodeByCharset(response.body, response.contentType));
   }
 

@@ -83,6 +83,26 @@ describe('LoginScreen', () => {
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=T');
   });
 
+  it.each<[string, ScriptedAnswer]>([
+    ['a server failure', { status: 500, body: { status: false, message: 'down' } }],
+    ['an answer that is not JSON', { status: 200, body: '<html>portal</html>', contentType: 'text/html' }],
+    ['a list that fails to decode', { body: { Result: 'none' } }],
+  ])('after %s says the platforms could not be loaded, and trying again keeps what was typed', async (_n, answer) => {
+    await showLogin(answer);
+    expect(screen.getByText(LOGIN_TEXTS.platformsFailed)).toBeOnTheScreen();
+    fill('0100', 'secret');
+
+    api.server.answer(TWO_PLATFORMS);
+    fireEvent.press(screen.getByRole('button', { name: LOGIN_TEXTS.retryPlatforms }));
+    await screen.findByRole('button', { name: LOGIN });
+    expect(screen.queryByText(LOGIN_TEXTS.platformsFailed)).toBeNull();
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0100');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('secret');
+    choose('Beta');
+    expect(LoginController.instance.selectedPlatform?.platformId).toBe('p2');
+    expect(navigated).toEqual([]);
+  });
+
   it.each<[string, string, string, boolean, string[]]>([
     ['nothing filled', '', '', false, [LOGIN_TEXTS.choosePlatform, LOGIN_TEXTS.enterPhone, LOGIN_TEXTS.enterPassword]],
     ['only the password missing', '0100', '', true, [LOGIN_TEXTS.enterPassword]],

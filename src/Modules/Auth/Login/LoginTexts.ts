@@ -6,4 +6,6 @@ export const LOGIN_TEXTS = {
   enterPhone: 'من فضلك ادخل رقم الهاتف او البريد الالكتروني',
   enterPassword: 'من فضلك ادخل كلمة المرور',
   loginFailed: 'فشل تسجيل الدخول',
+  platformsFailed: 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.',
+  retryPlatforms: 'إعادة المحاولة',
 } as const;

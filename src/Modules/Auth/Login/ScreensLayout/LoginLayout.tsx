@@ -21,6 +21,7 @@ import { platformPickerItems, platformPickerText } from './platformPickerItems';
 import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from '@/Widgets/Spacer';
+import { PlatformsLoadFailure } from './PlatformsLoadFailure';
 
 const LOGO = require('@assets/images/logo.png') as number;
 
@@ -81,6 +82,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           onChanged={(value) => con.onPlatformChosen(value)}
           validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
         />
+        {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
         <Spacer height={gap} />
         <CustomTextFieldWidget
           model={{

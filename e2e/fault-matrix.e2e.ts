@@ -1,0 +1,571 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startHarness, type Harness } from './harness';
+
+// Every endpoint the app calls × every way its answer can go wrong, in the browser build against the
+// sandbox's fault switch. The web bundle is built with a short request timeout (scripts/test.sh), so
+// the kinds that never answer end within seconds. Each endpoint runs on a page of its own and arms
+// its faults for that page alone, so the endpoints run side by side.
+
+const PLATFORM = { id: '0b6f6a64-3c1e-4d3f-9a51-1f0e2c7d8a01', code: '1234', name: 'منصة النور التعليمية' };
+const OTHER_PLATFORM = { code: '5678', name: 'أكاديمية المستقبل' };
+const STUDENT = { mobile: '01000000000', password: '123456' };
+const FIELDS = {
+  code: 'كود المنصة',
+  phone: 'رقم الهاتف أو البريد الإلكتروني',
+  password: 'كلمة المرور',
+  firstName: 'الاسم الأول',
+  familyName: 'اسم العائلة',
+  mobile: 'رقم الهاتف',
+  confirm: 'تأكيد كلمة المرور',
+};
+const BUTTONS = {
+  addCode: 'أضف كود المنصة',
+  login: 'تسجيل الدخول',
+  logout: 'تسجيل الخروج',
+  yes: 'نعم',
+  createAccount: 'إنشاء حساب',
+};
+const TEXTS = {
+  addFailed: 'فشل إضافة المنصة',
+  added: 'تم إضافة المنصة بنجاح',
+  loginFailed: 'فشل تسجيل الدخول',
+  signedIn: 'تم تسجيل الدخول بنجاح',
+  logoutFailed: 'فشل تسجيل الخروج',
+  loggedOut: 'تم تسجيل الخروج بنجاح',
+  platformsFailed: 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.',
+  retry: 'إعادة المحاولة',
+  builtInTitle: 'Kivo App',
+  signUpFailed: 'فشل إنشاء الحساب',
+  signedUp: 'تم إنشاء الحساب بنجاح',
+  mobileTaken: 'رقم الموبايل مسجل بالفعل على هذه المنصة',
+  catalogueFailed: 'تعذر تحميل المنصات، تحقق من الاتصال ثم حاول مرة أخرى',
+  noChanges: 'لم يحدث تغييرات',
+  save: 'حفظ',
+  // One of the demo platform's countries.
+  country: 'الكويت +965',
+  firstPage: 'كل منصاتك في مكان واحد',
+};
+const SETTLE_MS = 20000;
+// E2E_MATRIX_ROW=<part of an endpoint's name> runs that endpoint's row alone.
+const ONLY_ROW = process.env.E2E_MATRIX_ROW;
+
+/** The fault kinds: how each is armed; `list` for the endpoints that answer a JSON list. */
+const KINDS = {
+  'a 500 HTML page': () => ({ kind: 'html' }),
+  '200 with "status" false': () => ({ kind: 'status', status: 200, body: { status: false, message: 'رفض' } }),
+  'truncated JSON': () => ({ kind: 'truncate' }),
+  'the wrong JSON type': (list: boolean) => ({ kind: 'status', status: 200, body: list ? { Result: [] } : ['x'] }),
+  'an empty body': () => ({ kind: 'empty' }),
+  'a body of several megabytes': () => ({ kind: 'huge', bytes: 6_000_000 }),
+  'no answer past the timeout': () => ({ kind: 'hang' }),
+  // Every attempt until cleared: a client sends a request again by itself when a kept-alive connection is reset.
+  'a connection reset': () => ({ kind: 'reset', count: 5 }),
+  '429': () => ({ kind: 'status', status: 429 }),
+  'bytes that are not UTF-8': () => ({ kind: 'nonUtf8' }),
+  'a slow drip past the timeout': () => ({ kind: 'drip', delayMs: 300 }),
+  'a redirect': () => ({ kind: 'redirect' }),
+} satisfies Record<string, (list: boolean) => Record<string, unknown>>;
+type KindName = keyof typeof KINDS;
+
+/** One endpoint's page while the matrix runs. */
+interface Lane {
+  h: Harness;
+  page: Page;
+  /** This page's device token, known to the sandbox with the demo platform added. */
+  token: string;
+  /** Part of this page's user agent: the faults armed for it reach no other page. */
+  client: string;
+  /** A fresh text for each row, for tokens the server has not seen. */
+  fresh(): string;
+}
+
+interface EndpointRow {
+  name: string;
+  /** The path the fault is armed on. */
+  path: string;
+  list?: boolean;
+  /** The current root the page starts with. */
+  root: string;
+  /** Brings the screen to the moment before the call: the student's typing done. */
+  open(lane: Lane): Promise<void>;
+  /** What makes the app call the endpoint: a press, or the start itself. */
+  act(lane: Lane): Promise<void>;
+  /** What the student sees once the call failed. */
+  failed(lane: Lane): Promise<void>;
+  /** Fields whose text must survive the failure: accessible name → text. */
+  typed?: Record<string, string> | (() => Record<string, string>);
+  /** Once the fault is cleared: tries again as the student would, and sees it work. */
+  succeeds(lane: Lane): Promise<void>;
+  /** Kinds whose answer this endpoint takes as a success, with what the student then sees. */
+  accepted?: Partial<Record<KindName, (lane: Lane) => Promise<void>>>;
+}
+
+async function snackBar(page: Page, text: string): Promise<void> {
+  await page.getByTestId('snack-bar').filter({ hasText: text }).first().waitFor({ timeout: SETTLE_MS });
+}
+
+async function goTo(lane: Lane, path: string): Promise<void> {
+  await lane.page.goto(`${lane.h.appUrl}${path}`);
+  await lane.page.waitForURL((url) => url.pathname === path, { timeout: SETTLE_MS });
+}
+
+async function fill(page: Page, fields: Record<string, string>): Promise<void> {
+  for (const [name, text] of Object.entries(fields)) await page.getByRole('textbox', { name, exact: true }).fill(text);
+}
+
+async function loginForm(lane: Lane): Promise<void> {
+  await goTo(lane, '/loginScreen');
+  const picker = lane.page.getByTestId('drop-down-button');
+  await picker.waitFor({ timeout: SETTLE_MS });
+  await picker.click();
+  await lane.page.getByRole('menuitem', { name: PLATFORM.name }).click();
+  await fill(lane.page, { [FIELDS.phone]: STUDENT.mobile, [FIELDS.password]: STUDENT.password });
+}
+
+async function atHome(lane: Lane): Promise<void> {
+  await lane.page.waitForURL((url) => url.pathname === '/home', { timeout: SETTLE_MS });
+  await lane.page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: SETTLE_MS });
+}
+
+async function signedIn(lane: Lane): Promise<void> {
+  await atHome(lane);
+  await snackBar(lane.page, TEXTS.signedIn);
+  await lane.page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+}
+
+/**
+ * A restart of the app in this browser, with what it keeps in localStorage. The app is left for a
+ * page of the same origin first, so the instance still starting cannot read what the next one gets.
+ */
+async function restart(lane: Lane, storage: Record<string, string | null>, whenStopped?: () => void): Promise<void> {
+  await lane.page.goto(`${lane.h.appUrl}/metadata.json`);
+  whenStopped?.();
+  await lane.page.evaluate((entries) => {
+    for (const [key, value] of Object.entries(entries)) {
+      if (value === null) localStorage.removeItem(key);
+      else localStorage.setItem(key, value);
+    }
+  }, storage);
+  await lane.page.goto(`${lane.h.appUrl}/`);
+}
+
+/** Waits until the app's call to `path` has ended, answered or not. */
+function callEnded(page: Page, path: string): Promise<unknown> {
+  const matches = (url: string) => new URL(url).pathname === path;
+  return Promise.race([
+    page.waitForEvent('requestfinished', { predicate: (r) => matches(r.url()), timeout: SETTLE_MS }),
+    page.waitForEvent('requestfailed', { predicate: (r) => matches(r.url()), timeout: SETTLE_MS }),
+  ]);
+}
+
+async function storedToken(page: Page): Promise<string | null> {
+  return page.evaluate(() => localStorage.getItem('notificationToken'));
+}
+
+// The token calls of the start: silent, and the stored token changes only once the server accepts.
+function tokenRow(name: string, path: string, oldToken: (lane: Lane) => string | null): EndpointRow {
+  let fresh = '';
+  return {
+    name,
+    path,
+    root: 'login',
+    async open(lane) {
+      fresh = lane.fresh();
+    },
+    async act(lane) {
+      let ended: Promise<unknown> = Promise.resolve();
+      await restart(lane, { notificationToken: oldToken(lane), 'kivo.webPushToken': fresh }, () => {
+        ended = callEnded(lane.page, path);
+      });
+      await ended;
+      await lane.page.getByTestId('drop-down-button').waitFor({ timeout: SETTLE_MS });
+    },
+    async failed(lane) {
+      assert.equal(await storedToken(lane.page), oldToken(lane));
+    },
+    async succeeds(lane) {
+      const ended = callEnded(lane.page, path);
+      await lane.page.reload();
+      await ended;
+      await lane.page.waitForFunction((token) => localStorage.getItem('notificationToken') === token, fresh);
+    },
+  };
+}
+
+/** From the login screen with the demo platform chosen, through the create-account link. */
+async function registration(lane: Lane): Promise<void> {
+  await goTo(lane, '/loginScreen');
+  await registrationFromLogin(lane);
+}
+
+async function registrationFromLogin(lane: Lane): Promise<void> {
+  const picker = lane.page.getByTestId('drop-down-button');
+  await picker.waitFor({ timeout: SETTLE_MS });
+  await picker.click();
+  await lane.page.getByRole('menuitem', { name: PLATFORM.name }).click();
+  await lane.page.getByRole('link', { name: BUTTONS.createAccount }).click();
+  await lane.page.waitForURL((url) => url.pathname === '/registerScreen', { timeout: SETTLE_MS });
+}
+
+// A new student for every row: a mobile number is taken once signed up.
+function signUpRow(): EndpointRow {
+  let form: Record<string, string> = {};
+  return {
+    name: 'sign up',
+    path: '/student/signup/',
+    root: 'login',
+    async open(lane) {
+      await registration(lane);
+      const mobile = `015${String(Math.floor(Math.random() * 1e8)).padStart(8, '0')}`;
+      form = {
+        [FIELDS.firstName]: 'سارة',
+        [FIELDS.familyName]: 'المصري',
+        [FIELDS.mobile]: mobile,
+        [FIELDS.password]: 'pass-123',
+        [FIELDS.confirm]: 'pass-123',
+      };
+      await fill(lane.page, form);
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.createAccount }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.signUpFailed);
+      assert.equal(new URL(lane.page.url()).pathname, '/registerScreen');
+    },
+    typed: () => form,
+    // A truncated answer was cut after the server made the account: the retry is then told the number is taken.
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.createAccount }).click();
+      const outcome = new RegExp(`${TEXTS.signedUp}|${TEXTS.mobileTaken}`);
+      await lane.page.getByRole('alert').filter({ hasText: outcome }).first().waitFor({ timeout: SETTLE_MS });
+    },
+  };
+}
+
+async function countriesListed(page: Page): Promise<void> {
+  await page.getByTestId('country-code-picker').click();
+  await page.getByRole('dialog').getByRole('button', { name: TEXTS.country }).waitFor({ timeout: SETTLE_MS });
+  await page.keyboard.press('Escape');
+}
+
+const tile = (page: Page, name: string) => page.getByRole('switch', { name, exact: true });
+
+/** The catalogue with the demo platform on for this device, and nothing else. */
+async function catalogue(lane: Lane): Promise<void> {
+  await lane.h.api('/student-platforms/delete-device-token/', { DeviceToken: lane.token, PlatformIds: null });
+  await lane.h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+    DeviceToken: lane.token,
+    Code: PLATFORM.code,
+  });
+  await goTo(lane, '/allPlatformsScreen');
+  await tile(lane.page, PLATFORM.name).waitFor({ timeout: SETTLE_MS });
+}
+
+// Switching one platform and pressing save: the request fails, so nothing changed and the switch stays.
+function catalogueSaveRow(name: string, path: string, platform: string): EndpointRow {
+  const switched = async (lane: Lane) => {
+    await snackBar(lane.page, TEXTS.noChanges);
+    assert.equal(new URL(lane.page.url()).pathname, '/allPlatformsScreen');
+    const on = platform === OTHER_PLATFORM.name ? 'true' : 'false';
+    assert.equal(await tile(lane.page, platform).getAttribute('aria-checked'), on, 'the switch keeps its place');
+  };
+  return {
+    name,
+    path,
+    root: 'addPlatForm',
+    async open(lane) {
+      await catalogue(lane);
+      await tile(lane.page, platform).click();
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.save }).click();
+    },
+    failed: switched,
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.save }).click();
+      await lane.page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: SETTLE_MS });
+    },
+  };
+}
+
+const SESSION_PATH = `/p/${PLATFORM.code}/session`;
+const openHome = async (lane: Lane) => atHome(lane);
+
+/** The endpoint table: one row per endpoint whose screen exists. */
+const ENDPOINTS: EndpointRow[] = [
+  {
+    name: 'onboarding pages',
+    path: '/platform/get-boarding-images/',
+    list: true,
+    root: 'onBoarding',
+    async open() {},
+    async act(lane) {
+      await restart(lane, { currentRoot: null });
+    },
+    async failed(lane) {
+      await lane.page.getByText(TEXTS.builtInTitle).first().waitFor({ timeout: SETTLE_MS });
+      await lane.page.getByRole('button', { name: 'التالي' }).waitFor();
+    },
+    async succeeds(lane) {
+      await lane.page.reload();
+      await lane.page.getByText(TEXTS.firstPage).waitFor({ timeout: SETTLE_MS });
+    },
+  },
+  tokenRow('device token registration', '/student-platforms/save-platforms-student-selected/', () => null),
+  tokenRow('device token update', '/student-platforms/update-device-token/', (lane) => lane.token),
+  {
+    name: "the device's platforms",
+    path: '/student-platforms/Get-by-device-token',
+    root: 'login',
+    async open() {},
+    async act(lane) {
+      await goTo(lane, '/loginScreen');
+    },
+    async failed(lane) {
+      await lane.page.getByText(TEXTS.platformsFailed).waitFor({ timeout: SETTLE_MS });
+      await fill(lane.page, { [FIELDS.phone]: STUDENT.mobile, [FIELDS.password]: 'typed before retry' });
+    },
+    typed: { [FIELDS.phone]: STUDENT.mobile, [FIELDS.password]: 'typed before retry' },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.retry }).click();
+      await lane.page.getByTestId('drop-down-button').click();
+      await lane.page.getByRole('menuitem', { name: PLATFORM.name }).waitFor({ timeout: SETTLE_MS });
+      assert.equal(await lane.page.getByText(TEXTS.platformsFailed).count(), 0);
+      assert.equal(await lane.page.getByRole('textbox', { name: FIELDS.phone }).inputValue(), STUDENT.mobile);
+    },
+  },
+  {
+    name: 'add a platform by code',
+    path: '/student-platforms/save-platforms-student-selected-by-code/',
+    root: 'addPlatForm',
+    async open(lane) {
+      await goTo(lane, '/addPlatformScreen');
+      await fill(lane.page, { [FIELDS.code]: PLATFORM.code });
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.addCode }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.addFailed);
+    },
+    typed: { [FIELDS.code]: PLATFORM.code },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.addCode }).click();
+      await lane.page.getByText(TEXTS.added).waitFor({ timeout: SETTLE_MS });
+    },
+  },
+  {
+    name: 'the catalogue',
+    path: '/platform/get-all/',
+    list: true,
+    root: 'addPlatForm',
+    async open() {},
+    async act(lane) {
+      await goTo(lane, '/allPlatformsScreen');
+    },
+    async failed(lane) {
+      await lane.page.getByText(TEXTS.catalogueFailed).waitFor({ timeout: SETTLE_MS });
+    },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: TEXTS.retry }).click();
+      await tile(lane.page, PLATFORM.name).waitFor({ timeout: SETTLE_MS });
+      assert.equal(await lane.page.getByText(TEXTS.catalogueFailed).count(), 0);
+    },
+  },
+  catalogueSaveRow(
+    'save the switched-on platforms',
+    '/student-platforms/save-platforms-student-selected/',
+    OTHER_PLATFORM.name,
+  ),
+  catalogueSaveRow('remove the switched-off platforms', '/student-platforms/delete-device-token/', PLATFORM.name),
+  {
+    name: "the platform's countries",
+    path: '/student-platforms/get-countries/',
+    list: true,
+    root: 'login',
+    async open() {},
+    act: registration,
+    // The registration screen goes on quietly with the countries it has; the form stays usable.
+    async failed(lane) {
+      await lane.page.getByRole('textbox', { name: FIELDS.firstName, exact: true }).waitFor({ timeout: SETTLE_MS });
+      await fill(lane.page, { [FIELDS.firstName]: 'سارة' });
+    },
+    typed: { [FIELDS.firstName]: 'سارة' },
+    async succeeds(lane) {
+      const listed = callEnded(lane.page, '/student-platforms/get-countries/');
+      await lane.page.getByRole('link', { name: BUTTONS.login }).click();
+      await registrationFromLogin(lane);
+      await listed;
+      await countriesListed(lane.page);
+    },
+  },
+  signUpRow(),
+  {
+    name: 'sign in',
+    path: '/student/signin/',
+    root: 'login',
+    open: loginForm,
+    async act(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.login }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.loginFailed);
+      assert.equal(new URL(lane.page.url()).pathname, '/loginScreen');
+    },
+    typed: { [FIELDS.phone]: STUDENT.mobile, [FIELDS.password]: STUDENT.password },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.login }).click();
+      await signedIn(lane);
+    },
+  },
+  {
+    name: 'the session page',
+    path: SESSION_PATH,
+    root: 'login',
+    async open(lane) {
+      // A row whose page was taken leaves the student logged in.
+      await lane.page.evaluate(() => localStorage.setItem('currentRoot', 'login'));
+      await loginForm(lane);
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.login }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.loginFailed);
+      assert.equal(new URL(lane.page.url()).pathname, '/loginScreen');
+      assert.equal(await lane.page.evaluate(() => localStorage.getItem('currentRoot')), 'login');
+    },
+    typed: { [FIELDS.phone]: STUDENT.mobile, [FIELDS.password]: STUDENT.password },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.login }).click();
+      await signedIn(lane);
+    },
+    // The platform's site answers with a page of its own: whatever its body, a success status is the page.
+    accepted: {
+      '200 with "status" false': openHome,
+      'truncated JSON': openHome,
+      'the wrong JSON type': openHome,
+      'an empty body': openHome,
+      'bytes that are not UTF-8': openHome,
+      'a redirect': openHome,
+    },
+  },
+  {
+    name: 'logout',
+    path: '/student/SignOut',
+    root: 'login',
+    async open(lane) {
+      await loginForm(lane);
+      await lane.page.getByRole('button', { name: BUTTONS.login }).click();
+      await atHome(lane);
+      await lane.page.getByRole('button', { name: BUTTONS.logout }).click();
+    },
+    async act(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.yes }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.logoutFailed);
+      assert.equal(new URL(lane.page.url()).pathname, '/home');
+    },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.yes }).click();
+      await lane.page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: SETTLE_MS });
+      await snackBar(lane.page, TEXTS.loggedOut);
+    },
+  },
+];
+
+/** Errors the page raised itself: uncaught exceptions and promises nobody handled. */
+const WATCH_REJECTIONS = `if (window.top === window) window.addEventListener('unhandledrejection', (event) => {
+  (window.__rejections = window.__rejections || []).push(String(event.reason && (event.reason.stack || event.reason)));
+});`;
+
+async function nothingTurning(page: Page): Promise<void> {
+  for (const id of ['busy-overlay', 'spinner']) {
+    await page.getByTestId(id).first().waitFor({ state: 'detached', timeout: SETTLE_MS });
+  }
+}
+
+async function runCell(lane: Lane, row: EndpointRow, kindName: KindName, pageErrors: string[]): Promise<void> {
+  const { client } = lane;
+  const accepted = row.accepted?.[kindName];
+  await row.open(lane);
+  await lane.h.fault({ path: row.path, client, ...KINDS[kindName](row.list ?? false) });
+  try {
+    await row.act(lane);
+    if (accepted) {
+      await accepted(lane);
+    } else {
+      await row.failed(lane);
+      await nothingTurning(lane.page);
+      const typed = typeof row.typed === 'function' ? row.typed() : (row.typed ?? {});
+      for (const [name, text] of Object.entries(typed)) {
+        const field = lane.page.getByRole('textbox', { name, exact: true });
+        assert.equal(await field.inputValue(), text, `${name} keeps its text`);
+      }
+    }
+  } finally {
+    await lane.h.clearFaults(client);
+  }
+  if (!accepted) await row.succeeds(lane);
+  await nothingTurning(lane.page);
+  const rejections = await lane.page.evaluate(() => (window as unknown as { __rejections?: string[] }).__rejections);
+  assert.deepEqual([...pageErrors, ...(rejections ?? [])], []);
+}
+
+describe('every endpoint × every fault kind: a clear message, nothing lost, nothing left turning', () => {
+  let h: Harness;
+  let browser: Browser | undefined;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await browser?.close();
+    await h.close();
+  });
+
+  it('in one browser, one page per endpoint, side by side', async () => {
+    const failures: string[] = [];
+    await Promise.all(
+      ENDPOINTS.map(async (row, index) => {
+        if (ONLY_ROW !== undefined && !row.name.includes(ONLY_ROW)) return;
+        const token = `e2e-matrix-${index}`;
+        const client = `kivo-matrix-${index}`;
+        await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+          DeviceToken: token,
+          Code: PLATFORM.code,
+        });
+        const { page, context } = await h.newPage({
+          size: 'small',
+          userAgent: `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 ${client}`,
+          storage: { currentRoot: row.root, notificationToken: token, 'kivo.webPushToken': token },
+        });
+        await context.addInitScript({ content: WATCH_REJECTIONS });
+        const pageErrors: string[] = [];
+        page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
+        let rowCount = 0;
+        const lane: Lane = { h, page, token, client, fresh: () => `${token}-fresh-${(rowCount += 1)}` };
+        await page.goto(`${h.appUrl}/`);
+        try {
+          for (const kindName of Object.keys(KINDS) as KindName[]) {
+            try {
+              await runCell(lane, row, kindName, pageErrors);
+            } catch (error) {
+              const shot = await h.screenshot(page, `matrix-${index}-${kindName.replace(/\W+/g, '-')}`);
+              failures.push(`${row.name} × ${kindName}: ${String(error)} (${shot})`);
+              pageErrors.length = 0;
+            }
+          }
+        } finally {
+          await context.close();
+        }
+      }),
+    );
+    assert.deepEqual(failures, []);
+  });
+});

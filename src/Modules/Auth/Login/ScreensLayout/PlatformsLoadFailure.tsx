@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { runLogged } from '@/core/log/unexpected';
+import { argb } from '@/core/Theme/colour';
+import type { LoginController } from '@/Modules/Auth/Login/LoginController';
+import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
+import { makeStyles } from '@/Utilities/makeStyles';
+import { useScale } from '@/Utilities/scaling';
+import { useFontFace } from '@/Utilities/text_style_helper';
+
+const useStyles = makeStyles((scale, theme) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', marginTop: scale.h(8), gap: scale.w(8) },
+    message: { flex: 1, color: argb(theme.cancel) },
+    retry: { paddingVertical: scale.h(6), paddingHorizontal: scale.w(12) },
+    retryText: { color: argb(theme.primaryColor) },
+  }),
+);
+
+/** Under the picker when the device's platforms could not be fetched: says so and offers to try again. */
+export function PlatformsLoadFailure({ con, textSize }: { con: LoginController; textSize?: number }) {
+  const styles = useStyles();
+  const scale = useScale();
+  const face = useFontFace();
+  const fontSize = scale.sp(textSize ?? 14);
+  return (
+    <View style={styles.row}>
+      <Text accessibilityRole="alert" style={[styles.message, { fontFamily: face(500), fontSize }]}>
+        {LOGIN_TEXTS.platformsFailed}
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={LOGIN_TEXTS.retryPlatforms}
+        onPress={() => runLogged('fetching the platforms again', con.getPlatformByDeviceToken())}
+        style={styles.retry}
+      >
+        <Text style={[styles.retryText, { fontFamily: face(700), fontSize }]}>{LOGIN_TEXTS.retryPlatforms}</Text>
+      </Pressable>
+    </View>
+  );
+}

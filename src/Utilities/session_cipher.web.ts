@@ -1,0 +1,72 @@
+import type { SecureStorage } from '@/Platform/SecureStorage';
+import { base64ToBytes, bytesToBase64 } from './base64';
+
+// The browser has no key store the page cannot read: the key is a WebCrypto key that cannot be
+// exported, kept in IndexedDB, so a copy of localStorage (or of the key's record) does not open a page.
+const DATABASE = 'kivo-keys';
+const STORE = 'keys';
+const KEY_NAME = 'platformHtmlKey';
+const PREFIX = 'enc1:';
+const NONCE_BYTES = 12;
+
+function request<T>(pending: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    pending.onsuccess = () => resolve(pending.result);
+    pending.onerror = () => reject(pending.error ?? new Error('IndexedDB request failed'));
+  });
+}
+
+async function openDatabase(): Promise<IDBDatabase> {
+  const opening = indexedDB.open(DATABASE, 1);
+  opening.onupgradeneeded = () => opening.result.createObjectStore(STORE);
+  return request(opening);
+}
+
+async function storedKey(): Promise<CryptoKey> {
+  const db = await openDatabase();
+  try {
+    const found: unknown = await request(db.transaction(STORE).objectStore(STORE).get(KEY_NAME));
+    if (found instanceof CryptoKey) return found;
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(key, KEY_NAME));
+    return key;
+  } finally {
+    db.close();
+  }
+}
+
+/** AES-GCM for values kept at rest, with a key the page itself cannot read out. */
+export class SessionCipher {
+  private constructor(private readonly key: CryptoKey) {}
+
+  static async open(_secure: SecureStorage): Promise<SessionCipher> {
+    return new SessionCipher(await storedKey());
+  }
+
+  async encrypt(plain: string): Promise<string> {
+    const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
+    const sealed = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, this.key, new TextEncoder().encode(plain)),
+    );
+    const out = new Uint8Array(nonce.length + sealed.length);
+    out.set(nonce);
+    out.set(sealed, nonce.length);
+    return PREFIX + bytesToBase64(out);
+  }
+
+  /** The plain text, or undefined when the value was not sealed with this key. */
+  async decrypt(stored: string): Promise<string | undefined> {
+    if (!stored.startsWith(PREFIX)) return undefined;
+    try {
+      const raw = new Uint8Array(base64ToBytes(stored.slice(PREFIX.length)));
+      const plain = await crypto.subtle.decrypt(
+        { name: 'AES-GCM', iv: raw.subarray(0, NONCE_BYTES) },
+        this.key,
+        raw.subarray(NONCE_BYTES),
+      );
+      return new TextDecoder().decode(plain);
+    } catch {
+      return undefined;
+    }
+  }
+}
