@@ -16,8 +16,12 @@ import { createRealDevices } from '@/Platform/realDevices';
 import { _init } from './rootFirstShownWork';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
-import { DialogHost } from '@/Widgets/DialogHost';
+import { installBackButton } from '@/Widgets/backPresses';
+import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
 import { SnackBarHost } from '@/Widgets/SnackBarHost';
+
+// Before the router listens to the browser's history, so its back button stays in the app.
+installBackButton();
 
 let started: Promise<Holders> | undefined;
 
@@ -69,16 +73,18 @@ function AppRoot({ holders }: { holders: Holders }) {
       <SafeAreaProvider>
         <NavigationTheme value={navigationTheme}>
           <DirectionRoot rtl={locale === 'ar'}>
-            <Stack
-              screenOptions={{
-                headerShown: false,
-                title: APP_TITLE,
-                animation: 'fade',
-                animationDuration: PAGE_TRANSITION_MS,
-                gestureEnabled: false,
-                contentStyle: { backgroundColor: argb(model.background) },
-              }}
-            />
+            <PageBehindDialogs>
+              <Stack
+                screenOptions={{
+                  headerShown: false,
+                  title: APP_TITLE,
+                  animation: 'fade',
+                  animationDuration: PAGE_TRANSITION_MS,
+                  gestureEnabled: false,
+                  contentStyle: { backgroundColor: argb(model.background) },
+                }}
+              />
+            </PageBehindDialogs>
             <DialogHost />
             <SnackBarHost />
           </DirectionRoot>

@@ -62,7 +62,7 @@ describe('alert dialog', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
-  const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
+  const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
   const pressBack = () => act(() => void messenger.handleBack());
   it.each([
     ['a tap outside', true, false, tapOutside],

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, Text, View, type DimensionValue } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
+import { READABLE } from '@/core/Theme/readableColours';
 import type { Argb } from '@/core/Theme/ThemeModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
@@ -22,6 +23,8 @@ export interface DropDownMenuItem<V> {
   label: string;
   /** Its own look; absent shows the label. */
   child?: ReactNode;
+  /** An entry that is a button of its own: choosing it runs this instead of taking its value. */
+  action?: () => void;
 }
 
 export interface CustomDropDownButtonProps<V> {
@@ -67,6 +70,7 @@ export function CustomDropDownButtonWidget<V>({
   const [keyboardFocused, setKeyboardFocused] = useState(false);
   const box = useRef<View>(null);
   const { error, revalidate } = useFormField(form, validator, value);
+  const messageId = `${useId()}-message`;
 
   const open = anchor !== undefined;
   const focused = open || keyboardFocused;
@@ -92,7 +96,13 @@ export function CustomDropDownButtonWidget<V>({
     textController.clear();
   };
 
-  const choose = (next: V) => {
+  const choose = (item: DropDownMenuItem<V>) => {
+    if (item.action) {
+      closeMenu();
+      item.action();
+      return;
+    }
+    const next = item.value;
     setValue(next);
     onChanged(next);
     revalidate(next);
@@ -105,14 +115,17 @@ export function CustomDropDownButtonWidget<V>({
         ref={box}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
         aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? messageId : undefined}
         testID="drop-down-button"
         onPress={openMenu}
         onFocus={() => setKeyboardFocused(true)}
         onBlur={() => setKeyboardFocused(false)}
         style={{
-          height: boxHeight,
+          // A minimum: larger text makes the picker taller rather than cut its text.
+          minHeight: boxHeight,
           backgroundColor: argb(fillColor),
           borderRadius: scale.r(12),
           borderWidth: outline === undefined ? 0 : 1,
@@ -151,17 +164,19 @@ export function CustomDropDownButtonWidget<V>({
       {error !== undefined && (
         // Drawn just under the box without taking room: the failure shows first as the outline.
         <Text
+          nativeID={messageId}
           accessibilityRole="alert"
           numberOfLines={1}
           style={[
             styles.getTextStyle(11, 400),
             {
               position: 'absolute',
-              top: boxHeight + 1,
+              top: '100%',
               start: scale.w(16),
               end: scale.w(16),
-              lineHeight: 13,
-              color: argb(theme.cancel),
+              // Tall enough for the marks under Arabic letters.
+              lineHeight: scale.sp(19),
+              color: READABLE.message,
             },
           ]}
         >

@@ -34,7 +34,7 @@ export function DropDownMenu<V>({
   /** Plain units. */
   maxHeight: number;
   fillColor: Argb;
-  onChoose: (value: V) => void;
+  onChoose: (item: DropDownMenuItem<V>) => void;
   onDismiss: () => void;
 }) {
   const window = useWindowDimensions();
@@ -88,7 +88,7 @@ export function DropDownMenu<V>({
               key={index}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              onPress={() => onChoose(item.value)}
+              onPress={() => onChoose(item)}
               style={({ pressed }) => ({
                 minHeight: ENTRY_MIN_HEIGHT,
                 justifyContent: 'center',

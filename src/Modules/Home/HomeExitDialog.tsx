@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from '@/core/Theme/colour';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { AlertDialogFrame, useAlertDialogIds } from '@/Widgets/DialogHost';
 import { messenger } from '@/Widgets/messenger';
 
 export const EXIT_TITLE = 'تأكيد الخروج';
@@ -12,21 +13,25 @@ export const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
 function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
   const theme = useThemeColors();
   const face = useFontFace();
+  const { titleId, textId } = useAlertDialogIds();
   return (
-    <View
-      accessibilityRole="alert"
-      aria-modal
-      accessibilityLabel={EXIT_TITLE}
+    <AlertDialogFrame
+      titleId={titleId}
+      textId={textId}
       style={{ width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, elevation: 8 }}
     >
-      <Text style={{ fontFamily: face(700), fontSize: 20, color: '#000000' }}>{EXIT_TITLE}</Text>
-      <Text style={{ fontFamily: face(400), fontSize: 16, color: '#424242', marginTop: 16 }}>{EXIT_QUESTION}</Text>
+      <Text nativeID={titleId} style={{ fontFamily: face(700), fontSize: 20, color: '#000000' }}>
+        {EXIT_TITLE}
+      </Text>
+      <Text nativeID={textId} style={{ fontFamily: face(400), fontSize: 16, color: '#424242', marginTop: 16 }}>
+        {EXIT_QUESTION}
+      </Text>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="لا"
           onPress={() => answer(false)}
-          style={{ paddingHorizontal: 12, height: 40, justifyContent: 'center', borderRadius: 20 }}
+          style={{ paddingHorizontal: 12, minHeight: 40, justifyContent: 'center', borderRadius: 20 }}
         >
           <Text style={{ fontFamily: face(500), fontSize: 15, color: argb(theme.primaryColor) }}>لا</Text>
         </Pressable>
@@ -36,7 +41,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
           onPress={() => answer(true)}
           style={{
             paddingHorizontal: 20,
-            height: 40,
+            minHeight: 40,
             justifyContent: 'center',
             borderRadius: 20,
             backgroundColor: argb(theme.primaryColor),
@@ -46,7 +51,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
           <Text style={{ fontFamily: face(500), fontSize: 15, color: '#FFFFFF' }}>نعم</Text>
         </Pressable>
       </View>
-    </View>
+    </AlertDialogFrame>
   );
 }
 

@@ -1,5 +1,4 @@
 import { runLogged } from '@/core/log/unexpected';
-import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect } from 'react';
 import { Pressable, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,6 +10,7 @@ import { devices } from '@/Platform/devices';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { messenger } from '@/Widgets/messenger';
+import { DirectionalIcon } from '@/Widgets/DirectionalIcon';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { HomeController } from './HomeController';
 
@@ -56,7 +56,7 @@ export function HomeScreen() {
             onPress={() => con.showLogOutConfirmDialog()}
             style={{ ...FAB_LOOK, backgroundColor: argb(theme.primaryColor) }}
           >
-            <MaterialIcons name="logout" size={24} color="#FFFFFF" />
+            <DirectionalIcon name="logout" size={24} color="#FFFFFF" />
           </Pressable>
         </View>
       </View>

@@ -21,13 +21,18 @@ export function settledPage(offset: number, pageWidth: number, pageCount: number
 // (right) side and the scroll offsets mean the same on the phone and in the browser.
 const MIRROR = { transform: [{ scaleX: -1 }] } as const;
 
-/** A horizontal page view, one page per record; reports the page a swipe settles on. */
+/**
+ * A horizontal page view, one page per record; reports the page a swipe settles on. Only the
+ * current page is in the accessibility tree, and the pager itself is no Tab stop.
+ */
 export function OnBoardingPageView({
   pages,
+  current,
   onPageSettled,
   ref,
 }: {
   pages: OnBoardingModel[];
+  current: number;
   onPageSettled: (page: number) => void;
   ref?: Ref<PageViewHandle>;
 }) {
@@ -57,6 +62,7 @@ export function OnBoardingPageView({
       <ScrollView
         ref={scroll}
         testID="onboarding-pages"
+        focusable={false}
         horizontal
         pagingEnabled
         bounces
@@ -66,7 +72,13 @@ export function OnBoardingPageView({
         style={[{ flex: 1, direction: 'ltr' }, MIRROR]}
       >
         {pages.map((record, index) => (
-          <View key={index} style={[{ width: pageWidth, height: size.height, direction: 'rtl' }, MIRROR]}>
+          <View
+            key={index}
+            aria-hidden={index !== current}
+            accessibilityElementsHidden={index !== current}
+            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+            style={[{ width: pageWidth, height: size.height, direction: 'rtl' }, MIRROR]}
+          >
             <OnBoardingSubBodyWidget model={record} />
           </View>
         ))}

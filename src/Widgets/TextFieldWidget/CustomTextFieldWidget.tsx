@@ -1,8 +1,9 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
+import { READABLE } from '@/core/Theme/readableColours';
 import { useHolders } from '@/Utilities/holders';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
@@ -12,7 +13,14 @@ import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
-/** A filled, rounded text field; its box keeps its height whether or not a message shows. */
+// Tall enough for the marks under Arabic letters.
+const MESSAGE_SIZE = 11;
+const MESSAGE_LINE = 19;
+
+/**
+ * A filled, rounded text field; its box keeps its height whether or not a message shows. The
+ * height is a minimum: larger text makes the box grow rather than cut the text.
+ */
 export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const scale = useScale();
   const theme = useThemeColors();
@@ -21,6 +29,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const holder = useController(model.controller);
   const [focused, setFocused] = useState(false);
   const { error } = useFormField(model.form, model.validator, holder.text);
+  const messageId = `${useId()}-message`;
 
   const base = styles.getTextStyle(16, 400);
   const textStyle: TextStyle = { ...base, color: argb(theme.pShade1), ...model.textStyle };
@@ -28,15 +37,20 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
   const height = model.height ?? scale.h(75);
   const padding = scale.h(model.verticalPadding ?? 0);
+  const messageLine = scale.text(MESSAGE_LINE);
   // The browser guesses an empty field's direction from its text; the phone follows the app.
   const appRtl = useHolders().language.appLang === 'ar';
   const direction = model.direction ?? (Platform.OS === 'web' ? (appRtl ? 'rtl' : 'ltr') : undefined);
 
   return (
-    <View style={{ height, width: '100%' }}>
+    <View style={{ minHeight: height, width: '100%' }}>
       <TextInput
         accessibilityLabel={model.hint}
         aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? messageId : undefined}
+        autoComplete={model.autoComplete}
+        onSubmitEditing={model.onSubmit}
+        submitBehavior={model.onSubmit ? 'submit' : undefined}
         value={holder.text}
         onChangeText={(text) => {
           holder.setText(text);
@@ -55,22 +69,32 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         style={[
           textStyle,
           {
-            flex: 1,
+            minHeight: height,
             backgroundColor: argb(model.fillColor),
             borderRadius: model.radius,
             borderWidth: outline === undefined ? 0 : 1,
             borderColor: outline === undefined ? 'transparent' : argb(outline),
             paddingHorizontal: scale.w(16),
-            paddingVertical: padding,
+            paddingTop: padding,
+            // Room for the message under the text, so the two never overlap.
+            paddingBottom: error !== undefined ? Math.max(padding, messageLine) : padding,
             ...(direction ? { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' } : {}),
           },
         ]}
       />
       {error !== undefined && (
         <Text
+          nativeID={messageId}
           accessibilityRole="alert"
-          numberOfLines={1}
-          style={[local.message, { color: argb(theme.cancel), fontFamily: face(400) }]}
+          style={[
+            local.message,
+            {
+              color: READABLE.message,
+              fontFamily: face(400),
+              fontSize: scale.text(MESSAGE_SIZE),
+              lineHeight: messageLine,
+            },
+          ]}
         >
           {error}
         </Text>
@@ -81,5 +105,5 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
 
 const local = StyleSheet.create({
   // Drawn over the bottom of the box so the field never grows when a message appears.
-  message: { position: 'absolute', bottom: 2, start: 16, end: 16, fontSize: 11, lineHeight: 13 },
+  message: { position: 'absolute', bottom: 0, start: 16, end: 16 },
 });

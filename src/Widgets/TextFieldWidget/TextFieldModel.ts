@@ -25,6 +25,10 @@ export interface TextFieldModel {
   /** Height-scaled padding above and below the text. */
   verticalPadding?: number;
   onChanged?: (text: string) => void;
+  /** What the field holds, for password managers and the phone's suggestions. */
+  autoComplete?: 'username' | 'current-password' | 'new-password';
+  /** What Enter in the field does: its form's button. */
+  onSubmit?: () => void;
   /** Writing direction of the typed text; absent follows the app's direction. */
   direction?: 'rtl' | 'ltr';
 }

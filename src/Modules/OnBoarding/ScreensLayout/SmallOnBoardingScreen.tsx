@@ -9,6 +9,7 @@ import { OnBoardingBody } from '@/Modules/OnBoarding/OnBoardingBody';
 import { NextButton, SkipText } from '@/Modules/OnBoarding/OnBoardingControls';
 import { INACTIVE_DOT_COLOR } from '@/Modules/OnBoarding/onBoardingLook';
 import { OnBoardingPageView } from '@/Modules/OnBoarding/OnBoardingPageView';
+import { pageIndicatorLabel } from '@/Modules/OnBoarding/PageIndicatorLabel';
 import { useOnBoardingPager } from '@/Modules/OnBoarding/useOnBoardingPager';
 
 function SmallDots({ index, count }: { index: number; count: number }) {
@@ -17,8 +18,8 @@ function SmallDots({ index, count }: { index: number; count: number }) {
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={`${index + 1} / ${count}`}
+      accessibilityRole="image"
+      accessibilityLabel={pageIndicatorLabel(index, count)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(6) }}
     >
       {Array.from({ length: count }, (_, page) => {
@@ -46,7 +47,7 @@ function SmallPages({ pages }: { pages: OnBoardingModel[] }) {
   const { index, setIndex, pageView, isLast, next, skip } = useOnBoardingPager(pages.length);
   return (
     <View style={{ flex: 1 }}>
-      <OnBoardingPageView ref={pageView} pages={pages} onPageSettled={setIndex} />
+      <OnBoardingPageView ref={pageView} pages={pages} current={index} onPageSettled={setIndex} />
       <View
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: scale.h(12) }}
       >

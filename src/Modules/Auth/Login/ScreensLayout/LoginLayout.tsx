@@ -12,6 +12,7 @@ import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
+import { FormBox } from '@/Widgets/FormBox';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
@@ -65,59 +66,65 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           KIVO
         </Text>
         <View style={{ height: scale.h(24) }} />
-        <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
-          form={con.platformFormKey}
-          width="100%"
-          items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
-          initialValue={con.selectedPlatform}
-          hintText={CHOOSE_PLATFORM_HINT}
-          textController={con.platformController}
-          fillColor={fill}
-          maxMenuHeight={240}
-          fontSize={textSize ?? 16}
-          onChanged={(value) => con.onPlatformChosen(value)}
-          validator={(value) => (value === undefined ? CHOOSE_PLATFORM : undefined)}
-        />
-        <View style={{ height: gap }} />
-        <CustomTextFieldWidget
-          model={{
-            form: con.phoneFormKey,
-            controller: con.phoneNumberController,
-            hint: tr('phone'),
-            obscure: false,
-            keyboard: 'text',
-            fillColor: fill,
-            radius: 8,
-            textStyle: controlText,
-            hintStyle: controlText,
-            validator: (text) => (text === '' ? ENTER_PHONE : undefined),
-          }}
-        />
-        <View style={{ height: gap }} />
-        <CustomTextFieldWidget
-          model={{
-            form: con.passwordFormKey,
-            controller: con.passwordController,
-            hint: tr('password'),
-            obscure: true,
-            keyboard: 'text',
-            fillColor: fill,
-            radius: 8,
-            textStyle: controlText,
-            hintStyle: controlText,
-            validator: (text) => (text === '' ? ENTER_PASSWORD : undefined),
-          }}
-        />
-        <View style={{ height: scale.h(24) }} />
-        <CustomButtonWidget
-          title={tr('login')}
-          type={ButtonTypes.primary}
-          height={scale.h(56)}
-          radius={8}
-          icon="login"
-          titleStyle={{ color: '#FFFFFF', fontFamily: face(700), ...controlText }}
-          onPress={() => pressLogin(con)}
-        />
+        <FormBox label={tr('login')}>
+          <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
+            form={con.platformFormKey}
+            width="100%"
+            items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
+            initialValue={con.selectedPlatform}
+            hintText={CHOOSE_PLATFORM_HINT}
+            textController={con.platformController}
+            fillColor={fill}
+            maxMenuHeight={240}
+            fontSize={textSize ?? 16}
+            onChanged={(value) => con.onPlatformChosen(value)}
+            validator={(value) => (value === undefined ? CHOOSE_PLATFORM : undefined)}
+          />
+          <View style={{ height: gap }} />
+          <CustomTextFieldWidget
+            model={{
+              form: con.phoneFormKey,
+              controller: con.phoneNumberController,
+              hint: tr('phone'),
+              obscure: false,
+              keyboard: 'text',
+              fillColor: fill,
+              radius: 8,
+              textStyle: controlText,
+              hintStyle: controlText,
+              validator: (text) => (text === '' ? ENTER_PHONE : undefined),
+              autoComplete: 'username',
+              onSubmit: () => pressLogin(con),
+            }}
+          />
+          <View style={{ height: gap }} />
+          <CustomTextFieldWidget
+            model={{
+              form: con.passwordFormKey,
+              controller: con.passwordController,
+              hint: tr('password'),
+              obscure: true,
+              keyboard: 'text',
+              fillColor: fill,
+              radius: 8,
+              textStyle: controlText,
+              hintStyle: controlText,
+              validator: (text) => (text === '' ? ENTER_PASSWORD : undefined),
+              autoComplete: 'current-password',
+              onSubmit: () => pressLogin(con),
+            }}
+          />
+          <View style={{ height: scale.h(24) }} />
+          <CustomButtonWidget
+            title={tr('login')}
+            type={ButtonTypes.primary}
+            height={scale.h(56)}
+            radius={8}
+            icon="login"
+            titleStyle={{ color: '#FFFFFF', fontFamily: face(700), ...controlText }}
+            onPress={() => pressLogin(con)}
+          />
+        </FormBox>
         <View style={{ flex: 1, minHeight: scale.h(24) }} />
         <Text
           style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }}
