@@ -38,6 +38,11 @@ export interface PageOptions {
   /** Preferences the app finds in localStorage on its first load. */
   storage?: Record<string, string>;
   permissions?: string[];
+  /** A window other than the size's, e.g. as browser zoom makes it. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** The browser's font size against its default, as the student's text size setting. */
+  fontScale?: number;
 }
 
 export interface Harness {
@@ -82,9 +87,13 @@ export async function startHarness(): Promise<Harness> {
   };
   const main = await launchBrowser([]);
 
-  const openIn = async (browser: Browser, { size, storage, permissions }: PageOptions) => {
+  const openIn = async (
+    browser: Browser,
+    { size, storage, permissions, viewport, deviceScaleFactor, fontScale }: PageOptions,
+  ) => {
     const context = await browser.newContext({
-      viewport: SIZES[size],
+      viewport: viewport ?? SIZES[size],
+      deviceScaleFactor,
       locale: 'ar',
       permissions: permissions ?? [],
     });
@@ -97,6 +106,10 @@ export async function startHarness(): Promise<Harness> {
       }, storage);
     }
     const page = await context.newPage();
+    if (fontScale !== undefined) {
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 16 * fontScale, fixed: 13 * fontScale } });
+    }
     return { page, context };
   };
 

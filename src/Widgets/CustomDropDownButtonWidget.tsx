@@ -71,6 +71,8 @@ export function CustomDropDownButtonWidget<V>({
   const box = useRef<View>(null);
   const { error, revalidate } = useFormField(form, validator, value);
   const messageId = `${useId()}-message`;
+  // Tall enough for the marks under Arabic letters.
+  const messageLine = scale.sp(21);
 
   const open = anchor !== undefined;
   const focused = open || keyboardFocused;
@@ -133,6 +135,8 @@ export function CustomDropDownButtonWidget<V>({
           // Fixed to the edges on purpose: 16 from the left one and 6 from the right one in either direction.
           paddingLeft: scale.w(swapsSides ? 6 : 16),
           paddingRight: scale.w(swapsSides ? 16 : 6),
+          // Room for the message under the text, so the two never overlap.
+          paddingBottom: error !== undefined ? messageLine : 0,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -162,20 +166,19 @@ export function CustomDropDownButtonWidget<V>({
         </View>
       </Pressable>
       {error !== undefined && (
-        // Drawn just under the box without taking room: the failure shows first as the outline.
+        // Drawn inside the bottom of the box, as the text field draws its message.
         <Text
           nativeID={messageId}
           accessibilityRole="alert"
-          numberOfLines={1}
+          pointerEvents="none"
           style={[
             styles.getTextStyle(11, 400),
             {
               position: 'absolute',
-              top: '100%',
+              bottom: 0,
               start: scale.w(16),
               end: scale.w(16),
-              // Tall enough for the marks under Arabic letters.
-              lineHeight: scale.sp(19),
+              lineHeight: messageLine,
               color: READABLE.message,
             },
           ]}
@@ -186,6 +189,7 @@ export function CustomDropDownButtonWidget<V>({
       {anchor && (
         <DropDownMenu
           anchor={anchor}
+          label={hintText}
           items={items}
           search={typed}
           maxHeight={maxMenuHeight}

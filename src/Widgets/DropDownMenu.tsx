@@ -21,6 +21,7 @@ const ENTRY_MIN_HEIGHT = 48;
 /** The open menu: over the page, under its picker (above it when there is no room below). */
 export function DropDownMenu<V>({
   anchor,
+  label,
   items,
   search,
   maxHeight,
@@ -29,6 +30,8 @@ export function DropDownMenu<V>({
   onDismiss,
 }: {
   anchor: MenuAnchor;
+  /** What the open menu is called: the picker's hint. */
+  label: string;
   items: readonly DropDownMenuItem<V>[];
   search: string;
   /** Plain units. */
@@ -49,6 +52,7 @@ export function DropDownMenu<V>({
   return (
     <Modal
       testID="drop-down-menu"
+      accessibilityLabel={label}
       transparent
       visible
       animationType="none"

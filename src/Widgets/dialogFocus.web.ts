@@ -44,7 +44,10 @@ export function holdDialogFocus(dialog: unknown): () => void {
   return () => {
     document.removeEventListener('keydown', onKeyDown, true);
     held.splice(held.indexOf(dialog), 1);
-    if (before instanceof HTMLElement && before.isConnected) before.focus();
+    // After the page under the dialog is back within reach.
+    setTimeout(() => {
+      if (before instanceof HTMLElement && before.isConnected) before.focus();
+    }, 0);
   };
 }
 

@@ -1,11 +1,13 @@
 import { runLogged } from '@/core/log/unexpected';
 import { MaterialIcons } from '@expo/vector-icons';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { ScannedCode, ScannerController, ScannerSettings, ScanWindow, TorchState } from '@/Platform/CameraScanner';
 import { devices } from '@/Platform/devices';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
+import { useBackHandler } from '@/Widgets/useBackHandler';
 import { AddPlatformController } from './AddPlatformController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
@@ -41,12 +43,20 @@ function useTorchState(controller: ScannerController): TorchState {
   return torch;
 }
 
+function backToAddPlatform(): boolean {
+  AppRouterConfig.go(Paths.addPlatform);
+  return false;
+}
+
 /** Scans a platform's QR code and hands the first code read to the add operation. */
 export function QrScreen() {
   const { width, height } = useWindowDimensions();
   const isScanned = useRef(false);
   const [controller] = useState(() => devices().scanner.createController(SCANNER_SETTINGS));
   const torch = useTorchState(controller);
+  // The phone's own back action applies here; the browser's back button must never leave the
+  // app, so there it returns to the add-platform screen that opened the scanner.
+  useBackHandler(Platform.OS === 'web' ? backToAddPlatform : undefined);
 
   // A layout effect runs before the camera view's effects, so the view waits for this start
   // instead of making its own.

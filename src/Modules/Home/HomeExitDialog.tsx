@@ -30,6 +30,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="لا"
+          testID="home-exit-no"
           onPress={() => answer(false)}
           style={{ paddingHorizontal: 12, minHeight: 40, justifyContent: 'center', borderRadius: 20 }}
         >

@@ -24,6 +24,7 @@ export function NotificationsScreen() {
     <View style={{ flex: 1, backgroundColor: argb(theme.background) }}>
       <View
         accessibilityRole="header"
+        testID="app-bar"
         style={{
           backgroundColor: argb(theme.primaryColor),
           paddingTop: insets.top,
@@ -31,7 +32,7 @@ export function NotificationsScreen() {
           paddingRight: insets.right,
         }}
       >
-        <View style={{ height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 }}>
+        <View style={{ minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 }}>
           <Text numberOfLines={1} style={{ fontFamily: face(500), fontSize: 20, color: '#FFFFFF' }}>
             {NOTIFICATIONS_TITLE}
           </Text>

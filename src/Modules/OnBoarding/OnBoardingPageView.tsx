@@ -2,7 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
-import { OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
+import { FALLBACK_TITLE, OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
 import { useMouseDragPaging } from './useMouseDragPaging';
 
 export interface PageViewHandle {
@@ -23,7 +23,7 @@ const MIRROR = { transform: [{ scaleX: -1 }] } as const;
 
 /**
  * A horizontal page view, one page per record; reports the page a swipe settles on. Only the
- * current page is in the accessibility tree, and the pager itself is no Tab stop.
+ * current page is in the accessibility tree; the pager is named by it.
  */
 export function OnBoardingPageView({
   pages,
@@ -62,7 +62,10 @@ export function OnBoardingPageView({
       <ScrollView
         ref={scroll}
         testID="onboarding-pages"
-        focusable={false}
+        // One Tab stop named by the shown page, whose arrow keys turn the pages.
+        focusable
+        role="region"
+        accessibilityLabel={pages[current]?.title ?? FALLBACK_TITLE}
         horizontal
         pagingEnabled
         bounces

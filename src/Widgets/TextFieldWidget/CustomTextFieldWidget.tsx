@@ -15,7 +15,7 @@ const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', 
 
 // Tall enough for the marks under Arabic letters.
 const MESSAGE_SIZE = 11;
-const MESSAGE_LINE = 19;
+const MESSAGE_LINE = 21;
 
 /**
  * A filled, rounded text field; its box keeps its height whether or not a message shows. The
