@@ -109,6 +109,11 @@ const FIND_CLIPPED = `(() => {
     const line = parseFloat(s.fontSize) * 1.2;
     const inner = input.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
     if (inner + 1 < line) problems.push('field too low for its text: ' + (input.getAttribute('aria-label') || ''));
+    // The typed text or the hint takes the field's box less its padding.
+    const r = input.getBoundingClientRect();
+    const top = r.top + parseFloat(s.paddingTop) + parseFloat(s.borderTopWidth);
+    const bottom = r.bottom - parseFloat(s.paddingBottom) - parseFloat(s.borderBottomWidth);
+    texts.push({ text: input.value || input.placeholder, rect: { left: r.left, right: r.right, top, bottom }, element: input });
   }
   for (let i = 0; i < texts.length; i += 1) {
     for (let j = i + 1; j < texts.length; j += 1) {

@@ -73,6 +73,7 @@ export function CustomDropDownButtonWidget<V>({
   const messageId = `${useId()}-message`;
   // Tall enough for the marks under Arabic letters.
   const messageLine = scale.sp(21);
+  const [messageHeight, setMessageHeight] = useState(0);
 
   const open = anchor !== undefined;
   const focused = open || keyboardFocused;
@@ -136,7 +137,7 @@ export function CustomDropDownButtonWidget<V>({
           paddingLeft: scale.w(swapsSides ? 6 : 16),
           paddingRight: scale.w(swapsSides ? 16 : 6),
           // Room for the message under the text, so the two never overlap.
-          paddingBottom: error !== undefined ? messageLine : 0,
+          paddingBottom: error !== undefined ? Math.max(messageLine, messageHeight) : 0,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -171,6 +172,7 @@ export function CustomDropDownButtonWidget<V>({
           nativeID={messageId}
           accessibilityRole="alert"
           pointerEvents="none"
+          onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
           style={[
             styles.getTextStyle(11, 400),
             {

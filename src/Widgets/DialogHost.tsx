@@ -45,6 +45,7 @@ export function AlertDialogFrame({
   return (
     <View
       ref={box}
+      testID="alert-dialog"
       role="alertdialog"
       aria-modal
       aria-labelledby={titleId}

@@ -38,6 +38,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const height = model.height ?? scale.h(75);
   const padding = scale.h(model.verticalPadding ?? 0);
   const messageLine = scale.text(MESSAGE_LINE);
+  // A long message may wrap at large text: the text above keeps clear of all its lines.
+  const [messageHeight, setMessageHeight] = useState(0);
   // The browser guesses an empty field's direction from its text; the phone follows the app.
   const appRtl = useHolders().language.appLang === 'ar';
   const direction = model.direction ?? (Platform.OS === 'web' ? (appRtl ? 'rtl' : 'ltr') : undefined);
@@ -77,7 +79,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
             paddingHorizontal: scale.w(16),
             paddingTop: padding,
             // Room for the message under the text, so the two never overlap.
-            paddingBottom: error !== undefined ? Math.max(padding, messageLine) : padding,
+            paddingBottom: error !== undefined ? Math.max(padding, messageLine, messageHeight) : padding,
             ...(direction ? { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' } : {}),
           },
         ]}
@@ -86,6 +88,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         <Text
           nativeID={messageId}
           accessibilityRole="alert"
+          onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
           style={[
             local.message,
             {
