@@ -74,7 +74,7 @@ export function DialogHost() {
             focusable={false}
             importantForAccessibility="no"
             aria-hidden
-            style={[StyleSheet.absoluteFill, { backgroundColor: 'rgba(0, 0, 0, 0.54)' }]}
+            style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
             onPress={() => dialog.barrierDismissible && dialog.dismiss()}
           />
           <View

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
-import { showMessageSnackBar, type MessageKind } from './MessageSnackBar';
+import { showMessageSnackBar, showPlainSnackBar, type MessageKind } from './MessageSnackBar';
 import { messenger } from './messenger';
 
 describe('message snack bar', () => {
@@ -42,6 +42,17 @@ describe('message snack bar', () => {
       expect(gaps).toHaveLength(1);
     },
   );
+
+  it('in the plain look shows its text alone on the default dark background', () => {
+    const view = renderScreen(<View />);
+    act(() => showPlainSnackBar('من فضلك اختر رمز الدولة'));
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe('#323232');
+    expect(view.UNSAFE_queryAllByType(MaterialIcons)).toEqual([]);
+    expect(StyleSheet.flatten(screen.getByText('من فضلك اختر رمز الدولة').props.style)).toMatchObject({
+      color: '#FFFFFF',
+      fontSize: 14,
+    });
+  });
 
   it('replaces the shown bar with a new one and hides it after 4 s', () => {
     jest.useFakeTimers();

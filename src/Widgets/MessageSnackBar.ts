@@ -10,3 +10,8 @@ export function showMessageSnackBar(kind: MessageKind, text: string): void {
       : { text, background: '#000000', icon: 'check-circle', iconColor: '#4CAF50', textSize: 17 },
   );
 }
+
+/** A snack bar in the toolkit's default look: its text alone. */
+export function showPlainSnackBar(text: string): void {
+  messenger.showSnackBar({ text, background: '#323232' });
+}

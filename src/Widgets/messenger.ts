@@ -22,6 +22,8 @@ export interface ShownSnackBar extends SnackBarContent {
 export interface ShownDialog {
   id: number;
   barrierDismissible: boolean;
+  /** Absent: the default dimming. */
+  barrierColor?: string;
   render: () => ReactNode;
   /** Closes the dialog with no value, as a tap outside or the back button does. */
   dismiss: () => void;
@@ -57,7 +59,7 @@ class Messenger extends Observable {
   /** Shows a dialog; resolves with the value it was closed with (undefined when dismissed). */
   showDialog<T>(
     render: (close: (value?: T) => void) => ReactNode,
-    options: { barrierDismissible?: boolean } = {},
+    options: { barrierDismissible?: boolean; barrierColor?: string } = {},
   ): Promise<T | undefined> {
     return new Promise((resolve) => {
       const id = this.nextId++;
@@ -72,6 +74,7 @@ class Messenger extends Observable {
         {
           id,
           barrierDismissible: options.barrierDismissible ?? true,
+          barrierColor: options.barrierColor,
           render: () => render(close),
           dismiss: () => close(),
         },

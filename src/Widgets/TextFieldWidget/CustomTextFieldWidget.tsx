@@ -71,7 +71,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         style={[
           textStyle,
           {
-            minHeight: height,
+            flexGrow: 1,
             backgroundColor: argb(model.fillColor),
             borderRadius: model.radius,
             borderWidth: outline === undefined ? 0 : 1,

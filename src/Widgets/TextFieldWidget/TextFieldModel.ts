@@ -27,7 +27,7 @@ export interface TextFieldModel {
   onChanged?: (text: string) => void;
   /** What the field holds, for password managers and the phone's suggestions. */
   autoComplete?: 'username' | 'current-password' | 'new-password';
-  /** What Enter in the field does: its form's button. */
+  /** The keyboard's Enter or done key: what the form's button does. */
   onSubmit?: () => void;
   /** Writing direction of the typed text; absent follows the app's direction. */
   direction?: 'rtl' | 'ltr';

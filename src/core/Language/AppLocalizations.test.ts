@@ -13,6 +13,7 @@ const KEYS = [
   'platforms',
   'login',
   'phone',
+  'phoneOrEmail',
   'password',
   'createAccount',
   'doNotHaveAccount',

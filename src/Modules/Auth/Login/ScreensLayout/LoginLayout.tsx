@@ -85,7 +85,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             model={{
               form: con.phoneFormKey,
               controller: con.phoneNumberController,
-              hint: tr('phone'),
+              hint: tr('phoneOrEmail'),
               obscure: false,
               keyboard: 'text',
               fillColor: fill,

@@ -1,0 +1,187 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+
+const MUSTAQBAL = { code: '5678', name: 'أكاديمية المستقبل' };
+const MOBILE_TAKEN = 'رقم الموبايل مسجل بالفعل على هذه المنصة';
+const SIGNED_UP = 'تم إنشاء الحساب بنجاح، يمكنك تسجيل الدخول الآن';
+const FIVE_MESSAGES = [
+  'من فضلك ادخل الاسم الاول',
+  'من فضلك ادخل اسم العائلة',
+  'من فضلك ادخل رقم الهاتف',
+  'من فضلك ادخل كلمة المرور',
+  'من فضلك ادخل تأكيد كلمة المرور',
+];
+const RED = 'rgb(244, 67, 54)';
+
+const FIELDS = {
+  first: 'الاسم الأول',
+  family: 'اسم العائلة',
+  phone: 'رقم الهاتف',
+  password: 'كلمة المرور',
+  confirm: 'تأكيد كلمة المرور',
+} as const;
+type Form = Record<keyof typeof FIELDS, string>;
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
+
+async function fillForm(page: Page, form: Form): Promise<void> {
+  for (const key of Object.keys(FIELDS) as (keyof typeof FIELDS)[]) await field(page, FIELDS[key]).fill(form[key]);
+}
+
+async function formOf(page: Page): Promise<Form> {
+  const entries = await Promise.all(
+    (Object.keys(FIELDS) as (keyof typeof FIELDS)[]).map(async (key) => [
+      key,
+      await field(page, FIELDS[key]).inputValue(),
+    ]),
+  );
+  return Object.fromEntries(entries) as Form;
+}
+
+/** The red bar, once it shows `text`. */
+async function failureBar(page: Page, text: string): Promise<string> {
+  const bar = page.getByTestId('snack-bar').filter({ hasText: text });
+  await bar.waitFor();
+  return bar.evaluate((element) => getComputedStyle(element).backgroundColor);
+}
+
+const countryPicker = (page: Page) => page.getByTestId('country-code-picker');
+
+/** From the login screen: the platform, then the create-account link. */
+async function openRegistration(page: Page): Promise<void> {
+  const picker = page.getByTestId('drop-down-button');
+  await picker.waitFor();
+  await picker.click();
+  await page.getByRole('menuitem', { name: MUSTAQBAL.name }).click();
+  await page.getByRole('link', { name: 'إنشاء حساب' }).click();
+  await waitForPath(page, '/registerScreen');
+  await page.getByText(MUSTAQBAL.name, { exact: true }).waitFor();
+  await countryPicker(page).waitFor();
+}
+
+describe('creating an account from the login screen', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const { width, height } = SIZES[size];
+    const shot = (page: Page, step: string) => h.screenshot(page, `register-${width}x${height}-${step}`);
+    const token = `e2e-register-${size}`;
+    const storage = { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token };
+    const student: Form = {
+      first: 'سارة',
+      family: 'المصري',
+      phone: size === 'small' ? '01011112222' : '01033334444',
+      password: 'pass-123',
+      confirm: 'pass-123',
+    };
+
+    it(`signs up, logs in with the new account, and keeps the form through a refusal and a failure at ${width} × ${height}`, async () => {
+      await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+        DeviceToken: token,
+        Code: MUSTAQBAL.code,
+      });
+      const first = await h.newPage({ size, storage });
+      try {
+        const { page } = first;
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/loginScreen');
+        await openRegistration(page);
+        // The platform lists Saudi Arabia first; an untouched picker shows Egypt, the country it would send.
+        assert.equal(await countryPicker(page).textContent(), '+20');
+        await shot(page, '1-form');
+
+        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+        for (const message of FIVE_MESSAGES) await page.getByText(message, { exact: true }).waitFor();
+        await shot(page, '2-five-messages');
+
+        await fillForm(page, { ...student, confirm: `${student.password} ` });
+        assert.equal(await field(page, FIELDS.phone).evaluate((e) => getComputedStyle(e).direction), 'ltr');
+        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+        await page.getByText('كلمة المرور غير متطابقة', { exact: true }).waitFor();
+        await field(page, FIELDS.confirm).fill(student.confirm);
+
+        await countryPicker(page).click();
+        const dialog = page.getByRole('dialog');
+        await dialog.waitFor();
+        const search = dialog.getByRole('textbox', { name: 'بحث' });
+        assert.equal(
+          await search.evaluate((e) => e === document.activeElement),
+          true,
+          'the search box takes the focus',
+        );
+        await shot(page, '3-country-dialog');
+        await page.keyboard.press('Escape');
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(await countryPicker(page).textContent(), '+20');
+        await countryPicker(page).click();
+        await search.fill('97');
+        assert.deepEqual(
+          await dialog.getByRole('button').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
+          ['اغلاق', 'قطر +974', 'البحرين +973'],
+        );
+        await search.fill('قطر');
+        await dialog.getByRole('button', { name: 'قطر +974' }).click();
+        await dialog.waitFor({ state: 'detached' });
+        assert.equal(await countryPicker(page).textContent(), '+974');
+
+        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+        const alert = page.getByRole('alert').filter({ hasText: 'تم إنشاء الحساب بنجاح' });
+        await alert.getByText(SIGNED_UP).waitFor();
+        await shot(page, '4-signed-up');
+        await alert.getByRole('button', { name: 'اغلاق' }).click();
+        await waitForPath(page, '/loginScreen');
+
+        const loginPicker = page.getByTestId('drop-down-button');
+        await loginPicker.click();
+        await page.getByRole('menuitem', { name: MUSTAQBAL.name }).click();
+        await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(student.phone);
+        await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(student.password);
+        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await waitForPath(page, '/home');
+      } finally {
+        await first.context.close();
+      }
+
+      const second = await h.newPage({ size, storage });
+      try {
+        const { page } = second;
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/loginScreen');
+        await openRegistration(page);
+        await fillForm(page, student);
+        // Enter in the form presses the button.
+        await field(page, FIELDS.confirm).press('Enter');
+        assert.equal(await failureBar(page, MOBILE_TAKEN), RED);
+        assert.deepEqual(await formOf(page), student);
+        await shot(page, '5-refused');
+
+        await h.fault({ path: '/student/signup/', kind: 'status', status: 503 });
+        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+        assert.equal(await failureBar(page, 'فشل إنشاء الحساب'), RED);
+        assert.deepEqual(await formOf(page), student);
+        assert.equal(await pathOf(page), '/registerScreen');
+        await shot(page, '6-failed');
+
+        await page.getByRole('link', { name: 'تسجيل الدخول' }).click();
+        await waitForPath(page, '/loginScreen');
+      } finally {
+        await h.clearFaults();
+        await second.context.close();
+      }
+    });
+  }
+});

@@ -1,0 +1,272 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+import { View } from 'react-native';
+
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
+import { overrideSettings } from '@/core/config/settings';
+import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { messenger } from '@/Widgets/messenger';
+import { RegisterController } from './RegisterController';
+import { FALLBACK_COUNTRY_ID, RegisterTexts } from './RegisterTexts';
+
+const api = setUpTestApi({ stored: { currentRoot: 'login', platformID: 'stored-id' } });
+
+const SAUDI = { CountryId: 'sa', CountryName: 'السعودية', CountryKey: '966' };
+const EGYPT = { CountryId: 'eg', CountryName: 'مصر', CountryKey: '20' };
+const QATAR = { CountryId: 'qa', CountryName: 'قطر', CountryKey: '974' };
+const ALSO_QATAR = { CountryId: 'qa-2', CountryName: 'قطر ٢', CountryKey: '974' };
+const NO_CODE = { CountryId: 'ly', CountryName: 'ليبيا' };
+const RED = '#F44336';
+
+const navigated: AppPath[] = [];
+const realNavigate = AppRouterConfig.navigate;
+beforeEach(() => {
+  navigated.length = 0;
+  AppRouterConfig.navigate = (path) => navigated.push(path);
+  messenger.reset();
+  // Every test starts as the first visit of the run.
+  con.countries = [];
+  con.defaultCountryId = undefined;
+  con.setPlatformId('p-5678', 'أكاديمية المستقبل');
+});
+afterEach(() => {
+  con.dispose();
+  act(() => messenger.reset());
+});
+afterAll(() => {
+  AppRouterConfig.navigate = realNavigate;
+});
+
+const con = RegisterController.instance;
+
+/** A controller as a freshly shown registration screen has it, its countries fetched. */
+async function shownWith(countries: ScriptedAnswer) {
+  api.server.answer(countries);
+  con.init();
+  expect(con.isLoading).toBe(true);
+  await waitFor(() => expect(con.isLoading).toBe(false));
+  api.server.reset();
+}
+
+function typeForm(fields: Partial<Record<'first' | 'family' | 'phone' | 'password' | 'confirm', string>> = {}) {
+  con.firstNameController.text = fields.first ?? ' سارة ';
+  con.familyNameController.text = fields.family ?? 'علي';
+  con.phoneNumberController.text = fields.phone ?? '0100 ';
+  con.passwordController.text = fields.password ?? 'secret1';
+  con.confirmPasswordController.text = fields.confirm ?? 'secret1';
+}
+
+const signUps = () =>
+  api.server.received.filter((r) => r.url === '/student/signup/').map((r) => JSON.parse(r.body.toString()));
+
+describe('RegisterController country sent with the sign-up', () => {
+  it.each<{ name: string; countries: ScriptedAnswer; pick?: string; defaultId?: string; shown?: string; sent: string }>(
+    [
+      {
+        name: 'a platform without countries sends the fixed id',
+        countries: { body: [] },
+        defaultId: FALLBACK_COUNTRY_ID,
+        sent: FALLBACK_COUNTRY_ID,
+      },
+      {
+        name: 'countries failing on the first visit send the fixed id',
+        countries: { status: 500, body: [null] },
+        sent: FALLBACK_COUNTRY_ID,
+      },
+      {
+        name: 'a list that fails to decode is taken as a failure',
+        countries: { body: [{ CountryId: 7 }] },
+        sent: FALLBACK_COUNTRY_ID,
+      },
+      {
+        name: 'an untouched picker sends "20", shown although it is not first',
+        countries: { body: [SAUDI, EGYPT, QATAR] },
+        defaultId: 'sa',
+        shown: 'eg',
+        sent: 'eg',
+      },
+      {
+        name: 'an untouched picker without "20" sends the first, which it shows',
+        countries: { body: [QATAR, SAUDI] },
+        defaultId: 'qa',
+        shown: 'qa',
+        sent: 'qa',
+      },
+      {
+        name: 'a pick sends the first country with that dial code',
+        countries: { body: [SAUDI, EGYPT, QATAR, ALSO_QATAR] },
+        pick: '974',
+        defaultId: 'sa',
+        shown: 'qa',
+        sent: 'qa',
+      },
+      {
+        name: 'a first country without an id leaves the fixed id as the default',
+        countries: { body: [{ CountryName: 'x', CountryKey: '1' }] },
+        shown: undefined,
+        sent: FALLBACK_COUNTRY_ID,
+      },
+    ],
+  )('$name', async ({ countries, pick, defaultId, shown, sent }) => {
+    await shownWith(countries);
+    expect(con.defaultCountryId).toBe(defaultId);
+    if (pick !== undefined) con.onDialCodeChosen(pick);
+    expect(con.shownCountry?.countryId).toBe(shown);
+    typeForm();
+    api.server.answer({ body: { IsSuccess: false, Message: 'x' } });
+    await con.register();
+    expect(signUps()).toEqual([
+      {
+        FirstName: ' سارة ',
+        LastName: 'علي',
+        MobileNumber: '0100 ',
+        CountryId: sent,
+        Password: 'secret1',
+        ConfirmPassword: 'secret1',
+        PlatformId: 'p-5678',
+      },
+    ]);
+  });
+
+  it('stops at a country without a dial code with the plain snack bar, sending nothing', async () => {
+    await shownWith({ body: [EGYPT, NO_CODE] });
+    con.onDialCodeChosen('');
+    expect(con.shownCountry?.countryId).toBe('ly');
+    typeForm();
+    await con.register();
+    expect(con.isLoading).toBe(false);
+    expect(signUps()).toEqual([]);
+    expect(messenger.snackBar).toMatchObject({ text: RegisterTexts.chooseDialCode, background: '#323232' });
+    expect(messenger.snackBar?.icon).toBeUndefined();
+  });
+
+  it("offers platform A's countries on platform B's visit until B's arrive, and B's default after", async () => {
+    await shownWith({ body: [SAUDI, EGYPT] });
+    con.dispose();
+    con.setPlatformId('p-b', 'B');
+    api.server.answer({ body: [QATAR] });
+    con.init();
+    expect(con.countries.map((c) => c.countryId)).toEqual(['sa', 'eg']);
+    expect([con.defaultCountryId, con.shownCountry?.countryId]).toEqual(['sa', 'eg']);
+    await waitFor(() => expect(con.isLoading).toBe(false));
+    expect(api.server.last.url).toBe('/student-platforms/get-countries/?platformId=p-b');
+    expect([con.defaultCountryId, con.shownCountry?.countryId]).toEqual(['qa', 'qa']);
+  });
+
+  it('keeps the previous list and shows nothing when a later fetch fails', async () => {
+    await shownWith({ body: [QATAR] });
+    await shownWith({ status: 503, body: [null] });
+    expect(con.countries.map((c) => c.countryId)).toEqual(['qa']);
+    expect(con.defaultCountryId).toBe('qa');
+    expect(messenger.snackBar).toBeUndefined();
+  });
+});
+
+describe('RegisterController.register answers', () => {
+  it.each<{ name: string; answer: () => Promise<ScriptedAnswer>; text: string }>([
+    {
+      name: 'a refusal shows its message',
+      answer: async () => ({ body: { IsSuccess: false, Message: 'رقم الموبايل مسجل بالفعل' } }),
+      text: 'رقم الموبايل مسجل بالفعل',
+    },
+    { name: 'a refusal without a message shows an empty text', answer: async () => ({ body: {} }), text: '' },
+    {
+      name: 'a failed request shows the fixed text, not the server words',
+      answer: async () => ({ status: 500, body: { status: false, message: 'server words' } }),
+      text: RegisterTexts.signUpFailed,
+    },
+    {
+      name: 'an answer that fails to decode ends like a failure',
+      answer: async () => ({ body: { IsSuccess: 'yes' } }),
+      text: RegisterTexts.signUpFailed,
+    },
+  ])('$name in the red snack bar, the fields kept', async ({ answer, text }) => {
+    await shownWith({ body: [EGYPT] });
+    typeForm();
+    api.server.answer(await answer());
+    const done = con.register();
+    expect(con.isLoading).toBe(true);
+    await done;
+    expect(con.isLoading).toBe(false);
+    expect(messenger.snackBar).toMatchObject({ text, background: RED });
+    expect(messenger.dialogs).toEqual([]);
+    expect([con.firstNameController.text, con.phoneNumberController.text, con.confirmPasswordController.text]).toEqual([
+      ' سارة ',
+      '0100 ',
+      'secret1',
+    ]);
+  });
+
+  it('reports a server that cannot be reached as a failure', async () => {
+    await shownWith({ body: [EGYPT] });
+    typeForm();
+    overrideSettings({ apiBaseUrl: await refusingBaseUrl() });
+    await con.register();
+    expect(messenger.snackBar).toMatchObject({ text: RegisterTexts.signUpFailed, background: RED });
+  });
+
+  it('shows the success alert that only its button leaves, for the login screen, storing nothing', async () => {
+    await shownWith({ body: [EGYPT] });
+    renderScreen(createElement(View));
+    typeForm();
+    api.server.answer({ body: { IsSuccess: true, Message: 'يمكنك تسجيل الدخول الآن' } });
+    await act(() => con.register());
+    expect(screen.getByText(RegisterTexts.signedUp)).toBeOnTheScreen();
+    expect(screen.getByText('يمكنك تسجيل الدخول الآن')).toBeOnTheScreen();
+    expect(messenger.snackBar).toBeUndefined();
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
+    expect(screen.getByText(RegisterTexts.signedUp)).toBeOnTheScreen();
+    expect(navigated).toEqual([]);
+    fireEvent.press(screen.getByRole('button', { name: RegisterTexts.close }));
+    expect(navigated).toEqual(['/loginScreen']);
+    expect(screen.queryByText(RegisterTexts.signedUp)).toBeNull();
+    expect([SharedPref.getCurrentRoot(), SharedPref.getPlatformID()]).toEqual(['login', 'stored-id']);
+  });
+
+  it('sends a second sign-up for a second press while the first is under way', async () => {
+    await shownWith({ body: [EGYPT] });
+    typeForm();
+    api.server.answer({ body: { IsSuccess: false, Message: 'x' } });
+    await Promise.all([con.register(), con.register()]);
+    expect(signUps()).toHaveLength(2);
+  });
+});
+
+describe('RegisterController visits', () => {
+  it('makes fresh empty holders and the start dial code on every init, and releases them on dispose', async () => {
+    await shownWith({ body: [SAUDI, EGYPT] });
+    typeForm();
+    con.onDialCodeChosen('966');
+    const first = con.phoneNumberController;
+    con.dispose();
+    expect(first.isReleased).toBe(true);
+    await shownWith({ body: [SAUDI, EGYPT] });
+    expect(con.phoneNumberController).not.toBe(first);
+    expect(
+      [con.firstNameController, con.familyNameController, con.phoneNumberController, con.passwordController].map(
+        (h) => h.text,
+      ),
+    ).toEqual(['', '', '', '']);
+    expect([con.selectedDialCode, con.isPhoneRtl]).toEqual(['20', true]);
+  });
+
+  it('follows the phone text: right to left exactly while it is empty, with a redraw on each change', async () => {
+    await shownWith({ body: [] });
+    const redraws = jest.fn();
+    const stop = con.subscribe(redraws);
+    con.phoneNumberController.text = '0';
+    expect(con.isPhoneRtl).toBe(false);
+    con.phoneNumberController.text = '';
+    expect(con.isPhoneRtl).toBe(true);
+    expect(redraws).toHaveBeenCalledTimes(2);
+    stop();
+  });
+
+  it('answers back by opening the login screen, never closing', async () => {
+    await expect(con.onWillPop()).resolves.toBe(false);
+    expect(navigated).toEqual(['/loginScreen']);
+  });
+});

@@ -1,0 +1,181 @@
+import { useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { tr } from '@/core/Language/AppLocalizations';
+import { useController } from '@/core/Observable';
+import { argb } from '@/core/Theme/colour';
+import { faceName } from '@/core/Font/bundled_fonts';
+import { familyOf } from '@/core/Font/FontFamilyTypes';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { scaleFor } from '@/Utilities/scaling';
+import { useFontProvider, useThemeColors } from '@/Utilities/theme_helper';
+import { BusyOverlay } from '@/Widgets/BusyOverlay';
+import { ButtonTypes } from '@/Widgets/ButtonTypes';
+import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
+import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
+import type { TextFieldModel } from '@/Widgets/TextFieldWidget/TextFieldModel';
+import type { TextHolder } from '@/Widgets/TextHolder';
+import type { Validator } from '@/Widgets/useFormField';
+import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
+import { pressCreateAccount } from '@/Modules/Auth/Register/RegisterPressRules';
+import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
+import { CountryBox } from './CountryBox';
+import type { RegisterSizes } from './RegisterSizes';
+
+const LOGO = require('@assets/images/logo.png') as number;
+const BRAND_GREY = '#616161';
+const BLACK = '#000000';
+const WHITE = '#FFFFFF';
+
+const required =
+  (message: string): Validator<string> =>
+  (text) =>
+    text === '' ? message : undefined;
+
+/** The registration form of both size classes: the same items in the same order, in the sizes of its class. */
+export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
+  const con = useController(RegisterController.instance);
+  const { width, height } = useWindowDimensions();
+  const theme = useThemeColors();
+  const family = familyOf(useFontProvider().fontFamily);
+
+  const styles = useMemo(() => {
+    const scale = scaleFor(width, height);
+    const face = (weight: 400 | 500 | 700) => faceName(family, weight);
+    const textSize = sizes.controlTextSize;
+    const boxHeight = sizes.countryBoxHeight(height);
+    const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
+    return {
+      controlText,
+      buttonHeight: scale.h(56),
+      sheet: StyleSheet.create({
+        page: { flex: 1, backgroundColor: argb(theme.background) },
+        column: { flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) },
+        logo: { width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' },
+        platformName: {
+          textAlign: 'center',
+          color: BRAND_GREY,
+          fontFamily: face(500),
+          fontSize: scale.sp(sizes.platformNameSize),
+        },
+        gap: { height: scale.h(16) },
+        buttonGap: { height: scale.h(24) },
+        phoneLabel: { color: BLACK, fontFamily: face(500), fontSize: scale.sp(textSize ?? 14), marginBottom: 4 },
+        phoneRow: {
+          flexDirection: 'row',
+          minHeight: sizes.phoneRowHeight === undefined ? undefined : scale.h(sizes.phoneRowHeight),
+          alignItems: boxHeight === undefined ? 'stretch' : sizes.phoneRowAlign,
+        },
+        phoneField: { flex: 1 },
+        rowGap: { width: 8 },
+        buttonTitle: { color: WHITE, fontFamily: face(700), ...controlText },
+        bottomLine: {
+          marginTop: scale.h(40),
+          textAlign: 'center',
+          color: BRAND_GREY,
+          fontFamily: face(400),
+          fontSize: scale.sp(textSize ?? 14),
+        },
+        link: { color: argb(theme.primaryColor), fontFamily: face(700) },
+      }),
+    };
+  }, [width, height, theme, family, sizes]);
+
+  const submit = () => pressCreateAccount(con);
+  const field = (
+    controller: TextHolder,
+    hint: string,
+    validator: Validator<string>,
+    extra: Partial<TextFieldModel> = {},
+  ): TextFieldModel => ({
+    form: con.formKey,
+    controller,
+    hint,
+    obscure: false,
+    keyboard: 'text',
+    fillColor: theme.textFieldBackgroundColor,
+    radius: 8,
+    textStyle: styles.controlText,
+    hintStyle: styles.controlText,
+    validator,
+    onSubmit: submit,
+    ...extra,
+  });
+  const { sheet } = styles;
+
+  return (
+    <SafeAreaView style={sheet.page}>
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.column}>
+        <Image
+          testID="logo"
+          accessibilityRole="image"
+          accessibilityLabel="KIVO"
+          source={LOGO}
+          resizeMode="contain"
+          style={sheet.logo}
+        />
+        <Text accessibilityRole="header" style={sheet.platformName}>
+          {con.platformName}
+        </Text>
+        <View style={sheet.gap} />
+        <CustomTextFieldWidget
+          model={field(con.firstNameController, tr('firstName'), required(RegisterTexts.enterFirstName))}
+        />
+        <View style={sheet.gap} />
+        <CustomTextFieldWidget
+          model={field(con.familyNameController, tr('familyName'), required(RegisterTexts.enterFamilyName))}
+        />
+        <View style={sheet.gap} />
+        <Text style={sheet.phoneLabel}>{tr('phone')}</Text>
+        <View testID="phone-row" style={sheet.phoneRow}>
+          <View style={sheet.phoneField}>
+            <CustomTextFieldWidget
+              model={field(con.phoneNumberController, tr('phone'), required(RegisterTexts.enterPhone), {
+                keyboard: 'phone',
+                direction: con.isPhoneRtl ? 'rtl' : 'ltr',
+              })}
+            />
+          </View>
+          <View style={sheet.rowGap} />
+          <CountryBox sizes={sizes} />
+        </View>
+        <View style={sheet.gap} />
+        <CustomTextFieldWidget
+          model={field(con.passwordController, tr('password'), required(RegisterTexts.enterPassword), {
+            obscure: true,
+          })}
+        />
+        <View style={sheet.gap} />
+        <CustomTextFieldWidget
+          model={field(
+            con.confirmPasswordController,
+            tr('confirmPassword'),
+            (text) => {
+              if (text === '') return RegisterTexts.enterConfirmation;
+              return text === con.passwordController.text ? undefined : RegisterTexts.passwordsDiffer;
+            },
+            { obscure: true },
+          )}
+        />
+        <View style={sheet.buttonGap} />
+        <CustomButtonWidget
+          title={tr('createAccount')}
+          type={ButtonTypes.primary}
+          height={styles.buttonHeight}
+          radius={8}
+          icon="account-circle"
+          titleStyle={sheet.buttonTitle}
+          onPress={submit}
+        />
+        <Text style={sheet.bottomLine}>
+          {`${tr('alreadyUser')} `}
+          <Text accessibilityRole="link" onPress={() => AppRouterConfig.go(Paths.login)} style={sheet.link}>
+            {tr('login')}
+          </Text>
+        </Text>
+      </ScrollView>
+      <BusyOverlay visible={con.isLoading} />
+    </SafeAreaView>
+  );
+}
