@@ -1,18 +1,53 @@
+import { existsSync } from 'node:fs';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the environment at build time. A release build refuses to
-// build without them; a development build falls back to the local sandbox.
-const release = process.env.APP_VARIANT === 'release';
+// build without what it needs; a development build falls back to the local sandbox.
 
-function setting(name: string, devDefault: string): string {
-  const value = process.env[name];
-  if (value !== undefined && value !== '') return value;
+const SPLASH_BACKGROUND = '#FFFFFF';
+const ICON_BACKGROUND = '#1390D4';
+
+function value(name: string): string | undefined {
+  const text = process.env[name];
+  return text === undefined || text === '' ? undefined : text;
+}
+
+/** A setting a release build cannot do without. */
+function required(name: string, release: boolean, devDefault: string): string {
+  const text = value(name);
+  if (text !== undefined) return text;
   if (release) throw new Error(`The setting ${name} is required for a release build`);
   return devDefault;
 }
 
+function apiBaseUrl(release: boolean): string {
+  const address = required('API_BASE_URL', release, 'http://127.0.0.1:8787');
+  if (release && !address.startsWith('https://')) {
+    throw new Error(`API_BASE_URL must be an https:// address for a release build (got ${address})`);
+  }
+  return address;
+}
+
+function googleServicesFile(release: boolean): string | undefined {
+  const file = value('GOOGLE_SERVICES_FILE');
+  if (file === undefined && release) {
+    throw new Error('The setting GOOGLE_SERVICES_FILE is required for a release build (it wires push messaging)');
+  }
+  if (file !== undefined && !existsSync(file)) throw new Error(`GOOGLE_SERVICES_FILE names no file: ${file}`);
+  return file;
+}
+
+function requestTimeoutMs(): number {
+  const text = value('REQUEST_TIMEOUT_MS') ?? '30000';
+  const ms = Number(text);
+  if (!Number.isInteger(ms) || ms <= 0)
+    throw new Error(`REQUEST_TIMEOUT_MS must be a whole number of milliseconds (got ${text})`);
+  return ms;
+}
+
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const googleServicesFile = process.env.GOOGLE_SERVICES_FILE;
+  const release = process.env.APP_VARIANT === 'release';
+  const servicesFile = googleServicesFile(release);
   return {
     ...config,
     name: 'Kivo',
@@ -22,11 +57,23 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     orientation: 'portrait',
     icon: './assets/images/app_logo.png',
     android: {
-      package: setting('ANDROID_PACKAGE', 'com.kivo.app'),
-      permissions: ['CAMERA', 'POST_NOTIFICATIONS'],
-      ...(googleServicesFile ? { googleServicesFile } : {}),
+      package: value('ANDROID_PACKAGE') ?? 'com.kivo.app',
+      adaptiveIcon: {
+        foregroundImage: './assets/images/adaptive_icon.png',
+        monochromeImage: './assets/images/adaptive_icon.png',
+        backgroundColor: ICON_BACKGROUND,
+      },
+      // The camera comes from its own plugin; notifications need asking on Android 13 and later.
+      permissions: ['POST_NOTIFICATIONS'],
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.RECORD_AUDIO',
+      ],
+      ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
-    web: { output: 'single', bundler: 'metro' },
+    web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
     plugins: [
       'expo-router',
       ['expo-localization', { supportsRTL: true, forcesRTL: true }],
@@ -35,21 +82,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         { cameraPermission: 'Kivo uses the camera to scan platform QR codes.', recordAudioAndroid: false },
       ],
       ['expo-notifications', { icon: './assets/images/app_icon.png' }],
+      [
+        'expo-splash-screen',
+        {
+          image: './assets/images/logo.png',
+          imageWidth: 160,
+          resizeMode: 'contain',
+          backgroundColor: SPLASH_BACKGROUND,
+        },
+      ],
       'expo-secure-store',
       'expo-font',
+      './plugins/withReleaseSigning',
     ],
     experiments: { typedRoutes: false },
     extra: {
-      apiBaseUrl: setting('API_BASE_URL', 'http://127.0.0.1:8787'),
-      requestTimeoutMs: Number(setting('REQUEST_TIMEOUT_MS', '30000')),
+      apiBaseUrl: apiBaseUrl(release),
+      requestTimeoutMs: requestTimeoutMs(),
+      // On Android the Google services file carries these; the browser build has no use for them.
       pushOptions: {
-        apiKey: setting('FIREBASE_API_KEY', ''),
-        appId: setting('FIREBASE_APP_ID', ''),
-        messagingSenderId: setting('FIREBASE_MESSAGING_SENDER_ID', ''),
-        projectId: setting('FIREBASE_PROJECT_ID', ''),
-        storageBucket: setting('FIREBASE_STORAGE_BUCKET', ''),
+        apiKey: value('FIREBASE_API_KEY') ?? '',
+        appId: value('FIREBASE_APP_ID') ?? '',
+        messagingSenderId: value('FIREBASE_MESSAGING_SENDER_ID') ?? '',
+        projectId: value('FIREBASE_PROJECT_ID') ?? '',
+        storageBucket: value('FIREBASE_STORAGE_BUCKET') ?? '',
       },
-      pushStreamUrl: setting('PUSH_STREAM_URL', ''),
+      pushStreamUrl: value('PUSH_STREAM_URL') ?? '',
     },
   };
 };

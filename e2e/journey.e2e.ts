@@ -4,9 +4,10 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
-const PLATFORM = { code: '1234', name: 'منصة النور التعليمية' };
-const STUDENT = { mobile: '01000000000', password: '123456' };
+const [PLATFORM] = SEED_PLATFORMS;
+const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const PAGE_FRAME = 'iframe[title="platform"]';
 
 // Records every notification the app creates, so the test can read and click it. A string:

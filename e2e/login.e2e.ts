@@ -4,10 +4,11 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
+import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
-const ALNOOR = { id: '0b6f6a64-3c1e-4d3f-9a51-1f0e2c7d8a01', code: '1234', name: 'منصة النور التعليمية' };
-const MUSTAQBAL = { code: '5678', name: 'أكاديمية المستقبل' };
-const STUDENT = { mobile: '01000000000', password: '123456' };
+const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
+const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const WRONG_CREDENTIALS = 'رقم الموبايل أو البريد الإلكتروني أو كلمة المرور غير صحيحة';
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const RED = 'rgb(244, 67, 54)';
@@ -59,13 +60,13 @@ describe('logging in to a platform already added to this browser', () => {
         await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 20000 });
         const picker = page.getByTestId('drop-down-button');
         await picker.waitFor();
-        assert.equal(await picker.getAttribute('aria-label'), 'اختر المنصة');
+        assert.equal(await picker.getAttribute('aria-label'), LOGIN_TEXTS.choosePlatformHint);
         await shot(page, '1-form');
 
         // Nothing filled: every control reports, nothing is sent.
         await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-        await page.getByText('من فضلك اختر المنصة', { exact: true }).waitFor();
-        await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+        await page.getByText(LOGIN_TEXTS.choosePlatform, { exact: true }).waitFor();
+        await page.getByText(LOGIN_TEXTS.enterPassword).waitFor();
         await shot(page, '2-messages');
 
         await picker.click();

@@ -8,9 +8,12 @@ import type { Page } from 'playwright-core';
 import QRCode from 'qrcode';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
+import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
+import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
-const DEMO_CODE = '1234';
+const DEMO_CODE = SEED_PLATFORMS[0].code;
 const TOKEN = 'e2e-add-platform-token';
 // The same token for the push client and the store: the start registers nothing new.
 const WITH_TOKEN = { currentRoot: 'addPlatForm', notificationToken: TOKEN, 'kivo.webPushToken': TOKEN };
@@ -44,13 +47,13 @@ async function openAddPlatform(h: Harness, size: SizeName): Promise<{ page: Page
   const { page, context } = await h.newPage({ size, storage: WITH_TOKEN });
   await page.goto(`${h.appUrl}/`);
   await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 20000 });
-  await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+  await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).waitFor();
   return { page, close: () => context.close() };
 }
 
 async function addCode(page: Page, code: string): Promise<void> {
   await page.getByRole('textbox', { name: 'كود المنصة' }).fill(code);
-  await page.getByRole('button', { name: 'أضف كود المنصة' }).click();
+  await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).click();
 }
 
 describe('first run and adding a platform in the browser build', () => {
@@ -79,10 +82,10 @@ describe('first run and adding a platform in the browser build', () => {
         await page.waitForTimeout(500);
         await h.screenshot(page, `onboarding-${width}x${height}`);
 
-        await page.getByRole('button', { name: 'التالي' }).click();
-        await page.getByRole('button', { name: 'التالي' }).click();
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
         await page.waitForTimeout(600);
-        assert.equal(await page.getByRole('button', { name: 'تخطي' }).count(), 0);
+        assert.equal(await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).count(), 0);
         await h.screenshot(page, `onboarding-last-${width}x${height}`);
 
         // Pages run right to left: a mouse drag to the left turns back to the middle page, and skip returns.
@@ -93,10 +96,10 @@ describe('first run and adding a platform in the browser build', () => {
         await page.mouse.move(width * 0.5, box.y - 40, { steps: 5 });
         await page.mouse.move(width * 0.2, box.y - 40, { steps: 5 });
         await page.mouse.up();
-        await page.getByRole('button', { name: 'تخطي' }).waitFor({ timeout: 5000 });
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).waitFor({ timeout: 5000 });
         await page.getByText('أضف المنصة بالكود').waitFor();
 
-        await page.getByRole('button', { name: 'تخطي' }).click();
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).click();
         await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 10000 });
         assert.equal(await page.evaluate(() => localStorage.getItem('currentRoot')), 'addPlatForm');
       } finally {
@@ -109,9 +112,9 @@ describe('first run and adding a platform in the browser build', () => {
       try {
         await h.screenshot(page, `add-platform-${width}x${height}`);
         await addCode(page, ` ${DEMO_CODE} `);
-        await page.getByText('تم إضافة المنصة بنجاح').waitFor();
+        await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor();
         await h.screenshot(page, `add-platform-added-${width}x${height}`);
-        await page.getByRole('button', { name: 'اغلاق' }).click();
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();
         await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
       } finally {
         await close();
@@ -123,7 +126,7 @@ describe('first run and adding a platform in the browser build', () => {
     const { page, close } = await openAddPlatform(h, 'small');
     try {
       await addCode(page, '0000');
-      await page.getByText('تحذير').waitFor();
+      await page.getByText(ADD_PLATFORM_TEXTS.warning).waitFor();
       await page.getByText('كود المنصة غير صحيح').waitFor();
       await h.screenshot(page, 'add-platform-unknown-code-360x800');
     } finally {
@@ -136,7 +139,7 @@ describe('first run and adding a platform in the browser build', () => {
     try {
       await h.fault({ path: BY_CODE, kind: 'status', status: 500, count: 1 });
       await addCode(page, DEMO_CODE);
-      await page.getByText('فشل إضافة المنصة').waitFor();
+      await page.getByText(ADD_PLATFORM_TEXTS.addFailed).waitFor();
       assert.equal(await pathOf(page), '/addPlatformScreen');
       assert.equal(await page.getByRole('textbox', { name: 'كود المنصة' }).inputValue(), DEMO_CODE);
     } finally {
@@ -171,10 +174,10 @@ describe('first run and adding a platform in the browser build', () => {
           timeout: 10000,
         });
         await h.screenshot(page, `scanner-${width}x${height}`);
-        await page.getByText('تم إضافة المنصة بنجاح').waitFor({ timeout: 15000 });
+        await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor({ timeout: 15000 });
         await h.screenshot(page, `scanner-added-${width}x${height}`);
         assert.deepEqual(outside, []);
-        await page.getByRole('button', { name: 'اغلاق' }).click();
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();
         await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
       } finally {
         await context.close();

@@ -1,22 +1,21 @@
 #!/usr/bin/env bash
 # Builds the browser version of the app against the local sandbox and serves it, with the
-# sandbox's mobile API and platform sites, on 127.0.0.1. Ctrl-C stops everything.
+# sandbox's mobile API and platform sites. Ctrl-C stops everything.
 #
 #   npm start                 build and run
 #   npm start -- --reset      the same, with a freshly seeded sandbox database
 #
-# Ports: APP_PORT (8080), SANDBOX_API_PORT (8787), SANDBOX_SITE_PORT (8788).
-# SKIP_WEB_BUILD=1 serves the existing build; APP_DIR (dist) is where the build goes.
+# Ports: APP_PORT (8080), SANDBOX_API_PORT (8787), SANDBOX_SITE_PORT (8788); SANDBOX_HOST
+# (127.0.0.1) is where all three listen. SKIP_WEB_BUILD=1 serves the existing build; APP_DIR
+# (dist) is where the build goes.
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
+source scripts/common.sh
 
 APP_PORT="${APP_PORT:-8080}"
-SANDBOX_API_PORT="${SANDBOX_API_PORT:-8787}"
-SANDBOX_SITE_PORT="${SANDBOX_SITE_PORT:-8788}"
 APP_DIR="${APP_DIR:-dist}"
-HOST=127.0.0.1
-export APP_PORT SANDBOX_API_PORT SANDBOX_SITE_PORT APP_DIR
+export APP_PORT APP_DIR
 
 sandbox_flags=()
 for arg in "$@"; do
@@ -26,17 +25,13 @@ for arg in "$@"; do
   esac
 done
 
-# npm writes node_modules/.package-lock.json on every install: older than the lock means stale.
-if [ ! -f node_modules/.package-lock.json ] || [ package-lock.json -nt node_modules/.package-lock.json ]; then
-  echo "Installing dependencies (npm ci)..."
-  npm ci --no-audit --no-fund
-fi
+install_if_stale
 
 if [ "${SKIP_WEB_BUILD:-}" = "1" ]; then
   echo "Serving the existing build in $APP_DIR"
 else
-  echo "Building the web app against http://$HOST:$SANDBOX_API_PORT ..."
-  bash scripts/build-web.sh "$APP_DIR" "http://$HOST:$SANDBOX_API_PORT"
+  echo "Building the web app against $SANDBOX_API_URL ..."
+  bash scripts/build-web.sh "$APP_DIR" "$SANDBOX_API_URL"
 fi
 if [ ! -f "$APP_DIR/index.html" ]; then
   echo "No $APP_DIR/index.html to serve" >&2
@@ -53,16 +48,15 @@ trap 'stop; exit 130' INT
 trap 'stop; exit 143' TERM
 trap stop EXIT
 
-SANDBOX_HOST="$HOST" node --import tsx sandbox/src/main.ts "${sandbox_flags[@]}" &
+node --import tsx sandbox/src/main.ts "${sandbox_flags[@]}" &
 pids+=($!)
-APP_HOST="$HOST" node --import tsx sandbox/src/static_main.ts &
+APP_HOST="$SANDBOX_HOST" node --import tsx sandbox/src/static_main.ts &
 pids+=($!)
 
-listening() { (exec 3<>"/dev/tcp/$HOST/$1") 2>/dev/null; }
 for _ in $(seq 1 150); do
   if listening "$APP_PORT" && listening "$SANDBOX_API_PORT" && listening "$SANDBOX_SITE_PORT"; then
     echo
-    echo "Open the app at http://$HOST:$APP_PORT  (Ctrl-C stops it all)"
+    echo "Open the app at http://$SANDBOX_URL_HOST:$APP_PORT  (Ctrl-C stops it all)"
     break
   fi
   for pid in "${pids[@]}"; do

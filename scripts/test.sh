@@ -12,8 +12,7 @@ fi
 step() { printf '\n== %s\n' "$1"; }
 
 step "typecheck"
-npx tsc --noEmit
-npx tsc --noEmit -p sandbox
+npm run --silent typecheck
 
 step "lint and format"
 npx eslint .
@@ -31,12 +30,5 @@ npx expo export --platform android --output-dir dist-android --clear > "${TMPDIR
   exit 1
 }
 
-step "web bundle for the browser tests"
-E2E_API_PORT="${E2E_API_PORT:-18787}"
-bash scripts/build-web.sh dist-e2e "http://127.0.0.1:${E2E_API_PORT}" > "${TMPDIR:-/tmp}/kivo-web-export.log" 2>&1 || {
-  tail -40 "${TMPDIR:-/tmp}/kivo-web-export.log"
-  exit 1
-}
-
-step "browser tests"
-node --import tsx --test --test-concurrency=1 e2e/*.e2e.ts
+step "web bundle and browser tests"
+bash scripts/e2e.sh

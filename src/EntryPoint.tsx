@@ -15,6 +15,7 @@ import { devices, hasDevices } from '@/Platform/devices';
 import { createRealDevices } from '@/Platform/realDevices';
 import { _init } from './rootFirstShownWork';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
@@ -31,7 +32,7 @@ function startOnce(): Promise<Holders> {
   return started;
 }
 
-export const APP_TITLE = 'Kivo';
+const APP_TITLE = 'Kivo';
 
 /** The application root: holders, theme, locale and the router outlet. */
 export function EntryPoint() {
@@ -47,8 +48,8 @@ export function EntryPoint() {
 function AppRoot({ holders }: { holders: Holders }) {
   const language = useController(holders.language);
   const themeProvider = useController(holders.theme);
-  language.fetchLocale();
-  themeProvider.fetchTheme();
+  language.fetchLocale(SharedPref.getLanguage());
+  themeProvider.fetchTheme(SharedPref.getTheme());
   const locale = language.appLang;
   useMemo(() => {
     if (AppLocalizations.current?.languageCode !== locale && _AppLocalizationsDelegate.isSupported(locale)) {

@@ -24,24 +24,37 @@ function loggedFakes(stored: Record<string, string> = {}): { fakes: FakeDevices;
   return { fakes, log };
 }
 
+/** The steps before the preference store opens, in their order. */
+const BEFORE_THE_STORE = [
+  'prevent screenshots',
+  'protect data leakage',
+  'push initialise',
+  'background handler',
+  'status bar',
+  'portrait',
+];
+
 describe('main', () => {
   it('runs the start-up steps in order and opens the store before the root runs', async () => {
     const { fakes, log } = loggedFakes({ currentRoot: 'login' });
     const holders = await main(fakes);
-    expect(log).toEqual([
-      'prevent screenshots',
-      'protect data leakage',
-      'push initialise',
-      'background handler',
-      'status bar',
-      'portrait',
-      'open preference store',
-    ]);
+    expect(log).toEqual([...BEFORE_THE_STORE, 'open preference store']);
     expect(fakes.push.initializedWith).toEqual(settings().pushOptions);
     expect(fakes.orientation.current).toBe('portrait');
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(holders.language.appLang).toBe('ar');
     expect(holders.font.fontSizeFactor).toBe(1);
+  });
+
+  it('registers a background handler that readies the push client and shows or stores nothing', async () => {
+    const { fakes } = loggedFakes({ currentRoot: 'home' });
+    await main(fakes);
+    fakes.push.initializedWith = undefined;
+    const storedBefore = Object.fromEntries(fakes.storage.entries);
+    await fakes.push.backgroundHandler?.({ notification: { title: 'T', body: 'B' }, data: { a: 'b' } });
+    expect(fakes.push.initializedWith).toEqual(settings().pushOptions);
+    expect(fakes.notifications.shown).toEqual([]);
+    expect(Object.fromEntries(fakes.storage.entries)).toEqual(storedBefore);
   });
 
   it('goes on when the screen protector and the orientation lock fail', async () => {
@@ -62,14 +75,7 @@ describe('main', () => {
       'the preference store cannot be opened',
       (fakes) => (fakes.storage.readAll = () => Promise.reject(new Error('storage unavailable'))),
       'storage unavailable',
-      [
-        'prevent screenshots',
-        'protect data leakage',
-        'push initialise',
-        'background handler',
-        'status bar',
-        'portrait',
-      ],
+      BEFORE_THE_STORE,
     ],
   ])('stops before the root when %s', async (_name, breakIt, message, reached) => {
     const { fakes, log } = loggedFakes();

@@ -1,9 +1,11 @@
 import { runLogged } from '@/core/log/unexpected';
+import { setRequestLanguage } from '@/core/API/request_language';
 import { settings } from '@/core/config/settings';
 import type { Devices } from '@/Platform/devices';
 import { installDevices } from '@/Platform/devices';
 import { firebaseMessagingBackgroundHandler } from '@/Modules/Notifications/backgroundMessageHandler';
 import { GitIt } from '@/Utilities/git_it';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { appHolders, type Holders } from '@/Utilities/holders';
 
 /** The start-up sequence; the root is shown once it completes. */
@@ -13,9 +15,10 @@ export async function main(services: Devices): Promise<Holders> {
   runLogged('blocking screenshots', screenProtector.preventScreenshots());
   runLogged('hiding the app in the task switcher', screenProtector.protectDataLeakage());
   await push.initialize(settings().pushOptions);
-  push.setBackgroundHandler(firebaseMessagingBackgroundHandler);
+  push.setBackgroundHandler(firebaseMessagingBackgroundHandler(push));
   systemBars.setTransparentDarkStatusBar();
   runLogged('portrait', orientation.allow('portrait'));
   await GitIt.initGitIt();
+  setRequestLanguage(SharedPref.getLanguage);
   return appHolders();
 }

@@ -7,6 +7,8 @@ const images = [
   ['scripts/assets/logo.svg', 'assets/images/logo.png', 384],
   ['scripts/assets/app_logo.svg', 'assets/images/app_logo.png', 512],
   ['scripts/assets/app_icon.svg', 'assets/images/app_icon.png', 96],
+  ['scripts/assets/adaptive_icon.svg', 'assets/images/adaptive_icon.png', 1024],
+  ['scripts/assets/logo.svg', 'assets/images/favicon.png', 48],
 ];
 
 const browser = await chromium.launch({

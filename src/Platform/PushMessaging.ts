@@ -1,3 +1,7 @@
+import type { PushServiceOptions } from '@/core/config/PushServiceOptions';
+
+export type { PushServiceOptions };
+
 export interface PushNotificationPart {
   title?: string | null;
   body?: string | null;
@@ -7,14 +11,6 @@ export interface PushNotificationPart {
 export interface PushMessage {
   notification?: PushNotificationPart | null;
   data?: Record<string, string>;
-}
-
-export interface PushServiceOptions {
-  apiKey: string;
-  appId: string;
-  messagingSenderId: string;
-  projectId: string;
-  storageBucket: string;
 }
 
 export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;

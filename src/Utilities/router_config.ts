@@ -1,6 +1,5 @@
 import { router } from 'expo-router';
 
-import { messenger } from '@/Widgets/messenger';
 import { SharedPref } from './shared_pref';
 
 export const Paths = {
@@ -25,6 +24,8 @@ export const CurrentRoots = {
   home: 'home',
 } as const;
 
+export type CurrentRoot = (typeof CurrentRoots)[keyof typeof CurrentRoots];
+
 const REDIRECTS: readonly (readonly [string, AppPath])[] = [
   [CurrentRoots.onBoarding, Paths.onBoarding],
   [CurrentRoots.addPlatForm, Paths.addPlatform],
@@ -44,9 +45,15 @@ export class AppRouterConfig {
   /** Swapped by tests that drive a controller without a router. */
   static navigate: (path: AppPath) => void = (path) => router.replace(path);
 
+  private static readonly beforeMoves: (() => void)[] = [];
+
+  /** `action` runs before every move, for what is shown over the page: the new page replaces it too. */
+  static beforeEveryMove(action: () => void): void {
+    AppRouterConfig.beforeMoves.push(action);
+  }
+
   static go(path: AppPath): void {
-    // The new page replaces the old one and any dialog shown over it.
-    messenger.closeAllDialogs();
+    for (const action of AppRouterConfig.beforeMoves) action();
     AppRouterConfig.navigate(path);
   }
 

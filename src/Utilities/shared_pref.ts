@@ -1,6 +1,7 @@
 import { ThemeModel } from '@/core/Theme/ThemeModel';
 import { GitIt } from './git_it';
 import { PreferenceStore } from './preference_store';
+import type { CurrentRoot } from './router_config';
 
 const KEYS = {
   currentRoot: 'currentRoot',
@@ -21,7 +22,7 @@ export class SharedPref {
     return SharedPref.prefs().getString(KEYS.currentRoot) ?? 'onBoarding';
   }
 
-  static setCurrentRoot(root: string): Promise<void> {
+  static setCurrentRoot(root: CurrentRoot): Promise<void> {
     return SharedPref.prefs().setString(KEYS.currentRoot, root);
   }
 

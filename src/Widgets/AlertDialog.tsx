@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -6,6 +6,7 @@ import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { AlertDialogFrame, useAlertDialogIds } from './DialogHost';
 import { messenger } from './messenger';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 export type AlertKind = 'success' | 'warning';
 
@@ -24,8 +25,8 @@ export interface AlertOptions {
 }
 
 const KIND_LOOK = {
-  success: { icon: 'check-circle', color: '#4CAF50' },
-  warning: { icon: 'warning', color: '#FF9800' },
+  success: { icon: 'check-circle', color: fixedColours.successGreen },
+  warning: { icon: 'warning', color: fixedColours.warningOrange },
 } as const;
 
 function AlertDialogView({ options, close }: { options: AlertOptions; close: () => void }) {
@@ -41,7 +42,7 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
       style={{
         width: '100%',
         maxWidth: 420,
-        backgroundColor: '#FFFFFF',
+        backgroundColor: fixedColours.white,
         borderRadius: 12,
         padding: 20,
         alignItems: 'center',
@@ -51,14 +52,20 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
       <MaterialIcons name={look.icon} size={56} color={look.color} />
       <Text
         nativeID={titleId}
-        style={{ marginTop: 8, fontSize: 20, fontFamily: face(700), color: '#000000', textAlign: 'center' }}
+        style={{ marginTop: 8, fontSize: 20, fontFamily: face(700), color: fixedColours.black, textAlign: 'center' }}
       >
         {options.title}
       </Text>
       {hasText && (
         <Text
           nativeID={textId}
-          style={{ marginTop: 8, fontSize: 16, fontFamily: face(400), color: '#424242', textAlign: 'center' }}
+          style={{
+            marginTop: 8,
+            fontSize: 16,
+            fontFamily: face(400),
+            color: fixedColours.textGrey,
+            textAlign: 'center',
+          }}
         >
           {options.text}
         </Text>
@@ -80,10 +87,10 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
               alignItems: 'center',
               justifyContent: 'center',
               borderWidth: 1,
-              borderColor: '#E0E0E0',
+              borderColor: fixedColours.borderGrey,
             }}
           >
-            <Text style={{ color: '#000000', fontFamily: face(700), fontSize: 16 }}>{options.cancelText}</Text>
+            <Text style={{ color: fixedColours.black, fontFamily: face(700), fontSize: 16 }}>{options.cancelText}</Text>
           </Pressable>
         )}
         <Pressable
@@ -100,7 +107,7 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
             backgroundColor: argb(theme.primaryColor),
           }}
         >
-          <Text style={{ color: '#FFFFFF', fontFamily: face(700), fontSize: 16 }}>{options.confirmText}</Text>
+          <Text style={{ color: fixedColours.white, fontFamily: face(700), fontSize: 16 }}>{options.confirmText}</Text>
         </Pressable>
       </View>
     </AlertDialogFrame>

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
@@ -8,6 +8,7 @@ import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
 import { DirectionalIcon } from './DirectionalIcon';
+import { Spacer } from './Spacer';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 
@@ -63,7 +64,7 @@ export function CustomButtonWidget({
         </Text>
         {icon && (
           <>
-            <View style={{ width: scale.w(8) }} />
+            <Spacer width={scale.w(8)} />
             <DirectionalIcon name={icon} size={22} color={titleColor} />
           </>
         )}

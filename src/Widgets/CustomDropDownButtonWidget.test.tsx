@@ -3,6 +3,7 @@ import { I18nManager, Platform, Text } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { platformPickerText } from '@/Modules/Auth/Login/ScreensLayout/platformPickerItems';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { appHolders } from '@/Utilities/holders';
@@ -10,6 +11,7 @@ import { scaleFor } from '@/Utilities/scaling';
 import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { FormHandle } from './FormHandle';
 import { TextHolder } from './TextHolder';
+import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 
 // Jest cannot read bundled files: hand the widget the drawings from the assets folder itself.
 jest.mock('./svgAssets', () => {
@@ -18,8 +20,8 @@ jest.mock('./svgAssets', () => {
   return { loadSvgAsset: async (name: string) => read(name), readSvgAsset: read };
 });
 
-const HINT = 'اختر المنصة';
-const MESSAGE = 'من فضلك اختر المنصة';
+const HINT = LOGIN_TEXTS.choosePlatformHint;
+const MESSAGE = LOGIN_TEXTS.choosePlatform;
 const platform = (name: string) =>
   new PlatformByDeviceTokenModel({ platformId: name.toLowerCase(), platformName: name });
 const PLATFORMS = [platform('Alpha'), platform('Beta'), platform('SALT')];
@@ -50,6 +52,7 @@ function show(
       maxMenuHeight={240}
       textController={textController}
       fillColor={0xfff5f5f5}
+      valueText={platformPickerText}
       onChanged={onChanged}
       validator={validator}
     />,

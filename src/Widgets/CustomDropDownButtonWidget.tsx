@@ -3,13 +3,13 @@ import { Keyboard, Pressable, Text, View, type DimensionValue } from 'react-nati
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { READABLE } from '@/core/Theme/readableColours';
+import { fixedColours } from '@/core/Theme/fixedColours';
 import type { Argb } from '@/core/Theme/ThemeModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
-import { dropDownValueText } from './dropDownValueText';
+import { dropDownValueText, type ValueText } from './dropDownValueText';
 import { EntryText } from './EntryText';
 import type { FormHandle } from './FormHandle';
 import type { TextHolder } from './TextHolder';
@@ -44,6 +44,8 @@ export interface CustomDropDownButtonProps<V> {
   validator?: Validator<V | undefined>;
   fillColor: Argb;
   form?: FormHandle;
+  /** How a value reads when searched, or shown without an entry's label; absent: texts and numbers as themselves. */
+  valueText?: ValueText<V>;
 }
 
 /** A drop-down form field whose menu the caller filters through `textController`. */
@@ -60,6 +62,7 @@ export function CustomDropDownButtonWidget<V>({
   validator,
   fillColor,
   form,
+  valueText = dropDownValueText,
 }: CustomDropDownButtonProps<V>) {
   const scale = useScale();
   const theme = useThemeColors();
@@ -83,7 +86,7 @@ export function CustomDropDownButtonWidget<V>({
   const selected = value === undefined ? undefined : items.find((item) => item.value === value);
   const typed = search.text;
   const shownText = typed !== '' ? typed : hintText;
-  const label = value === undefined ? shownText : (selected?.label ?? dropDownValueText(value));
+  const label = value === undefined ? shownText : (selected?.label ?? valueText(value));
 
   const openMenu = () => {
     Keyboard.dismiss();
@@ -154,7 +157,7 @@ export function CustomDropDownButtonWidget<V>({
               {shownText}
             </Text>
           ) : (
-            (selected?.child ?? <EntryText text={selected?.label ?? dropDownValueText(value)} />)
+            (selected?.child ?? <EntryText text={selected?.label ?? valueText(value)} />)
           )}
         </View>
         <View style={{ alignSelf: 'flex-start', marginTop: scale.h(4) }}>
@@ -181,7 +184,7 @@ export function CustomDropDownButtonWidget<V>({
               start: scale.w(16),
               end: scale.w(16),
               lineHeight: messageLine,
-              color: READABLE.message,
+              color: fixedColours.messageRed,
             },
           ]}
         >
@@ -194,6 +197,7 @@ export function CustomDropDownButtonWidget<V>({
           label={hintText}
           items={items}
           search={typed}
+          valueText={valueText}
           maxHeight={maxMenuHeight}
           fillColor={fillColor}
           onChoose={choose}

@@ -4,8 +4,9 @@ import { argb } from '@/core/Theme/colour';
 import type { Argb } from '@/core/Theme/ThemeModel';
 import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
-import { filterByText } from './dropDownValueText';
+import { filterByText, type ValueText } from './dropDownValueText';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Where the closed picker sits in the window; `measured` is false until the layout has been read. */
 export interface MenuAnchor {
@@ -24,6 +25,7 @@ export function DropDownMenu<V>({
   label,
   items,
   search,
+  valueText,
   maxHeight,
   fillColor,
   onChoose,
@@ -34,6 +36,7 @@ export function DropDownMenu<V>({
   label: string;
   items: readonly DropDownMenuItem<V>[];
   search: string;
+  valueText: ValueText<V>;
   /** Plain units. */
   maxHeight: number;
   fillColor: Argb;
@@ -41,7 +44,7 @@ export function DropDownMenu<V>({
   onDismiss: () => void;
 }) {
   const window = useWindowDimensions();
-  const shown = filterByText(items, search);
+  const shown = filterByText(items, search, valueText);
   const below = window.height - (anchor.y + anchor.height);
   const opensUp = below < Math.min(maxHeight, shown.length * ENTRY_MIN_HEIGHT) && anchor.y > below;
   const room = Math.max(opensUp ? anchor.y : below, ENTRY_MIN_HEIGHT);
@@ -80,7 +83,7 @@ export function DropDownMenu<V>({
           overflow: 'hidden',
           opacity: anchor.measured ? 1 : 0,
           elevation: 8,
-          shadowColor: '#000000',
+          shadowColor: fixedColours.black,
           shadowOpacity: 0.2,
           shadowRadius: 8,
           shadowOffset: { width: 0, height: 4 },

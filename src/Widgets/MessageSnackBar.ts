@@ -1,4 +1,5 @@
 import { messenger } from './messenger';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 export type MessageKind = 'failure' | 'success';
 
@@ -6,12 +7,18 @@ export type MessageKind = 'failure' | 'success';
 export function showMessageSnackBar(kind: MessageKind, text: string): void {
   messenger.showSnackBar(
     kind === 'failure'
-      ? { text, background: '#F44336', icon: 'warning', iconColor: '#FFFFFF', textSize: 17 }
-      : { text, background: '#000000', icon: 'check-circle', iconColor: '#4CAF50', textSize: 17 },
+      ? { text, background: fixedColours.failureRed, icon: 'warning', iconColor: fixedColours.white, textSize: 17 }
+      : {
+          text,
+          background: fixedColours.black,
+          icon: 'check-circle',
+          iconColor: fixedColours.successGreen,
+          textSize: 17,
+        },
   );
 }
 
 /** A snack bar in the toolkit's default look: its text alone. */
 export function showPlainSnackBar(text: string): void {
-  messenger.showSnackBar({ text, background: '#323232' });
+  messenger.showSnackBar({ text, background: fixedColours.snackBarGrey });
 }

@@ -1,25 +1,31 @@
-import { Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useFontFace } from '@/Utilities/text_style_helper';
-import { useThemeColors } from '@/Utilities/theme_helper';
+
+const useStyles = makeStyles((_scale, theme) =>
+  StyleSheet.create({
+    screen: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: argb(theme.background),
+      padding: 24,
+    },
+    title: { fontSize: 22, color: argb(theme.primaryColor) },
+    path: { fontSize: 16, color: argb(theme.darkGrey), marginTop: 8 },
+  }),
+);
 
 /** A route whose screen is not built yet shows its own path. */
 export function PlaceholderScreen({ path, title }: { path: string; title: string }) {
-  const theme = useThemeColors();
+  const styles = useStyles();
   const face = useFontFace();
   return (
-    <View
-      style={{
-        flex: 1,
-        alignItems: 'center',
-        justifyContent: 'center',
-        backgroundColor: argb(theme.background),
-        padding: 24,
-      }}
-    >
-      <Text style={{ fontFamily: face(700), fontSize: 22, color: argb(theme.primaryColor) }}>{title}</Text>
-      <Text style={{ fontFamily: face(400), fontSize: 16, color: argb(theme.darkGrey), marginTop: 8 }}>{path}</Text>
+    <View style={styles.screen}>
+      <Text style={[styles.title, { fontFamily: face(700) }]}>{title}</Text>
+      <Text style={[styles.path, { fontFamily: face(400) }]}>{path}</Text>
     </View>
   );
 }

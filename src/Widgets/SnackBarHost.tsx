@@ -1,9 +1,11 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, View } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { messenger } from './messenger';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { Spacer } from './Spacer';
 
 /** Draws the current snack bar floating at the bottom, above pages and dialogs. */
 export function SnackBarHost() {
@@ -35,11 +37,11 @@ export function SnackBarHost() {
       >
         {snackBar.icon && (
           <>
-            <MaterialIcons name={snackBar.icon} size={22} color={snackBar.iconColor ?? '#FFFFFF'} />
-            <View style={{ width: 7 }} />
+            <MaterialIcons name={snackBar.icon} size={22} color={snackBar.iconColor ?? fixedColours.white} />
+            <Spacer width={7} />
           </>
         )}
-        <Text style={{ flex: 1, color: '#FFFFFF', fontSize: snackBar.textSize ?? 14, fontFamily: face(400) }}>
+        <Text style={{ flex: 1, color: fixedColours.white, fontSize: snackBar.textSize ?? 14, fontFamily: face(400) }}>
           {snackBar.text}
         </Text>
       </Pressable>

@@ -1,15 +1,19 @@
-import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+/** How a picker entry's value reads as text: what the search matches and the closed picker shows without a label. */
+export type ValueText<V> = (value: V) => string;
 
-/** The text a picker entry's value is searched by: a platform by its name, a text or number as itself. */
+/** A text or number as itself; any other value has no text unless the caller says how it reads. */
 export function dropDownValueText(value: unknown): string {
-  if (value instanceof PlatformByDeviceTokenModel) return value.platformName ?? '';
   if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
 
 /** The entries whose value's text contains the search text, ignoring case; all of them for no search text. */
-export function filterByText<T extends { value: unknown }>(items: readonly T[], search: string): T[] {
+export function filterByText<T extends { value: V }, V>(
+  items: readonly T[],
+  search: string,
+  valueText: ValueText<V>,
+): T[] {
   if (search === '') return [...items];
   const needle = search.toLocaleLowerCase();
-  return items.filter((item) => dropDownValueText(item.value).toLocaleLowerCase().includes(needle));
+  return items.filter((item) => valueText(item.value).toLocaleLowerCase().includes(needle));
 }

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { Observable } from '@/core/Observable';
+import { AppRouterConfig } from '@/Utilities/router_config';
 import type { IconName } from './CustomButtonWidget';
 
 export interface SnackBarContent {
@@ -107,3 +108,6 @@ class Messenger extends Observable {
 }
 
 export const messenger = new Messenger();
+
+// A dialog belongs to its page: moving to another page closes it.
+AppRouterConfig.beforeEveryMove(() => messenger.closeAllDialogs());

@@ -1,11 +1,14 @@
+import { setRequestLanguage } from '@/core/API/request_language';
 import { installDevices } from '@/Platform/devices';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { GitIt } from '@/Utilities/git_it';
+import { SharedPref } from '@/Utilities/shared_pref';
 
-/** Fresh fakes and a freshly opened preference store holding `stored`. */
+/** Fresh fakes and a freshly opened preference store holding `stored`, wired in as the app's start-up does. */
 export async function installTestDevices(stored: Record<string, string> = {}): Promise<FakeDevices> {
   const fakes = createFakeDevices(stored);
   installDevices(fakes);
   await GitIt.initGitIt();
+  setRequestLanguage(SharedPref.getLanguage);
   return fakes;
 }

@@ -8,11 +8,14 @@ export interface ReceivedRequest {
   url: string;
   headers: http.IncomingHttpHeaders;
   body: Buffer;
+  /** When the request had fully arrived and when its answer was sent (ms since the epoch). */
+  receivedAt: number;
+  answeredAt?: number;
 }
 
-/** One scripted answer; "hang" never answers. */
+/** One scripted answer; "hang" never answers; `delayMs` holds the answer back that long. */
 export type ScriptedAnswer =
-  'hang' | { status?: number; body?: string | Buffer | unknown; contentType?: string | null };
+  'hang' | { status?: number; body?: string | Buffer | unknown; contentType?: string | null; delayMs?: number };
 
 /** A real HTTP server on an ephemeral port of 127.0.0.1 that records requests and answers from a script. */
 export class TestHttpServer {
@@ -61,20 +64,27 @@ export class TestHttpServer {
     const chunks: Buffer[] = [];
     request.on('data', (chunk: Buffer) => chunks.push(chunk));
     request.on('end', () => {
-      this.received.push({
+      const received: ReceivedRequest = {
         method: request.method ?? '',
         url: request.url ?? '',
         headers: request.headers,
         body: Buffer.concat(chunks),
-      });
+        receivedAt: Date.now(),
+      };
+      this.received.push(received);
       const next = this.script.shift() ?? this.fallback;
       if (next === 'hang') return;
       const raw = next.body ?? '';
       const body = typeof raw === 'string' || Buffer.isBuffer(raw) ? raw : JSON.stringify(raw);
       const contentType = next.contentType === undefined ? 'application/json; charset=utf-8' : next.contentType;
-      response.statusCode = next.status ?? 200;
-      if (contentType !== null) response.setHeader('Content-Type', contentType);
-      response.end(body);
+      const send = () => {
+        response.statusCode = next.status ?? 200;
+        if (contentType !== null) response.setHeader('Content-Type', contentType);
+        received.answeredAt = Date.now();
+        response.end(body);
+      };
+      if (next.delayMs) setTimeout(send, next.delayMs);
+      else send();
     });
   }
 }

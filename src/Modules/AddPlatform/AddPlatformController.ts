@@ -10,11 +10,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { AddPlatformDataHandler } from './AddPlatformDataHandler';
-
-export const ADD_FAILED_TEXT = 'فشل إضافة المنصة';
-export const ADDED_TITLE = 'تم إضافة المنصة بنجاح';
-export const WARNING_TITLE = 'تحذير';
-export const CLOSE_TEXT = 'اغلاق';
+import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 
 /** Adding a platform to this device by its code, typed on the add-platform screen or scanned. */
 export class AddPlatformController extends Observable {
@@ -47,13 +43,13 @@ export class AddPlatformController extends Observable {
         new AddPlatformByCodeRequestModel({ deviceToken: this.deviceToken, code: sent }),
       );
       if (!result.ok) {
-        showMessageSnackBar('failure', ADD_FAILED_TEXT);
+        showMessageSnackBar('failure', ADD_PLATFORM_TEXTS.addFailed);
         return;
       }
       this.showOutcome(result.value);
     } catch (error) {
       logUnexpected('addPlatformByCode', error);
-      showMessageSnackBar('failure', ADD_FAILED_TEXT);
+      showMessageSnackBar('failure', ADD_PLATFORM_TEXTS.addFailed);
     }
   }
 
@@ -70,9 +66,9 @@ export class AddPlatformController extends Observable {
       'add-platform alert',
       showAlertDialog({
         kind: added ? 'success' : 'warning',
-        title: added ? ADDED_TITLE : WARNING_TITLE,
+        title: added ? ADD_PLATFORM_TEXTS.added : ADD_PLATFORM_TEXTS.warning,
         text: response.message ?? '',
-        confirmText: CLOSE_TEXT,
+        confirmText: ADD_PLATFORM_TEXTS.close,
         onConfirm: () => AppRouterConfig.go(Paths.login),
       }),
     );

@@ -1,32 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, useWindowDimensions } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { AddPlatformController } from './AddPlatformController';
 import { AddPlatformScreen } from './AddPlatformScreen';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
-}));
+import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
+import { hardwareBackButton } from '@/testing/hardwareBack';
+import { watchNavigation } from '@/testing/watchNavigation';
+import { setWindowSize } from '@/testing/windowSize';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T:1', currentRoot: 'addPlatForm' } });
-const navigate = AppRouterConfig.navigate;
-let paths: AppPath[] = [];
-let backListeners: (() => boolean | null | undefined)[] = [];
-
-/** The hardware back button as Android delivers it: the latest listener first, until one answers true. */
-function pressBack() {
-  act(() => {
-    for (const listener of [...backListeners].reverse()) if (listener()) return;
-    devices().appExit.exitApp();
-  });
-}
+const paths = watchNavigation();
+const pressBack = hardwareBackButton();
 
 const SIZES = [
   ['Small', 750, 1334],
@@ -35,26 +23,16 @@ const SIZES = [
 
 const sentBodies = () => api.server.received.map((r) => JSON.parse(r.body.toString('utf8')) as unknown);
 const typeCode = (code: string) => fireEvent.changeText(screen.getByLabelText('كود المنصة'), code);
-const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: 'أضف كود المنصة' }));
+const pressAdd = () => fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }));
 const exits = () => (devices() as FakeDevices).appExit.exits;
 
 beforeEach(() => {
-  paths = [];
-  AppRouterConfig.navigate = (path) => paths.push(path);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
-  jest.mocked(useWindowDimensions).mockReturnValue({ width: 750, height: 1334, scale: 1, fontScale: 1 });
-});
-afterAll(() => {
-  AppRouterConfig.navigate = navigate;
+  setWindowSize(750, 1334);
 });
 
 describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
   beforeEach(() => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    setWindowSize(width, height);
   });
 
   it('adds the typed code, spaces kept, and the success alert closes onto the login screen', async () => {
@@ -62,12 +40,12 @@ describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
     renderScreen(<AddPlatformScreen />);
     typeCode(' 12 34 ');
     pressAdd();
-    expect(await screen.findByText('تم إضافة المنصة بنجاح')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
     expect(screen.getByText('أضيفت منصة النور')).toBeTruthy();
     expect(api.server.last.url).toBe('/student-platforms/save-platforms-student-selected-by-code/');
     expect(sentBodies()).toEqual([{ DeviceToken: 'T:1', Code: ' 12 34 ' }]);
 
-    fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }));
     expect(paths).toEqual(['/loginScreen']);
     expect(SharedPref.getCurrentRoot()).toBe('addPlatForm');
   });
@@ -75,7 +53,7 @@ describe.each(SIZES)('the %s add-platform screen', (_size, width, height) => {
   it('shows "من فضلك ادخل كود المنصة" for an empty field and sends nothing', async () => {
     renderScreen(<AddPlatformScreen />);
     pressAdd();
-    expect(await screen.findByText('من فضلك ادخل كود المنصة')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.emptyCode)).toBeTruthy();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(api.server.received).toEqual([]);
   });
@@ -96,10 +74,15 @@ describe('adding a platform by code', () => {
     [
       'a refusal shows the warning with the server message',
       { body: { IsSuccess: false, Message: 'الكود غير صحيح' } },
-      'تحذير',
+      ADD_PLATFORM_TEXTS.warning,
       'الكود غير صحيح',
     ],
-    ['an answer without "IsSuccess" is taken as a refusal', { body: { Message: 'لا نعرف' } }, 'تحذير', 'لا نعرف'],
+    [
+      'an answer without "IsSuccess" is taken as a refusal',
+      { body: { Message: 'لا نعرف' } },
+      ADD_PLATFORM_TEXTS.warning,
+      'لا نعرف',
+    ],
   ])('%s', async (_case, answer, title, text) => {
     api.server.answer(answer);
     renderScreen(<AddPlatformScreen />);
@@ -107,7 +90,7 @@ describe('adding a platform by code', () => {
     pressAdd();
     expect(await screen.findByText(title)).toBeTruthy();
     expect(screen.getByText(text)).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
+    fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }));
     expect(paths).toEqual(['/loginScreen']);
   });
 
@@ -120,9 +103,9 @@ describe('adding a platform by code', () => {
     renderScreen(<AddPlatformScreen />);
     typeCode('42');
     pressAdd();
-    expect(await screen.findByText('فشل إضافة المنصة', {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.addFailed, {}, { timeout: 4000 })).toBeTruthy();
     expect(screen.getByLabelText('كود المنصة').props.value).toBe('42');
-    expect(screen.queryByRole('alert', { name: 'تحذير' })).toBeNull();
+    expect(screen.queryByRole('alert', { name: ADD_PLATFORM_TEXTS.warning })).toBeNull();
   });
 
   it('sends two requests and shows two outcomes for two quick presses', async () => {
@@ -151,9 +134,9 @@ describe('adding a platform by code', () => {
     renderScreen(<AddPlatformScreen />);
     typeCode('1');
     pressAdd();
-    expect(await screen.findByText('تم إضافة المنصة بنجاح')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
     fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
-    expect(screen.queryByText('تم إضافة المنصة بنجاح')).toBeNull();
+    expect(screen.queryByText(ADD_PLATFORM_TEXTS.added)).toBeNull();
     expect(paths).toEqual([]);
   });
 
@@ -179,7 +162,7 @@ describe('the back button on the add-platform screen', () => {
     pressBack();
     expect(screen.queryByText(dialogTitle)).toBeNull();
     expect(exits()).toBe(0);
-    expect(screen.getByRole('button', { name: 'أضف كود المنصة' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode })).toBeTruthy();
   });
 
   it.each([

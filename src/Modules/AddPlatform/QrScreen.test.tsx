@@ -7,7 +7,9 @@ import type { ScannedCode } from '@/Platform/CameraScanner';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AddPlatformController } from './AddPlatformController';
-import { centredScanWindow, QrScreen, SCANNER_SETTINGS, TORCH_LABEL } from './QrScreen';
+import { SCANNER_SETTINGS } from './QrScanController';
+import { centredScanWindow, QrScreen } from './QrScreen';
+import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T' } });
 
@@ -52,24 +54,24 @@ describe('the QR scanner screen', () => {
     renderScreen(<QrScreen />);
     for (const codes of detections) await detect(codes);
     expect(sentCodes()).toEqual(sent);
-    expect(await screen.findByText('تم إضافة المنصة بنجاح')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
   });
 
   it('shows the failure snack bar of adding over the scanner', async () => {
     api.server.answer({ status: 500, body: { status: false } });
     renderScreen(<QrScreen />);
     await detect([{ rawValue: 'X' }]);
-    expect(await screen.findByText('فشل إضافة المنصة')).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.addFailed)).toBeTruthy();
   });
 
   it('colours the torch by the reported state: toggled twice it is white again', async () => {
     renderScreen(<QrScreen />);
     const colour = () => StyleSheet.flatten(screen.getByTestId('torch-icon').props.style).color;
     expect(colour()).toBe('#FFFFFF');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: TORCH_LABEL })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.torch })));
     expect(controller().torch).toBe('on');
     expect(colour()).toBe('#FFEB3B');
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: TORCH_LABEL })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.torch })));
     expect(colour()).toBe('#FFFFFF');
   });
 

@@ -1,29 +1,21 @@
-import { runLogged } from '@/core/log/unexpected';
-import { MaterialIcons } from '@expo/vector-icons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import type { ScannedCode, ScannerController, ScannerSettings, ScanWindow, TorchState } from '@/Platform/CameraScanner';
+import { runLogged } from '@/core/log/unexpected';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { useScreenController } from '@/core/useScreenController';
+import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 import { devices } from '@/Platform/devices';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
-import { messenger } from '@/Widgets/messenger';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { AddPlatformController } from './AddPlatformController';
+import { QrScanController } from './QrScanController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
-
-export const SCANNER_SETTINGS: ScannerSettings = {
-  facing: 'back',
-  formats: ['qr'],
-  detectionTimeoutMs: 250,
-  torchOn: false,
-  returnImage: false,
-};
+import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 
 const WINDOW_SIDE = 200;
-export const TORCH_LABEL = 'الكشاف';
-const TORCH_ON = '#FFEB3B';
-const TORCH_OFF = '#FFFFFF';
 
 /** The 200 × 200 window (plain units) in the middle of an area. */
 export function centredScanWindow(width: number, height: number): ScanWindow {
@@ -37,12 +29,6 @@ export function scannedText(codes: readonly ScannedCode[]): string | undefined {
   return raw === undefined || raw === null || raw === '' ? undefined : raw;
 }
 
-function useTorchState(controller: ScannerController): TorchState {
-  const [torch, setTorch] = useState(() => controller.torchState());
-  useEffect(() => controller.subscribeTorch(setTorch), [controller]);
-  return torch;
-}
-
 function backToAddPlatform(): boolean {
   AppRouterConfig.go(Paths.addPlatform);
   return false;
@@ -51,25 +37,13 @@ function backToAddPlatform(): boolean {
 /** Scans a platform's QR code and hands the first code read to the add operation. */
 export function QrScreen() {
   const { width, height } = useWindowDimensions();
+  const con = useScreenController(QrScanController.instance);
   const isScanned = useRef(false);
-  const [controller] = useState(() => devices().scanner.createController(SCANNER_SETTINGS));
-  const torch = useTorchState(controller);
   // The phone's own back action applies here; the browser's back button must never leave the
   // app, so there it returns to the add-platform screen that opened the scanner.
   useBackHandler(Platform.OS === 'web' ? backToAddPlatform : undefined);
-
-  // A layout effect runs before the camera view's effects, so the view waits for this start
-  // instead of making its own.
-  useLayoutEffect(() => {
-    let shown = true;
-    controller.start().catch((error: unknown) => {
-      if (shown) messenger.showSnackBar({ text: `Something went wrong! ${String(error)}`, background: '#F44336' });
-    });
-    return () => {
-      shown = false;
-      controller.dispose();
-    };
-  }, [controller]);
+  const scanner = con.scanner;
+  if (!scanner) return null;
 
   const onBarcodeDetect = (codes: ScannedCode[]) => {
     if (isScanned.current) return;
@@ -82,35 +56,38 @@ export function QrScreen() {
   const scanWindow = centredScanWindow(width, height);
   const Camera = devices().scanner.View;
   return (
-    <View style={{ flex: 1, backgroundColor: '#000000' }}>
+    <View style={styles.screen}>
       <View style={StyleSheet.absoluteFill}>
         <Camera
-          controller={controller}
+          controller={scanner}
           scanWindow={scanWindow}
           onDetect={onBarcodeDetect}
           errorBuilder={(error) => <ScannerErrorWidget error={error} />}
         />
       </View>
       <ScannerOverlay scanWindow={scanWindow} area={{ width, height }} borderRadius={12} />
-      <View
-        pointerEvents="box-none"
-        style={[StyleSheet.absoluteFill, { justifyContent: 'flex-end', alignItems: 'center' }]}
-      >
+      <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.torchRow]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={TORCH_LABEL}
-          accessibilityState={{ checked: torch === 'on' }}
-          onPress={() => runLogged('torch', controller.toggleTorch())}
-          style={{ margin: 16, padding: 8 }}
+          accessibilityLabel={ADD_PLATFORM_TEXTS.torch}
+          accessibilityState={{ checked: con.torch === 'on' }}
+          onPress={() => runLogged('torch', scanner.toggleTorch())}
+          style={styles.torchButton}
         >
           <MaterialIcons
             testID="torch-icon"
             name="flashlight-on"
             size={32}
-            color={torch === 'on' ? TORCH_ON : TORCH_OFF}
+            color={con.torch === 'on' ? fixedColours.torchYellow : fixedColours.white}
           />
         </Pressable>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: fixedColours.black },
+  torchRow: { justifyContent: 'flex-end', alignItems: 'center' },
+  torchButton: { margin: 16, padding: 8 },
+});

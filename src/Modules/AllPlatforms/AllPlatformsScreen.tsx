@@ -1,5 +1,15 @@
-import { PlaceholderScreen } from '@/Widgets/PlaceholderScreen';
+import { useScreenController } from '@/core/useScreenController';
+import { CenteredSpinner } from '@/Widgets/CenteredSpinner';
+import { useBackHandler } from '@/Widgets/useBackHandler';
+import { AllPlatformsController } from './AllPlatformsController';
+import { AllPlatformsLayout } from './ScreensLayout/AllPlatformsLayout';
 
+/** "/allPlatformsScreen": every platform as a switch; one layout for every size class. */
 export function AllPlatformsScreen() {
-  return <PlaceholderScreen path="/allPlatformsScreen" title="كل المنصات" />;
+  // The stored token and a fresh catalogue for every visit, before the first drawing.
+  const con = useScreenController(AllPlatformsController.instance);
+  // Back leaves for the add-platform screen, while loading too.
+  useBackHandler(() => con.onWillPop());
+  if (con.isLoading) return <CenteredSpinner />;
+  return <AllPlatformsLayout />;
 }

@@ -10,18 +10,8 @@ import { messenger } from '@/Widgets/messenger';
 import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
 import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
-
-export const HOME_TEXTS = {
-  logoutTitle: 'تأكيد الخروج',
-  logoutQuestion: 'هل أنت متأكد من تسجيل الخروج؟',
-  yes: 'نعم',
-  no: 'لا',
-  loggedOut: 'تم تسجيل الخروج بنجاح',
-  logoutFailed: 'فشل تسجيل الخروج',
-  unexpected: 'حدث خطأ غير متوقع. حاول مرة أخرى.',
-} as const;
-
-export const HOME_SNACK_COLOURS = { success: '#4CAF50', failure: '#F44336' } as const;
+import { HOME_TEXTS } from './HomeTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Home's state and actions: the platform's web view, the back rule and the logout. */
 export class HomeController extends Observable {
@@ -41,6 +31,8 @@ export class HomeController extends Observable {
   platformHtml = '';
 
   init(): void {
+    // Only Home may turn with the device; the rest of the app is portrait.
+    runLogged('turning with the device', devices().orientation.allow('all'));
     this.platformID = SharedPref.getPlatformID() ?? '';
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.platformHtml = SharedPref.getPlatformHtml();
@@ -63,9 +55,10 @@ export class HomeController extends Observable {
     this.webViewController = controller;
   }
 
-  /** The page's web view goes with the screen; the next visit makes a new one. */
+  /** The page's web view and the free orientation go with the screen; the next visit makes a new one. */
   dispose(): void {
     this.webViewController = undefined;
+    runLogged('portrait', devices().orientation.allow('portrait'));
   }
 
   /** Back goes back in the web view while it has history; otherwise asks whether to leave the app. */
@@ -100,7 +93,7 @@ export class HomeController extends Observable {
         new LogOutStudentRequest({ platformId: this.platformID, deviceToken: this.deviceToken }),
       );
       if (!result.ok) {
-        this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error', HOME_TEXTS.logoutFailed);
+        this._showSnackBar(fixedColours.failureRed, 'error', HOME_TEXTS.logoutFailed);
         return;
       }
       runLogged('removing the platform id', SharedPref.removePlatformID());
@@ -109,10 +102,10 @@ export class HomeController extends Observable {
       runLogged("clearing the web view's site data", devices().webView.clearSiteData());
       AppRouterConfig.go(Paths.login);
       const message = result.value.message;
-      this._showSnackBar(HOME_SNACK_COLOURS.success, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
+      this._showSnackBar(fixedColours.successGreen, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
     } catch (error) {
       logUnexpected('logout', error);
-      this._showSnackBar(HOME_SNACK_COLOURS.failure, 'error-outline', HOME_TEXTS.unexpected);
+      this._showSnackBar(fixedColours.failureRed, 'error-outline', HOME_TEXTS.unexpected);
     }
   }
 
@@ -122,7 +115,7 @@ export class HomeController extends Observable {
       text,
       background,
       icon,
-      iconColor: '#FFFFFF',
+      iconColor: fixedColours.white,
       textSize: 16,
       margin: 10,
       padding: { horizontal: 16, vertical: 14 },

@@ -5,9 +5,8 @@ import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { AlertDialogFrame, useAlertDialogIds } from '@/Widgets/DialogHost';
 import { messenger } from '@/Widgets/messenger';
-
-export const EXIT_TITLE = 'تأكيد الخروج';
-export const EXIT_QUESTION = 'هل تريد الخروج من التطبيق؟';
+import { HOME_TEXTS } from './HomeTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Home's own exit question: a plain dialog, "لا" as a text button, "نعم" as a raised one. */
 function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
@@ -18,27 +17,37 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
     <AlertDialogFrame
       titleId={titleId}
       textId={textId}
-      style={{ width: '100%', maxWidth: 360, backgroundColor: '#FFFFFF', borderRadius: 16, padding: 24, elevation: 8 }}
+      style={{
+        width: '100%',
+        maxWidth: 360,
+        backgroundColor: fixedColours.white,
+        borderRadius: 16,
+        padding: 24,
+        elevation: 8,
+      }}
     >
-      <Text nativeID={titleId} style={{ fontFamily: face(700), fontSize: 20, color: '#000000' }}>
-        {EXIT_TITLE}
+      <Text nativeID={titleId} style={{ fontFamily: face(700), fontSize: 20, color: fixedColours.black }}>
+        {HOME_TEXTS.exitTitle}
       </Text>
-      <Text nativeID={textId} style={{ fontFamily: face(400), fontSize: 16, color: '#424242', marginTop: 16 }}>
-        {EXIT_QUESTION}
+      <Text
+        nativeID={textId}
+        style={{ fontFamily: face(400), fontSize: 16, color: fixedColours.textGrey, marginTop: 16 }}
+      >
+        {HOME_TEXTS.exitQuestion}
       </Text>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 }}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="لا"
+          accessibilityLabel={HOME_TEXTS.no}
           testID="home-exit-no"
           onPress={() => answer(false)}
           style={{ paddingHorizontal: 12, minHeight: 40, justifyContent: 'center', borderRadius: 20 }}
         >
-          <Text style={{ fontFamily: face(500), fontSize: 15, color: argb(theme.primaryColor) }}>لا</Text>
+          <Text style={{ fontFamily: face(500), fontSize: 15, color: argb(theme.primaryColor) }}>{HOME_TEXTS.no}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="نعم"
+          accessibilityLabel={HOME_TEXTS.yes}
           onPress={() => answer(true)}
           style={{
             paddingHorizontal: 20,
@@ -49,7 +58,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
             elevation: 2,
           }}
         >
-          <Text style={{ fontFamily: face(500), fontSize: 15, color: '#FFFFFF' }}>نعم</Text>
+          <Text style={{ fontFamily: face(500), fontSize: 15, color: fixedColours.white }}>{HOME_TEXTS.yes}</Text>
         </Pressable>
       </View>
     </AlertDialogFrame>

@@ -1,45 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
-import { HOME_TEXTS } from './HomeController';
-import { EXIT_QUESTION } from './HomeExitDialog';
-import { HomeScreen, LOGOUT_LABEL } from './HomeScreen';
+import { HomeScreen } from './HomeScreen';
+import { HOME_TEXTS } from './HomeTexts';
+import { hardwareBackButton } from '@/testing/hardwareBack';
+import { watchNavigation } from '@/testing/watchNavigation';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="https://platform.example/course">course</a></body></html>';
 const api = setUpTestApi({ stored: { platformID: 'p-7', notificationToken: 'tok-1', currentRoot: 'home' } });
 const fakes = () => devices() as FakeDevices;
+const pressBack = hardwareBackButton();
+const navigated = watchNavigation();
 
-// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does,
-// newest listener first until one handles it.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-function pressBack(): void {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
-}
-
-let navigated: AppPath[];
-const realNavigate = AppRouterConfig.navigate;
 beforeEach(async () => {
   // The session page is sealed at rest, so it is stored through the preferences.
   await SharedPref.setPlatformHtml(PAGE);
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
-  navigated = [];
-  AppRouterConfig.navigate = (path) => navigated.push(path);
-});
-afterEach(() => {
-  AppRouterConfig.navigate = realNavigate;
 });
 
 describe('Home web view', () => {
@@ -81,38 +62,38 @@ describe('Home back button', () => {
   it('goes back in the web view history without asking', () => {
     renderScreen(<HomeScreen />);
     act(() => fakes().webView.visit('https://platform.example/course'));
-    act(() => pressBack());
+    pressBack();
     expect(fakes().webView.history).toEqual([PAGE]);
-    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(screen.queryByText(HOME_TEXTS.exitQuestion)).toBeNull();
     expect(fakes().appExit.exits).toBe(0);
   });
 
   it.each([
-    ['"لا"', 0, () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
+    ['"لا"', 0, () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.no }))],
     ['a tap outside', 0, () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
-    ['"نعم"', 1, () => fireEvent.press(screen.getByRole('button', { name: 'نعم' }))],
+    ['"نعم"', 1, () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.yes }))],
   ])('with no history asks first; %s leaves the app %i times', async (_answer, exits, answer) => {
     renderScreen(<HomeScreen />);
-    act(() => pressBack());
-    expect(await screen.findByText(EXIT_QUESTION)).toBeTruthy();
-    expect(screen.getByText('تأكيد الخروج')).toBeTruthy();
+    pressBack();
+    expect(await screen.findByText(HOME_TEXTS.exitQuestion)).toBeTruthy();
+    expect(screen.getByText(HOME_TEXTS.exitTitle)).toBeTruthy();
     answer();
-    await waitFor(() => expect(screen.queryByText(EXIT_QUESTION)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(HOME_TEXTS.exitQuestion)).toBeNull());
     await act(async () => undefined);
     expect(fakes().appExit.exits).toBe(exits);
   });
 });
 
 async function confirmLogout(): Promise<void> {
-  fireEvent.press(screen.getByRole('button', { name: LOGOUT_LABEL }));
+  fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.logout }));
   expect(await screen.findByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: 'نعم' }));
+  fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.yes }));
 }
 
 describe('logout', () => {
   it.each([
     ['the server message', { IsSuccess: true, Message: 'وداعا' }, 'وداعا'],
-    ['the default text when the answer has none', { IsSuccess: true }, 'تم تسجيل الخروج بنجاح'],
+    ['the default text when the answer has none', { IsSuccess: true }, HOME_TEXTS.loggedOut],
   ])('on success shows %s, forgets the platform and the site session, and opens login', async (_case, body, text) => {
     api.server.answer({ status: 200, body });
     renderScreen(<HomeScreen />);
@@ -178,18 +159,18 @@ describe('logout', () => {
   });
 
   it.each([
-    ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
+    ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.no }))],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
     ['the back button', () => pressBack()],
   ])('%s closes the confirmation, sends nothing and keeps the app', async (_how, close) => {
     renderScreen(<HomeScreen />);
-    fireEvent.press(screen.getByRole('button', { name: LOGOUT_LABEL }));
+    fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.logout }));
     expect(await screen.findByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();
-    act(() => close());
+    close();
     await waitFor(() => expect(screen.queryByText(HOME_TEXTS.logoutQuestion)).toBeNull());
     await act(async () => undefined);
     expect(api.server.received).toHaveLength(0);
-    expect(screen.queryByText(EXIT_QUESTION)).toBeNull();
+    expect(screen.queryByText(HOME_TEXTS.exitQuestion)).toBeNull();
     expect(fakes().appExit.exits).toBe(0);
   });
 });

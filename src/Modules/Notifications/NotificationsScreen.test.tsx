@@ -1,24 +1,14 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { BackHandler } from 'react-native';
 
 import { SharedPref } from '@/Utilities/shared_pref';
 import { installTestDevices } from '@/testing/installTestDevices';
-import { NO_NOTIFICATIONS, NOTIFICATIONS_TITLE } from './NotificationsScreen';
+import { NOTIFICATIONS_TEXTS } from './NotificationsTexts';
+import { hardwareBackButton } from '@/testing/hardwareBack';
 
-// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-function pressBack(): void {
-  for (const listener of [...backListeners].reverse()) if (listener()) return;
-}
+const pressBack = hardwareBackButton();
 
 beforeEach(() => {
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -38,15 +28,15 @@ describe('notifications', () => {
     act(() => fakes.notifications.tap());
 
     await waitFor(() => expect(screen).toHavePathname('/notifications'));
-    expect(screen.getByText(NOTIFICATIONS_TITLE)).toBeTruthy();
-    expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_TEXTS.title)).toBeTruthy();
+    expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy();
   });
 
   it('back on the notifications screen shows Home and does not leave the app', async () => {
     const fakes = await installTestDevices({ currentRoot: 'login', notificationToken: 'fake-device-token' });
     renderRouter('./app', { initialUrl: '/notifications' });
-    await waitFor(() => expect(screen.getByText(NO_NOTIFICATIONS)).toBeTruthy());
-    act(() => pressBack());
+    await waitFor(() => expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy());
+    pressBack();
     await waitFor(() => expect(screen).toHavePathname('/home'));
     expect(fakes.appExit.exits).toBe(0);
   });

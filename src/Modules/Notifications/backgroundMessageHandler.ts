@@ -1,7 +1,12 @@
 import { settings } from '@/core/config/settings';
-import { devices } from '@/Platform/devices';
+import type { PushMessageHandler, PushMessaging } from '@/Platform/PushMessaging';
 
-/** Runs for messages that arrive while the app is not in the foreground: only readies the client. */
-export async function firebaseMessagingBackgroundHandler(): Promise<void> {
-  await devices().push.initialize(settings().pushOptions);
+/**
+ * Runs for messages that arrive while the app is not in the foreground: it only readies the
+ * client. It is given the client because it may run with no screen, before start-up has run.
+ */
+export function firebaseMessagingBackgroundHandler(push: PushMessaging): PushMessageHandler {
+  return async () => {
+    await push.initialize(settings().pushOptions);
+  };
 }

@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { useWindowDimensions } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { OnBoardingController } from './OnBoardingController';
 import { OnBoardingMainScreen } from './OnBoardingMainScreen';
-import { FALLBACK_DESCRIPTION, FALLBACK_TITLE } from './OnBoardingSubBodyWidget';
-
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
-}));
+import { ONBOARDING_TEXTS } from './OnBoardingTexts';
+import { watchNavigation } from '@/testing/watchNavigation';
+import { setWindowSize } from '@/testing/windowSize';
 
 const APP_LOGO: unknown = require('@assets/images/app_logo.png');
 const api = setUpTestApi();
-const navigate = AppRouterConfig.navigate;
-let paths: AppPath[] = [];
+const paths = watchNavigation();
 
 const records = (count: number) =>
   Array.from({ length: count }, (_, i) => ({
@@ -39,13 +33,8 @@ const SIZES = [
 ] as const;
 
 beforeEach(() => {
-  paths = [];
-  AppRouterConfig.navigate = (path) => paths.push(path);
   OnBoardingController.instance.onBoardingList = [];
-  jest.mocked(useWindowDimensions).mockReturnValue({ width: 750, height: 1334, scale: 1, fontScale: 1 });
-});
-afterAll(() => {
-  AppRouterConfig.navigate = navigate;
+  setWindowSize(750, 1334);
 });
 
 describe('OnBoardingController.getOnBoardingData', () => {
@@ -69,7 +58,7 @@ describe('OnBoardingController.getOnBoardingData', () => {
 
 describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
   beforeEach(() => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+    setWindowSize(width, height);
   });
 
   it('shows only the spinner while there are no pages, also after a failed fetch', async () => {
@@ -85,11 +74,11 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
     expect(screen.getByText('صفحة 1')).toBeTruthy();
     expect(screen.getByText('صفحة 3', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('صفحة 4', { includeHiddenElements: true })).toBeNull();
-    expect(screen.getByRole('button', { name: 'تخطي' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: ONBOARDING_TEXTS.skip })).toBeTruthy();
 
-    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
-    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
-    expect(screen.queryByText('تخطي')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
+    expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
     expect(screen.getByRole('image', { name: '3 من 3' })).toBeTruthy();
     // Only the shown page is read: the others are out of the accessibility tree.
     expect(screen.getByText('صفحة 3')).toBeTruthy();
@@ -103,19 +92,19 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
     await fetchPages(records(3));
     const pages = screen.getByTestId('onboarding-pages');
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 2 * width, y: 0 } } });
-    expect(screen.queryByText('تخطي')).toBeNull();
+    expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
     // Between pages nothing changes yet.
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: 1.5 * width, y: 0 } } });
-    expect(screen.queryByText('تخطي')).toBeNull();
+    expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
-    expect(screen.getByText('تخطي')).toBeTruthy();
+    expect(screen.getByText(ONBOARDING_TEXTS.skip)).toBeTruthy();
     expect(screen.getByRole('image', { name: '2 من 3' })).toBeTruthy();
   });
 
   it.each([
-    ['skip on the first page', ['تخطي'], false],
-    ['next on the last page', ['التالي', 'التالي', 'التالي'], false],
-    ['skip while the store cannot write', ['تخطي'], true],
+    ['skip on the first page', [ONBOARDING_TEXTS.skip], false],
+    ['next on the last page', [ONBOARDING_TEXTS.next, ONBOARDING_TEXTS.next, ONBOARDING_TEXTS.next], false],
+    ['skip while the store cannot write', [ONBOARDING_TEXTS.skip], true],
   ])('%s stores "addPlatForm" and goes to the add-platform screen', async (_case, presses, failWrites) => {
     (devices() as FakeDevices).storage.failWrites = failWrites;
     const log = jest.spyOn(console, 'log');
@@ -135,8 +124,8 @@ describe('an onboarding page', () => {
   it('falls back to the app name, the fixed text and the app logo, also for an empty picture address', async () => {
     renderScreen(<OnBoardingMainScreen />);
     await fetchPages([{}, { Title: 'ب', Description: 'ب', Url: '' }, { Title: 'ج', Description: 'ج' }]);
-    expect(screen.getByText(FALLBACK_TITLE)).toBeTruthy();
-    expect(screen.getByText(FALLBACK_DESCRIPTION)).toBeTruthy();
+    expect(screen.getByText(ONBOARDING_TEXTS.fallbackTitle)).toBeTruthy();
+    expect(screen.getByText(ONBOARDING_TEXTS.fallbackDescription)).toBeTruthy();
     const [first, second] = screen.getAllByTestId('onboarding-image', { includeHiddenElements: true });
     expect(first?.props.source).toEqual(APP_LOGO);
     expect(second?.props.source).toEqual(APP_LOGO);
@@ -154,9 +143,9 @@ describe('an onboarding page', () => {
   it.each([1, 2])('with %i record(s) shows the pages there are and the last one leads on', async (count) => {
     renderScreen(<OnBoardingMainScreen />);
     await fetchPages(records(count));
-    for (let i = 1; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
-    expect(screen.queryByText('تخطي')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'التالي' }));
+    for (let i = 1; i < count; i += 1) fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
+    expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
     expect(paths).toEqual(['/addPlatformScreen']);
   });
 });

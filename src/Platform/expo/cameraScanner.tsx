@@ -11,7 +11,9 @@ import type {
   ScannerViewProps,
   TorchState,
 } from '@/Platform/CameraScanner';
-import { READS_VIDEO, useVideoBarcodeReader } from '@/Platform/web/videoBarcodeReader';
+import { READS_VIDEO, useVideoBarcodeReader } from './videoBarcodeReader';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { TorchSwitch } from '@/Platform/TorchSwitch';
 
 /** A start failure that names the scanner error the camera view shows for it. */
 class ScannerStartError extends Error {
@@ -36,14 +38,13 @@ function asScannerError(error: unknown): ScannerError {
 }
 
 class ExpoScannerController implements ScannerController {
-  private torch: TorchState;
-  private readonly listeners = new Set<(state: TorchState) => void>();
+  private readonly torch: TorchSwitch;
   /** The start the screen asked for; the view waits for it instead of starting the camera itself. */
   ownStart: Promise<void> | undefined;
   private viewStart: Promise<void> | undefined;
 
   constructor(readonly settings: ScannerSettings) {
-    this.torch = settings.torchOn ? 'on' : 'off';
+    this.torch = new TorchSwitch(settings.torchOn ? 'on' : 'off');
   }
 
   start(): Promise<void> {
@@ -56,23 +57,20 @@ class ExpoScannerController implements ScannerController {
     return this.viewStart;
   }
 
-  // The camera gives no torch feedback: the state reported is the one last asked for.
   async toggleTorch(): Promise<void> {
-    this.torch = this.torch === 'on' ? 'off' : 'on';
-    for (const listener of [...this.listeners]) listener(this.torch);
+    this.torch.toggle();
   }
 
   subscribeTorch(listener: (state: TorchState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.torch.subscribe(listener);
   }
 
   torchState(): TorchState {
-    return this.torch;
+    return this.torch.state;
   }
 
   dispose(): void {
-    this.listeners.clear();
+    this.torch.clear();
   }
 }
 
@@ -127,7 +125,7 @@ function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: Scanner
 
   if (state.phase === 'failed') return <>{errorBuilder(state.error)}</>;
   return (
-    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: '#000000' }]}>
+    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: fixedColours.black }]}>
       {ready && (
         <CameraView
           style={StyleSheet.absoluteFill}

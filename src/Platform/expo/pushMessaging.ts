@@ -2,6 +2,7 @@ import { runLogged } from '@/core/log/unexpected';
 import * as Notifications from 'expo-notifications';
 
 import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '@/Platform/PushMessaging';
+import { defineBackgroundMessageTask } from './backgroundMessageTask';
 
 function fromNotification(notification: Notifications.Notification): PushMessage | undefined {
   const trigger = notification.request.trigger as Notifications.PushNotificationTrigger | null;
@@ -37,11 +38,9 @@ export class ExpoPushMessaging implements PushMessaging {
     return () => subscription.remove();
   }
 
-  // Messages in the background are shown by the messaging service itself; the handler has
-  // nothing to prepare beyond the client, which the native side keeps ready.
+  // The messaging service shows messages that arrive in the background itself; the handler
+  // runs beside it in the notifications library's background task.
   setBackgroundHandler(handler: PushMessageHandler): void {
-    this.backgroundHandler = handler;
+    runLogged('background messages', defineBackgroundMessageTask(handler));
   }
-
-  backgroundHandler: PushMessageHandler | undefined;
 }

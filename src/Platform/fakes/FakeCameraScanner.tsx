@@ -9,16 +9,20 @@ import type {
   ScannerViewProps,
   TorchState,
 } from '@/Platform/CameraScanner';
+import { TorchSwitch } from '@/Platform/TorchSwitch';
 
 export class FakeScannerController implements ScannerController {
-  torch: TorchState;
   started = 0;
   disposed = false;
   startError: Error | undefined;
-  private readonly listeners = new Set<(state: TorchState) => void>();
+  private readonly torchSwitch: TorchSwitch;
 
   constructor(readonly settings: ScannerSettings) {
-    this.torch = settings.torchOn ? 'on' : 'off';
+    this.torchSwitch = new TorchSwitch(settings.torchOn ? 'on' : 'off');
+  }
+
+  get torch(): TorchState {
+    return this.torchSwitch.state;
   }
 
   async start(): Promise<void> {
@@ -27,17 +31,15 @@ export class FakeScannerController implements ScannerController {
   }
 
   async toggleTorch(): Promise<void> {
-    this.torch = this.torch === 'on' ? 'off' : 'on';
-    for (const l of this.listeners) l(this.torch);
+    this.torchSwitch.toggle();
   }
 
   subscribeTorch(listener: (state: TorchState) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.torchSwitch.subscribe(listener);
   }
 
   torchState(): TorchState {
-    return this.torch;
+    return this.torchSwitch.state;
   }
 
   dispose(): void {

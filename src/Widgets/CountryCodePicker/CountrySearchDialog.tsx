@@ -7,9 +7,8 @@ import { useHolders } from '@/Utilities/holders';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
-const WHITE = '#FFFFFF';
-const DIVIDER = '#E0E0E0';
 const ROW_MIN_HEIGHT = 48;
 
 export interface CountrySearchDialogProps {
@@ -129,7 +128,14 @@ export function CountrySearchDialog({
 }
 
 const local = StyleSheet.create({
-  box: { width: '100%', maxWidth: 560, backgroundColor: WHITE, borderRadius: 8, padding: 12, elevation: 8 },
+  box: {
+    width: '100%',
+    maxWidth: 560,
+    backgroundColor: fixedColours.white,
+    borderRadius: 8,
+    padding: 12,
+    elevation: 8,
+  },
   close: { alignSelf: 'flex-end', padding: 4 },
   search: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 8 },
   searchInput: {
@@ -143,5 +149,5 @@ const local = StyleSheet.create({
   name: { flex: 1 },
   // Digits and the plus read left to right inside the right-to-left list.
   dialCode: { writingDirection: 'ltr' },
-  divider: { height: 1, backgroundColor: DIVIDER, marginVertical: 4 },
+  divider: { height: 1, backgroundColor: fixedColours.borderGrey, marginVertical: 4 },
 });

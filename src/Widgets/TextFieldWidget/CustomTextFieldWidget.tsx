@@ -3,13 +3,13 @@ import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, 
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { READABLE } from '@/core/Theme/readableColours';
 import { useHolders } from '@/Utilities/holders';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { useFormField } from '@/Widgets/useFormField';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
@@ -65,8 +65,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         secureTextEntry={model.obscure}
         keyboardType={KEYBOARDS[model.keyboard]}
         autoCapitalize="words"
-        cursorColor="#000000"
-        selectionColor="#000000"
+        cursorColor={fixedColours.black}
+        selectionColor={fixedColours.black}
         textAlignVertical="center"
         style={[
           textStyle,
@@ -92,7 +92,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
           style={[
             local.message,
             {
-              color: READABLE.message,
+              color: fixedColours.messageRed,
               fontFamily: face(400),
               fontSize: scale.text(MESSAGE_SIZE),
               lineHeight: messageLine,

@@ -1,11 +1,11 @@
-import { SharedPref } from '@/Utilities/shared_pref';
+import { requestLanguage } from './request_language';
 
 /** Headers of a JSON request; the language is read now, as each request is built. */
 export function jsonHeaders(): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     'Content-Type': 'application/json',
-    lang: SharedPref.getLanguage(),
+    lang: requestLanguage(),
   };
 }
 
@@ -14,6 +14,6 @@ export function listHeaders(): Record<string, string> {
   return {
     'Access-Control-Allow-Origin': '*',
     Accept: 'application/json',
-    lang: SharedPref.getLanguage(),
+    lang: requestLanguage(),
   };
 }

@@ -9,6 +9,14 @@ import { RequestApi } from './request_method';
 
 const api = setUpTestApi();
 
+/** Where a case sends: an address that refuses connections, or the test server primed with the answer. */
+async function addressFor(answer: ScriptedAnswer | 'refused'): Promise<string> {
+  if (answer === 'refused') return `${await refusingBaseUrl()}/x`;
+  api.server.answer(answer);
+  if (answer === 'hang') overrideSettings({ requestTimeoutMs: 200 });
+  return `${api.server.baseUrl}/x`;
+}
+
 type Outcome = { value: unknown } | { error: { statusCode: number; statusMessage: string; success: boolean } };
 
 async function outcomeOf(send: () => Promise<unknown>): Promise<Outcome> {
@@ -70,10 +78,7 @@ describe('RequestApi.requestJson', () => {
     ['no connection', 'refused', generic],
     ['no answer within the timeout', 'hang', generic],
   ])('%s', async (_name, answer, expected) => {
-    let url = `${api.server.baseUrl}/x`;
-    if (answer === 'refused') url = `${await refusingBaseUrl()}/x`;
-    else api.server.answer(answer);
-    if (answer === 'hang') overrideSettings({ requestTimeoutMs: 200 });
+    const url = await addressFor(answer);
     expect(await outcomeOf(() => RequestApi.postJson({}, url).requestJson())).toEqual(expected);
   });
 
@@ -103,10 +108,7 @@ describe('RequestApi.requestList', () => {
     ['no connection', 'refused', generic],
     ['no answer within the timeout', 'hang', generic],
   ])('%s', async (_name, answer, expected) => {
-    let url = `${api.server.baseUrl}/x`;
-    if (answer === 'refused') url = `${await refusingBaseUrl()}/x`;
-    else api.server.answer(answer);
-    if (answer === 'hang') overrideSettings({ requestTimeoutMs: 200 });
+    const url = await addressFor(answer);
     expect(await outcomeOf(() => RequestApi.get(url).requestList())).toEqual(expected);
   });
 

@@ -1,6 +1,7 @@
 import ar from '@i18n/ar.json';
 import en from '@i18n/en.json';
 import { installTestDevices } from '@/testing/installTestDevices';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { AppLanguage } from './AppLanguage';
 import { _AppLocalizationsDelegate, AppLocalizations, tr } from './AppLocalizations';
 import { Languages } from './Languages';
@@ -38,19 +39,19 @@ describe('translation table', () => {
   });
 
   it('shows a missing key between hyphens and a number in its text form', () => {
-    const table = new AppLocalizations('xx', { xx: { count: 5, yes: true } });
+    const table = new AppLocalizations('xx', { xx: { login: 5, password: true } });
     table.loadNow();
     AppLocalizations.setCurrent(table);
-    expect(tr('count')).toBe('5');
-    expect(tr('yes')).toBe('true');
-    expect(tr('nothing')).toBe('--nothing--');
+    expect(tr('login')).toBe('5');
+    expect(tr('password')).toBe('true');
+    expect(tr('phone')).toBe('--phone--');
   });
 
   it('supports only English and Arabic, and loads the Arabic table by default', async () => {
     expect(['en', 'ar', 'fr'].map((c) => _AppLocalizationsDelegate.isSupported(c))).toEqual([true, true, false]);
     await installTestDevices();
     const language = new AppLanguage();
-    language.fetchLocale();
+    language.fetchLocale(SharedPref.getLanguage());
     expect(language.appLang).toBe(Languages.ar);
     await _AppLocalizationsDelegate.load(language.appLang);
     expect(tr('login')).toBe(ar.login);
@@ -59,7 +60,7 @@ describe('translation table', () => {
   it('keeps the held language when the stored one is not supported', async () => {
     await installTestDevices({ language_code: 'fr' });
     const language = new AppLanguage();
-    expect(() => language.fetchLocale()).toThrow('Unsupported interface language "fr"');
+    expect(() => language.fetchLocale(SharedPref.getLanguage())).toThrow('Unsupported interface language "fr"');
     expect(language.appLang).toBe(Languages.ar);
   });
 });

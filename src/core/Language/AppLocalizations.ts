@@ -1,4 +1,8 @@
+import type ar from '@i18n/ar.json';
 import { TRANSLATION_ASSETS } from './translation_assets';
+
+/** A key of the Arabic table, which every other table follows. */
+export type TextKey = keyof typeof ar;
 
 let current: AppLocalizations | undefined;
 
@@ -60,7 +64,7 @@ export const _AppLocalizationsDelegate = {
 };
 
 /** The current table's text for `key`, or "--key--" when it has none. */
-export function tr(key: string): string {
+export function tr(key: TextKey): string {
   const table = AppLocalizations.current;
   if (!table) throw new Error('The translation table is not yet set');
   return table.translate(key) ?? `--${key}--`;

@@ -1,4 +1,5 @@
 import { installTestDevices } from '@/testing/installTestDevices';
+import { SharedPref } from '@/Utilities/shared_pref';
 import { ThemeProvider } from './ThemeProvider';
 import { ThemeClass, ThemeModel, THEME_COLOUR_KEYS } from './ThemeModel';
 
@@ -24,7 +25,7 @@ describe('ThemeProvider', () => {
   it('uses the default light theme when nothing is stored', async () => {
     await installTestDevices();
     const provider = new ThemeProvider();
-    provider.fetchTheme();
+    provider.fetchTheme(SharedPref.getTheme());
     expect(provider.theme.primaryColor).toBe(0xff128ccd);
     expect(provider.appThemeMode.dark).toBe(false);
   });
@@ -35,7 +36,7 @@ describe('ThemeProvider', () => {
     const provider = new ThemeProvider();
     const follower = jest.fn();
     provider.subscribe(follower);
-    provider.fetchTheme();
+    provider.fetchTheme(SharedPref.getTheme());
     expect(provider.appThemeMode).toEqual({ dark: true, model: provider.theme });
     expect(provider.theme.darkGrey).toBe(0xff112233);
     expect(follower).not.toHaveBeenCalled();

@@ -1,5 +1,4 @@
 import { Observable } from '@/core/Observable';
-import { SharedPref } from '@/Utilities/shared_pref';
 import { ThemeModel } from './ThemeModel';
 
 /** The toolkit theme of the root: a light or dark base with the model attached. */
@@ -13,8 +12,8 @@ export class ThemeProvider extends Observable {
   theme: ThemeModel = ThemeModel.defaultTheme;
 
   /** Takes the stored theme, or the default; announces nothing. */
-  fetchTheme(): void {
-    this.theme = SharedPref.getTheme() ?? ThemeModel.defaultTheme;
+  fetchTheme(stored: ThemeModel | undefined): void {
+    this.theme = stored ?? ThemeModel.defaultTheme;
   }
 
   get appThemeMode(): AppTheme {

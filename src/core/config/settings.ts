@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 
-import type { PushServiceOptions } from '@/Platform/PushMessaging';
+import type { PushServiceOptions } from './PushServiceOptions';
 
 export interface Settings {
   /** Scheme and host of the mobile API, without a trailing slash. */

@@ -1,6 +1,7 @@
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
-import { AddPlatformLayout } from '@/Modules/AddPlatform/AddPlatformLayout';
+import { AddPlatformLayout } from './AddPlatformLayout';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 export function MediumAddPlatformScreen() {
   const scale = useScale();
@@ -15,7 +16,7 @@ export function MediumAddPlatformScreen() {
         description: styles.getTextStyle(20, 400),
         fieldText: styles.getTextStyle(28, 400),
         hint: styles.getTextStyle(26, 400),
-        buttonTitle: { ...styles.getTextStyle(28, 700), color: '#FFFFFF' },
+        buttonTitle: { ...styles.getTextStyle(28, 700), color: fixedColours.white },
       }}
     />
   );

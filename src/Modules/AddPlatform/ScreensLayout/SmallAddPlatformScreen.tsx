@@ -1,6 +1,6 @@
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
-import { AddPlatformLayout } from '@/Modules/AddPlatform/AddPlatformLayout';
+import { AddPlatformLayout } from './AddPlatformLayout';
 
 export function SmallAddPlatformScreen() {
   const scale = useScale();

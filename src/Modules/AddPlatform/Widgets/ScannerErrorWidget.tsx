@@ -1,8 +1,9 @@
-import { MaterialIcons } from '@expo/vector-icons';
-import { Text, View } from 'react-native';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScannerError } from '@/Platform/CameraScanner';
 import { useFontFace } from '@/Utilities/text_style_helper';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const MESSAGES: Record<string, string> = {
   controllerUninitialized: 'Controller not ready.',
@@ -18,17 +19,21 @@ export function scannerErrorMessage(error: ScannerError): string {
 /** Shown in place of the camera picture when the camera view's own start fails. */
 export function ScannerErrorWidget({ error }: { error: ScannerError }) {
   const face = useFontFace();
-  const text = { color: '#FFFFFF', fontFamily: face(400), fontSize: 14, textAlign: 'center' } as const;
+  const text = [styles.text, { fontFamily: face(400) }];
   return (
-    <View
-      accessibilityRole="alert"
-      style={{ flex: 1, backgroundColor: '#000000', alignItems: 'center', justifyContent: 'center' }}
-    >
-      <View style={{ alignItems: 'center' }}>
-        <MaterialIcons name="error" size={48} color="#FFFFFF" style={{ marginBottom: 16 }} />
+    <View accessibilityRole="alert" style={styles.screen}>
+      <View style={styles.column}>
+        <MaterialIcons name="error" size={48} color={fixedColours.white} style={styles.icon} />
         <Text style={text}>{scannerErrorMessage(error)}</Text>
         <Text style={text}>{error.details?.message ?? ''}</Text>
       </View>
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: fixedColours.black, alignItems: 'center', justifyContent: 'center' },
+  column: { alignItems: 'center' },
+  icon: { marginBottom: 16 },
+  text: { color: fixedColours.white, fontSize: 14, textAlign: 'center' },
+});

@@ -2,6 +2,7 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { ScanWindow } from '@/Platform/CameraScanner';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** The rounded rectangle as a closed path, drawn clockwise from its top-left corner. */
 function roundedRect({ x, y, width, height }: ScanWindow, r: number): string {
@@ -42,7 +43,7 @@ export function ScannerOverlay({
       height={area.height}
       style={StyleSheet.absoluteFill}
     >
-      <Path d={shade} fill="#000000" fillOpacity={0.5} fillRule="evenodd" />
+      <Path d={shade} fill={fixedColours.black} fillOpacity={0.5} fillRule="evenodd" />
       <Rect
         x={scanWindow.x}
         y={scanWindow.y}
@@ -51,7 +52,7 @@ export function ScannerOverlay({
         rx={borderRadius}
         ry={borderRadius}
         fill="none"
-        stroke="#FFFFFF"
+        stroke={fixedColours.white}
         strokeWidth={4}
       />
     </Svg>

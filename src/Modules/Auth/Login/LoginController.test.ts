@@ -3,12 +3,14 @@ import { waitFor } from '@testing-library/react-native';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
+import type { AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
 import { LoginController } from './LoginController';
 import { devices } from '@/Platform/devices';
 import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
+import { LOGIN_TEXTS } from './LoginTexts';
+import { watchNavigation } from '@/testing/watchNavigation';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'tok/1' } });
 
@@ -16,19 +18,13 @@ const PLATFORM = new PlatformByDeviceTokenModel({ id: '9', platformId: 'p1', pla
 const RED = '#F44336';
 const BLACK = '#000000';
 
-const navigated: AppPath[] = [];
-const realNavigate = AppRouterConfig.navigate;
+const navigated = watchNavigation();
 beforeEach(async () => {
   // The session page is sealed at rest, so the one from an earlier login is stored through the app.
   await SharedPref.setPlatformHtml('<old page>');
-  navigated.length = 0;
-  AppRouterConfig.navigate = (path) => navigated.push(path);
   messenger.reset();
 });
 afterEach(() => messenger.reset());
-afterAll(() => {
-  AppRouterConfig.navigate = realNavigate;
-});
 
 const con = LoginController.instance;
 
@@ -99,7 +95,7 @@ describe('LoginController.login', () => {
     {
       name: 'a failed sign-in reports the fixed text, not the server message',
       answers: async () => [{ status: 401, body: { Message: 'server words' } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],
@@ -123,7 +119,7 @@ describe('LoginController.login', () => {
     {
       name: 'an answer that fails to decode ends like a failure',
       answers: async () => [{ body: { IsSuccess: 'yes' } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],
@@ -153,7 +149,7 @@ describe('LoginController.login', () => {
     {
       name: 'no answer from the platform site leaves the current root and the page as they were',
       answers: async () => [{ body: { ...welcome(), UrlRedirect: `${await refusingBaseUrl()}/s` } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],
@@ -161,7 +157,7 @@ describe('LoginController.login', () => {
     {
       name: 'a success without a site address fails at the hand-over',
       answers: async () => [{ body: { IsSuccess: true, Message: 'm' } }],
-      snackBar: { background: RED, text: 'فشل تسجيل الدخول' },
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
       root: 'login',
       page: '<old page>',
       paths: [],

@@ -12,8 +12,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
-
-export const LOGIN_FAILED = 'فشل تسجيل الدخول';
+import { LOGIN_TEXTS } from './LoginTexts';
 
 /** State and actions of the login screens; one shared instance for the whole run. */
 export class LoginController extends Observable {
@@ -83,7 +82,7 @@ export class LoginController extends Observable {
       if (!result.ok) {
         this.isLoading = false;
         this.update();
-        showMessageSnackBar('failure', LOGIN_FAILED);
+        showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
         return;
       }
       this.isLoading = false;
@@ -94,7 +93,7 @@ export class LoginController extends Observable {
       logUnexpected('login', error);
       this.isLoading = false;
       this.update();
-      showMessageSnackBar('failure', LOGIN_FAILED);
+      showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
     }
   }
 
@@ -103,7 +102,7 @@ export class LoginController extends Observable {
     const page = await LoginDataHandler.loginWebView(answer.urlRedirect ?? '', answer.sessionData ?? '');
     if (!page.ok) {
       devLog(`/////////////////  ${page.failure.message}`);
-      showMessageSnackBar('failure', LOGIN_FAILED);
+      showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
       return;
     }
     // The page is a credential: the log only notes that it came.

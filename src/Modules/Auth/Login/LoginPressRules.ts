@@ -3,8 +3,7 @@ import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import type { LoginController } from './LoginController';
-
-export const CHOOSE_PLATFORM_FIRST = 'من فضلك اختر منصة اولاً للتسجيل';
+import { LOGIN_TEXTS } from './LoginTexts';
 
 /** The login button: every form reports its own message on every press; the login runs when all passed. */
 export function pressLogin(con: LoginController): void {
@@ -17,7 +16,7 @@ export function pressLogin(con: LoginController): void {
 /** The create-account link needs only a platform. */
 export function pressCreateAccount(con: LoginController): void {
   if (!con.platformFormKey.validate()) {
-    showMessageSnackBar('failure', CHOOSE_PLATFORM_FIRST);
+    showMessageSnackBar('failure', LOGIN_TEXTS.choosePlatformFirst);
     return;
   }
   RegisterController.instance.setPlatformId(

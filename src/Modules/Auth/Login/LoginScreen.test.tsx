@@ -1,16 +1,18 @@
+import ar from '@i18n/ar.json';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, useWindowDimensions } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import type { ScriptedAnswer } from '@/testing/testHttpServer';
-import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { LoginController } from './LoginController';
-import { CHOOSE_PLATFORM_FIRST } from './LoginPressRules';
 import { LoginScreen } from './LoginScreen';
-import { CHOOSE_PLATFORM, CHOOSE_PLATFORM_HINT, ENTER_PASSWORD, ENTER_PHONE } from './ScreensLayout/LoginLayout';
+import { LOGIN_TEXTS } from './LoginTexts';
+import { hardwareBackButton } from '@/testing/hardwareBack';
+import { watchNavigation } from '@/testing/watchNavigation';
+import { setWindowSize } from '@/testing/windowSize';
+import { overrideSettings } from '@/core/config/settings';
 
 // Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
 jest.mock('@/Widgets/svgAssets', () => ({
@@ -18,17 +20,11 @@ jest.mock('@/Widgets/svgAssets', () => ({
   readSvgAsset: () => null,
 }));
 
-const SMALL_WINDOW = { width: 750, height: 1334, scale: 1, fontScale: 1 };
-jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
-  __esModule: true,
-  default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),
-}));
-
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T' } });
 
-const PHONE = 'رقم الهاتف أو البريد الإلكتروني';
-const PASSWORD = 'كلمة المرور';
-const LOGIN = 'تسجيل الدخول';
+const PHONE = ar.phoneOrEmail;
+const PASSWORD = ar.password;
+const LOGIN = ar.login;
 const TWO_PLATFORMS = {
   body: {
     Result: [
@@ -38,23 +34,10 @@ const TWO_PLATFORMS = {
   },
 };
 
-// Jest runs as iOS, whose BackHandler ignores listeners: keep them and press back as Android does.
-type BackListener = () => boolean | null | undefined;
-let backListeners: BackListener[] = [];
-function pressBack(): boolean {
-  return [...backListeners].reverse().some((listener) => listener() === true);
-}
-
-const navigated: AppPath[] = [];
+const pressBack = hardwareBackButton();
+const navigated = watchNavigation();
 beforeEach(() => {
-  jest.mocked(useWindowDimensions).mockReturnValue(SMALL_WINDOW);
-  navigated.length = 0;
-  jest.spyOn(AppRouterConfig, 'navigate').mockImplementation((path) => navigated.push(path));
-  backListeners = [];
-  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
-    backListeners.push(listener);
-    return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
-  });
+  setWindowSize(750, 1334);
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -89,25 +72,28 @@ const signIns = () => api.server.received.filter((r) => r.url === '/student/sign
 describe('LoginScreen', () => {
   it('shows only the spinner while the platforms load, with back left to the system', async () => {
     api.server.answer('hang');
+    overrideSettings({ requestTimeoutMs: 300 });
     renderScreen(<LoginScreen />);
     expect(screen.queryByRole('button', { name: LOGIN })).toBeNull();
     expect(pressBack()).toBe(false);
     expect(navigated).toEqual([]);
+    // The list that never comes ends in the empty form once the request times out.
+    expect(await screen.findByRole('button', { name: LOGIN })).toBeOnTheScreen();
   });
 
   it('shows the form with the hint and no messages once the list arrives, even for one platform', async () => {
     await showLogin({ body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] } });
-    expect(screen.getByRole('button', { name: CHOOSE_PLATFORM_HINT })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: LOGIN_TEXTS.choosePlatformHint })).toBeOnTheScreen();
     expect(screen.getByText('KIVO')).toBeOnTheScreen();
     expect(messages()).toEqual([]);
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=T');
   });
 
   it.each<[string, string, string, boolean, string[]]>([
-    ['nothing filled', '', '', false, [CHOOSE_PLATFORM, ENTER_PHONE, ENTER_PASSWORD]],
-    ['only the password missing', '0100', '', true, [ENTER_PASSWORD]],
-    ['only the phone missing', '', 'pw', true, [ENTER_PHONE]],
-    ['no platform chosen', '0100', 'pw', false, [CHOOSE_PLATFORM]],
+    ['nothing filled', '', '', false, [LOGIN_TEXTS.choosePlatform, LOGIN_TEXTS.enterPhone, LOGIN_TEXTS.enterPassword]],
+    ['only the password missing', '0100', '', true, [LOGIN_TEXTS.enterPassword]],
+    ['only the phone missing', '', 'pw', true, [LOGIN_TEXTS.enterPhone]],
+    ['no platform chosen', '0100', 'pw', false, [LOGIN_TEXTS.choosePlatform]],
   ])(
     'with %s, the login button shows each failing control its message and sends nothing',
     async (_name, phone, password, pick, shown) => {
@@ -128,7 +114,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(signIns()).toHaveLength(1));
     fireEvent.changeText(screen.getByLabelText(PHONE), '');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
-    expect(messages()).toEqual([ENTER_PHONE]);
+    expect(messages()).toEqual([LOGIN_TEXTS.enterPhone]);
     await act(async () => undefined);
     expect(signIns()).toHaveLength(1);
   });
@@ -150,13 +136,15 @@ describe('LoginScreen', () => {
 
   it('keeps the button usable under the overlay: a second press sends a second sign-in', async () => {
     await showLogin();
-    api.server.answer('hang');
+    api.server.answer('hang', 'hang');
+    overrideSettings({ requestTimeoutMs: 300 });
     choose('Alpha');
     fill('0100', 'pw');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
     expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
     await waitFor(() => expect(signIns()).toHaveLength(2));
+    expect(await screen.findByText(LOGIN_TEXTS.loginFailed)).toBeOnTheScreen();
   });
 
   it('keeps what was typed when a platform is chosen, and never shows typed text in the picker', async () => {
@@ -187,8 +175,8 @@ describe('LoginScreen', () => {
   it('asks for a platform before registering: the picker message and the red snack bar', async () => {
     await showLogin();
     fireEvent.press(screen.getByRole('link', { name: 'إنشاء حساب' }));
-    expect(messages()).toEqual([CHOOSE_PLATFORM]);
-    expect(messenger.snackBar).toMatchObject({ text: CHOOSE_PLATFORM_FIRST, background: '#F44336' });
+    expect(messages()).toEqual([LOGIN_TEXTS.choosePlatform]);
+    expect(messenger.snackBar).toMatchObject({ text: LOGIN_TEXTS.choosePlatformFirst, background: '#F44336' });
     expect(navigated).toEqual([]);
   });
 
@@ -208,12 +196,12 @@ describe('LoginScreen', () => {
   });
 
   it('shows the same form in the Medium layout', async () => {
-    jest.mocked(useWindowDimensions).mockReturnValue({ width: 1000, height: 780, scale: 1, fontScale: 1 });
+    setWindowSize(1000, 780);
     await showLogin();
     choose('Alpha');
     fill('0100', '');
     fireEvent.press(screen.getByRole('button', { name: LOGIN }));
-    expect(messages()).toEqual([ENTER_PASSWORD]);
+    expect(messages()).toEqual([LOGIN_TEXTS.enterPassword]);
     expect(screen.getByTestId('logo')).toHaveStyle({ width: 220 });
   });
 });

@@ -3,11 +3,12 @@ import { View } from 'react-native';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
-import { OnBoardingBody } from '@/Modules/OnBoarding/OnBoardingBody';
-import { NextButton, SkipText } from '@/Modules/OnBoarding/OnBoardingControls';
-import { OnBoardingDotsWidget } from '@/Modules/OnBoarding/OnBoardingDotsWidget';
-import { OnBoardingPageView } from '@/Modules/OnBoarding/OnBoardingPageView';
-import { useOnBoardingPager } from '@/Modules/OnBoarding/useOnBoardingPager';
+import { OnBoardingBody } from './OnBoardingBody';
+import { NextButton, SkipText } from '@/Modules/OnBoarding/Widgets/OnBoardingControls';
+import { OnBoardingDotsWidget } from '@/Modules/OnBoarding/Widgets/OnBoardingDotsWidget';
+import { OnBoardingPageView } from '@/Modules/OnBoarding/Widgets/OnBoardingPageView';
+import { useOnBoardingPager } from '@/Modules/OnBoarding/Widgets/useOnBoardingPager';
+import { Spacer } from '@/Widgets/Spacer';
 
 function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
   const scale = useScale();
@@ -23,7 +24,7 @@ function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
         <OnBoardingDotsWidget index={index} count={pages.length} inactiveSize={12} activeSize={16} />
         <NextButton width={scale.w(88)} height={scale.h(44)} radius={scale.r(12)} onPress={next} />
       </View>
-      <View style={{ height: scale.h(30) }} />
+      <Spacer height={scale.h(30)} />
     </View>
   );
 }

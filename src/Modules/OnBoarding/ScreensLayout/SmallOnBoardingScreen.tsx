@@ -5,12 +5,13 @@ import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
-import { OnBoardingBody } from '@/Modules/OnBoarding/OnBoardingBody';
-import { NextButton, SkipText } from '@/Modules/OnBoarding/OnBoardingControls';
-import { INACTIVE_DOT_COLOR } from '@/Modules/OnBoarding/onBoardingLook';
-import { OnBoardingPageView } from '@/Modules/OnBoarding/OnBoardingPageView';
-import { pageIndicatorLabel } from '@/Modules/OnBoarding/PageIndicatorLabel';
-import { useOnBoardingPager } from '@/Modules/OnBoarding/useOnBoardingPager';
+import { OnBoardingBody } from './OnBoardingBody';
+import { NextButton, SkipText } from '@/Modules/OnBoarding/Widgets/OnBoardingControls';
+import { INACTIVE_DOT_COLOR } from '@/Modules/OnBoarding/Widgets/onBoardingLook';
+import { OnBoardingPageView } from '@/Modules/OnBoarding/Widgets/OnBoardingPageView';
+import { useOnBoardingPager } from '@/Modules/OnBoarding/Widgets/useOnBoardingPager';
+import { Spacer } from '@/Widgets/Spacer';
+import { pageIndicatorLabel } from '@/Modules/OnBoarding/Widgets/PageIndicatorLabel';
 
 function SmallDots({ index, count }: { index: number; count: number }) {
   const scale = useScale();
@@ -55,7 +56,7 @@ function SmallPages({ pages }: { pages: OnBoardingModel[] }) {
         <SmallDots index={index} count={pages.length} />
         <NextButton width={scale.r(48)} height={scale.r(48)} radius={scale.r(12)} onPress={next} />
       </View>
-      <View style={{ height: scale.h(30) }} />
+      <Spacer height={scale.h(30)} />
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { tr } from '@/core/Language/AppLocalizations';
@@ -9,6 +9,8 @@ import { useHolders } from '@/Utilities/holders';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { Spacer } from '@/Widgets/Spacer';
 
 /**
  * The look of the picker's last entry, a button to the catalogue of all platforms. The menu entry
@@ -35,9 +37,9 @@ export function CatalogueEntryButton({ textSize }: { textSize?: number }) {
       }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
-        <Text style={{ color: '#FFFFFF', fontFamily: face(500), fontSize: size }}>{tr('allPlatforms')}</Text>
-        <View style={{ width: scale.w(8) }} />
-        <MaterialIcons name={forward} size={size + 4} color="#FFFFFF" />
+        <Text style={{ color: fixedColours.white, fontFamily: face(500), fontSize: size }}>{tr('allPlatforms')}</Text>
+        <Spacer width={scale.w(8)} />
+        <MaterialIcons name={forward} size={size + 4} color={fixedColours.white} />
       </View>
     </View>
   );

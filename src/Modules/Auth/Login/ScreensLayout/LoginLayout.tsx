@@ -18,15 +18,12 @@ import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
 import { CatalogueEntryButton } from './CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
-import { platformPickerItems } from './platformPickerItems';
+import { platformPickerItems, platformPickerText } from './platformPickerItems';
+import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { Spacer } from '@/Widgets/Spacer';
 
 const LOGO = require('@assets/images/logo.png') as number;
-const BRAND_GREY = '#616161';
-
-export const CHOOSE_PLATFORM_HINT = 'اختر المنصة';
-export const CHOOSE_PLATFORM = 'من فضلك اختر المنصة';
-export const ENTER_PHONE = 'من فضلك ادخل رقم الهاتف او البريد الالكتروني';
-export const ENTER_PASSWORD = 'من فضلك ادخل كلمة المرور';
 
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
@@ -61,26 +58,32 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           style={{ width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' }}
         />
         <Text
-          style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }}
+          style={{
+            textAlign: 'center',
+            color: fixedColours.brandGrey,
+            fontFamily: face(500),
+            fontSize: scale.sp(sizes.brandSize),
+          }}
         >
           KIVO
         </Text>
-        <View style={{ height: scale.h(24) }} />
+        <Spacer height={scale.h(24)} />
         <FormBox label={tr('login')}>
           <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
             form={con.platformFormKey}
             width="100%"
             items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
             initialValue={con.selectedPlatform}
-            hintText={CHOOSE_PLATFORM_HINT}
+            hintText={LOGIN_TEXTS.choosePlatformHint}
             textController={con.platformController}
             fillColor={fill}
+            valueText={platformPickerText}
             maxMenuHeight={240}
             fontSize={textSize ?? 16}
             onChanged={(value) => con.onPlatformChosen(value)}
-            validator={(value) => (value === undefined ? CHOOSE_PLATFORM : undefined)}
+            validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
           />
-          <View style={{ height: gap }} />
+          <Spacer height={gap} />
           <CustomTextFieldWidget
             model={{
               form: con.phoneFormKey,
@@ -92,12 +95,12 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
               radius: 8,
               textStyle: controlText,
               hintStyle: controlText,
-              validator: (text) => (text === '' ? ENTER_PHONE : undefined),
+              validator: (text) => (text === '' ? LOGIN_TEXTS.enterPhone : undefined),
               autoComplete: 'username',
               onSubmit: () => pressLogin(con),
             }}
           />
-          <View style={{ height: gap }} />
+          <Spacer height={gap} />
           <CustomTextFieldWidget
             model={{
               form: con.passwordFormKey,
@@ -109,25 +112,30 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
               radius: 8,
               textStyle: controlText,
               hintStyle: controlText,
-              validator: (text) => (text === '' ? ENTER_PASSWORD : undefined),
+              validator: (text) => (text === '' ? LOGIN_TEXTS.enterPassword : undefined),
               autoComplete: 'current-password',
               onSubmit: () => pressLogin(con),
             }}
           />
-          <View style={{ height: scale.h(24) }} />
+          <Spacer height={scale.h(24)} />
           <CustomButtonWidget
             title={tr('login')}
             type={ButtonTypes.primary}
             height={scale.h(56)}
             radius={8}
             icon="login"
-            titleStyle={{ color: '#FFFFFF', fontFamily: face(700), ...controlText }}
+            titleStyle={{ color: fixedColours.white, fontFamily: face(700), ...controlText }}
             onPress={() => pressLogin(con)}
           />
         </FormBox>
         <View style={{ flex: 1, minHeight: scale.h(24) }} />
         <Text
-          style={{ textAlign: 'center', color: BRAND_GREY, fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }}
+          style={{
+            textAlign: 'center',
+            color: fixedColours.brandGrey,
+            fontFamily: face(400),
+            fontSize: scale.sp(textSize ?? 14),
+          }}
         >
           {`${tr('doNotHaveAccount')} `}
           <Text

@@ -22,11 +22,9 @@ import { pressCreateAccount } from '@/Modules/Auth/Register/RegisterPressRules';
 import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
 import { CountryBox } from './CountryBox';
 import type { RegisterSizes } from './RegisterSizes';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const LOGO = require('@assets/images/logo.png') as number;
-const BRAND_GREY = '#616161';
-const BLACK = '#000000';
-const WHITE = '#FFFFFF';
 
 const required =
   (message: string): Validator<string> =>
@@ -55,13 +53,18 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
         logo: { width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' },
         platformName: {
           textAlign: 'center',
-          color: BRAND_GREY,
+          color: fixedColours.brandGrey,
           fontFamily: face(500),
           fontSize: scale.sp(sizes.platformNameSize),
         },
         gap: { height: scale.h(16) },
         buttonGap: { height: scale.h(24) },
-        phoneLabel: { color: BLACK, fontFamily: face(500), fontSize: scale.sp(textSize ?? 14), marginBottom: 4 },
+        phoneLabel: {
+          color: fixedColours.black,
+          fontFamily: face(500),
+          fontSize: scale.sp(textSize ?? 14),
+          marginBottom: 4,
+        },
         phoneRow: {
           flexDirection: 'row',
           minHeight: sizes.phoneRowHeight === undefined ? undefined : scale.h(sizes.phoneRowHeight),
@@ -69,11 +72,11 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
         },
         phoneField: { flex: 1 },
         rowGap: { width: 8 },
-        buttonTitle: { color: WHITE, fontFamily: face(700), ...controlText },
+        buttonTitle: { color: fixedColours.white, fontFamily: face(700), ...controlText },
         bottomLine: {
           marginTop: scale.h(40),
           textAlign: 'center',
-          color: BRAND_GREY,
+          color: fixedColours.brandGrey,
           fontFamily: face(400),
           fontSize: scale.sp(textSize ?? 14),
         },

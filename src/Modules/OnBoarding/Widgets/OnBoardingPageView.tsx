@@ -2,7 +2,8 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
-import { FALLBACK_TITLE, OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
+import { OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
 import { useMouseDragPaging } from './useMouseDragPaging';
 
 export interface PageViewHandle {
@@ -65,7 +66,7 @@ export function OnBoardingPageView({
         // One Tab stop named by the shown page, whose arrow keys turn the pages.
         focusable
         role="region"
-        accessibilityLabel={pages[current]?.title ?? FALLBACK_TITLE}
+        accessibilityLabel={pages[current]?.title ?? ONBOARDING_TEXTS.fallbackTitle}
         horizontal
         pagingEnabled
         bounces

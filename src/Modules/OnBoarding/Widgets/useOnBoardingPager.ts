@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 
-import { OnBoardingController } from './OnBoardingController';
+import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import type { PageViewHandle } from './OnBoardingPageView';
 import { useArrowKeyPaging } from './useArrowKeyPaging';
 

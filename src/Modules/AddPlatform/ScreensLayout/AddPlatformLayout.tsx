@@ -12,10 +12,10 @@ import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
-import { AddPlatformController } from './AddPlatformController';
+import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
+import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
-export const ADD_CODE_TEXT = 'أضف كود المنصة';
-export const EMPTY_CODE_TEXT = 'من فضلك ادخل كود المنصة';
 const DESCRIPTION_COLOR = 0xff616161;
 
 /** What the size classes change: margins, button height and type. */
@@ -30,7 +30,7 @@ export interface AddPlatformMeasures {
   buttonTitle?: TextStyle;
 }
 
-const validateCode = (text: string) => (text === '' ? EMPTY_CODE_TEXT : undefined);
+const validateCode = (text: string) => (text === '' ? ADD_PLATFORM_TEXTS.emptyCode : undefined);
 
 /** The add-platform column: title, description, the code field and the four buttons. */
 export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures }) {
@@ -42,7 +42,7 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
     if (con.formKey.validate()) runLogged('addPlatformByCode', con.addPlatformByCode());
   };
   const buttons: { title: string; icon: IconName; onPress: () => void }[] = [
-    { title: ADD_CODE_TEXT, icon: 'numbers', onPress: add },
+    { title: ADD_PLATFORM_TEXTS.addCode, icon: 'numbers', onPress: add },
     { title: tr('scanCode'), icon: 'qr-code-scanner', onPress: () => AppRouterConfig.go(Paths.qr) },
     { title: tr('platforms'), icon: 'list-alt', onPress: () => AppRouterConfig.go(Paths.allPlatforms) },
     { title: tr('login'), icon: 'login', onPress: () => AppRouterConfig.go(Paths.login) },
@@ -58,7 +58,7 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
           alignItems: 'stretch',
         }}
       >
-        <Text accessibilityRole="header" style={[measures.title, { color: '#000000' }]}>
+        <Text accessibilityRole="header" style={[measures.title, { color: fixedColours.black }]}>
           {tr('addPlatform')}
         </Text>
         <Text

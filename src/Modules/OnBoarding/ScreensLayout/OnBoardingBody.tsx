@@ -6,7 +6,7 @@ import { argb } from '@/core/Theme/colour';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { CenteredSpinner } from '@/Widgets/CenteredSpinner';
-import { OnBoardingController } from './OnBoardingController';
+import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 
 /** The safe area of an onboarding layout: the spinner until the pages have come. */
 export function OnBoardingBody({ children }: { children: (pages: OnBoardingModel[]) => ReactNode }) {

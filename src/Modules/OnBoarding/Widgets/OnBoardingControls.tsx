@@ -1,19 +1,18 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, Text, type TextStyle } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { SKIP_COLOR } from './onBoardingLook';
-
-export const SKIP_TEXT = 'تخطي';
-export const NEXT_LABEL = 'التالي';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {
   return (
     <Pressable
       accessibilityRole={hidden ? undefined : 'button'}
-      accessibilityLabel={hidden ? undefined : SKIP_TEXT}
+      accessibilityLabel={hidden ? undefined : ONBOARDING_TEXTS.skip}
       aria-hidden={hidden}
       accessibilityElementsHidden={hidden}
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
@@ -21,7 +20,7 @@ export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress:
       onPress={onPress}
       style={{ opacity: hidden ? 0 : 1 }}
     >
-      <Text style={[style, { color: argb(SKIP_COLOR) }]}>{SKIP_TEXT}</Text>
+      <Text style={[style, { color: argb(SKIP_COLOR) }]}>{ONBOARDING_TEXTS.skip}</Text>
     </Pressable>
   );
 }
@@ -42,7 +41,7 @@ export function NextButton({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={NEXT_LABEL}
+      accessibilityLabel={ONBOARDING_TEXTS.next}
       onPress={onPress}
       style={({ pressed }) => ({
         width,
@@ -56,7 +55,7 @@ export function NextButton({
       })}
     >
       {/* Forward in a right-to-left reading points left. */}
-      <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color="#FFFFFF" />
+      <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color={fixedColours.white} />
     </Pressable>
   );
 }

@@ -6,9 +6,8 @@ import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
-
-export const FALLBACK_TITLE = 'Kivo App';
-export const FALLBACK_DESCRIPTION = 'يمكنك التعامل مع كل مناصتك التعليمية عن طريق هاتفك الذكي';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
+import { fixedColours } from '@/core/Theme/fixedColours';
 
 const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
@@ -43,12 +42,12 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
           gap: scale.h(10),
         }}
       >
-        <Text style={[styles.h1_20, { color: '#000000', textAlign: 'center', paddingHorizontal: scale.w(8) }]}>
-          {model.title ?? FALLBACK_TITLE}
+        <Text style={[styles.h1_20, { color: fixedColours.black, textAlign: 'center', paddingHorizontal: scale.w(8) }]}>
+          {model.title ?? ONBOARDING_TEXTS.fallbackTitle}
         </Text>
         <View style={{ width: Math.min(scale.screenWidth * 0.9 - scale.w(8), width - scale.w(8)) }}>
           <Text style={[styles.b1_16, { textAlign: 'center', lineHeight: styles.b1_16.fontSize * 1.6 }]}>
-            {model.description ?? FALLBACK_DESCRIPTION}
+            {model.description ?? ONBOARDING_TEXTS.fallbackDescription}
           </Text>
         </View>
       </View>

@@ -1,0 +1,146 @@
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
+import { Observable } from '@/core/Observable';
+import type { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
+import { SavePlatformsRequestModel } from '@/Models/SavePlatformsModel/SavePlatformsRequestModel';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
+import { ScrollPositionHolder } from '@/Widgets/ScrollPositionHolder';
+import { AllPlatformsDataHandler } from './AllPlatformsDataHandler';
+import { AllPlatformsTexts } from './AllPlatformsTexts';
+import { SavePlatformsDataHandler } from './SavePlatformsDataHandler';
+
+function removeFirst(list: string[], id: string): void {
+  const index = list.indexOf(id);
+  if (index !== -1) list.splice(index, 1);
+}
+
+/** The catalogue of all platforms: which ones the student switched on and off, and saving them. */
+export class AllPlatformsController extends Observable {
+  private static shared: AllPlatformsController | undefined;
+
+  static get instance(): AllPlatformsController {
+    AllPlatformsController.shared ??= new AllPlatformsController();
+    return AllPlatformsController.shared;
+  }
+
+  isLoading = false;
+  /** The last catalogue fetch failed; the screen offers to try again. */
+  loadFailed = false;
+  noSaveResponse = false;
+  noDeleteResponse = false;
+  isSave = false;
+  allPlatforms: GetAllPlatformsModel[] = [];
+  platformIdsToSave: string[] = [];
+  platformIdsToDelete: string[] = [];
+  deviceToken = '';
+  readonly scrollPosition = new ScrollPositionHolder();
+  private isShown = false;
+  private isSaving = false;
+  private fetchRun = 0;
+
+  init(): void {
+    this.isShown = true;
+    this.isSave = false;
+    this.deviceToken = SharedPref.getDeviceToken() ?? '';
+    runLogged('getAllPlatformsData', this.getAllPlatformsData());
+  }
+
+  dispose(): void {
+    this.isShown = false;
+  }
+
+  async getAllPlatformsData(): Promise<void> {
+    // Only the latest fetch may fill the grid: an earlier visit's answer can arrive after it.
+    const run = ++this.fetchRun;
+    this.isLoading = true;
+    this.loadFailed = false;
+    this.update();
+    let platforms: GetAllPlatformsModel[] | undefined;
+    try {
+      const result = await AllPlatformsDataHandler.getAllPlatForms(this.deviceToken);
+      if (result.ok) platforms = result.value;
+    } catch (error) {
+      logUnexpected('getAllPlatformsData', error);
+    }
+    if (run !== this.fetchRun) return;
+    if (platforms) this.allPlatforms = platforms;
+    this.loadFailed = platforms === undefined;
+    this.isLoading = false;
+    this.update();
+  }
+
+  /** Flips the platform's mark in place and books the switch; an id is never booked both ways. */
+  addPlatformToList(platform: GetAllPlatformsModel): void {
+    if (platform.checkByDeviceToken) {
+      this.platformIdsToDelete.push(platform.id);
+      platform.checkByDeviceToken = false;
+      removeFirst(this.platformIdsToSave, platform.id);
+    } else {
+      this.platformIdsToSave.push(platform.id);
+      platform.checkByDeviceToken = true;
+      removeFirst(this.platformIdsToDelete, platform.id);
+    }
+  }
+
+  checkIsSave(): void {
+    this.isSave = this.platformIdsToSave.length > 0 || this.platformIdsToDelete.length > 0;
+    this.update();
+  }
+
+  /** Sends the switched-on platforms, then the switched-off ones; a press while saving is ignored. */
+  async savePlatforms(): Promise<void> {
+    if (this.isSaving) return;
+    this.isSaving = true;
+    try {
+      this.noSaveResponse = true;
+      this.noDeleteResponse = true;
+      this.update();
+      if (this.platformIdsToSave.length > 0 && (await this.send(this.platformIdsToSave, true))) {
+        this.noSaveResponse = false;
+        this.update();
+      }
+      if (this.platformIdsToDelete.length > 0 && (await this.send(this.platformIdsToDelete, false))) {
+        this.noDeleteResponse = false;
+        this.update();
+      }
+      if (!this.isShown) return;
+      if (this.noSaveResponse && this.noDeleteResponse) showMessageSnackBar('failure', AllPlatformsTexts.noChanges);
+      else AppRouterConfig.go(Paths.login);
+    } finally {
+      this.isSaving = false;
+    }
+  }
+
+  /** The back button: forgets the switches and returns to the add-platform screen. */
+  onWillPop(): boolean {
+    this.platformIdsToSave = [];
+    this.platformIdsToDelete = [];
+    this.isSave = false;
+    AppRouterConfig.go(Paths.addPlatform);
+    return false;
+  }
+
+  /** One request and its snack bar; true when a response record arrived, whatever it said. */
+  private async send(platformIds: readonly string[], isSave: boolean): Promise<boolean> {
+    const failedText = isSave ? AllPlatformsTexts.saveFailed : AllPlatformsTexts.deleteFailed;
+    try {
+      const result = await SavePlatformsDataHandler.savePlatforms(
+        new SavePlatformsRequestModel({ deviceToken: this.deviceToken, platformIds }),
+        isSave,
+      );
+      if (!result.ok) {
+        showMessageSnackBar('failure', failedText);
+        return false;
+      }
+      if (result.value.isSuccess === true) showMessageSnackBar('success', result.value.message ?? '');
+      else showMessageSnackBar('failure', result.value.message ?? failedText);
+      return true;
+    } catch (error) {
+      // An answer that cannot be read is no response record.
+      logUnexpected(isSave ? 'savePlatforms' : 'deletePlatforms', error);
+      showMessageSnackBar('failure', failedText);
+      return false;
+    }
+  }
+}

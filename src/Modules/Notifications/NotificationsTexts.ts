@@ -1,0 +1,5 @@
+/** The notifications screen's fixed texts. */
+export const NOTIFICATIONS_TEXTS = {
+  title: 'الإشعارات',
+  empty: 'لا يوجد اشعارات',
+} as const;

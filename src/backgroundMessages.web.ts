@@ -1,0 +1,2 @@
+// The browser build receives messages only while its page is open: it has no background task.
+export {};

@@ -1,0 +1,15 @@
+/** Colours that stay the same whatever the theme: failures, confirmations, plain black and white, the greys. */
+export const fixedColours = {
+  failureRed: '#F44336',
+  successGreen: '#4CAF50',
+  warningOrange: '#FF9800',
+  torchYellow: '#FFEB3B',
+  white: '#FFFFFF',
+  black: '#000000',
+  textGrey: '#424242',
+  brandGrey: '#616161',
+  borderGrey: '#E0E0E0',
+  snackBarGrey: '#323232',
+  /** A form message: 4.5:1 or more on the field fill and on white; the theme's `cancel` stays the outline. */
+  messageRed: '#C62828',
+} as const;
