@@ -4,54 +4,15 @@ import { after, before, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { RECORD_NOTIFICATIONS, sendPush, shownNotifications, tapLastNotification } from './notifications';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 
 const [PLATFORM] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const PAGE_FRAME = 'iframe[title="platform"]';
 
-// Records every notification the app creates, so the test can read and click it. A string:
-// the test runner's compiled functions refer to helpers that the page does not have.
-const RECORD_NOTIFICATIONS = `(() => {
-  const shown = [];
-  const Real = window.Notification;
-  function Recorded(title, options) {
-    const instance = new Real(title, options);
-    shown.push({ title, options, instance });
-    return instance;
-  }
-  Object.defineProperty(Recorded, 'permission', { get: () => Real.permission });
-  Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
-  Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
-  Object.defineProperty(window, '__shownNotifications', { value: shown });
-})();`;
-
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
-}
-
-async function shownNotifications(page: Page): Promise<{ title: string; body: string; tag: string }[]> {
-  return page.evaluate(() =>
-    (
-      window as unknown as { __shownNotifications: { title: string; options?: NotificationOptions }[] }
-    ).__shownNotifications.map((n) => ({
-      title: n.title,
-      body: n.options?.body ?? '',
-      tag: n.options?.tag ?? '',
-    })),
-  );
-}
-
-/** Sends a push to this browser's token, once its stream is open. */
-async function sendPush(h: Harness, page: Page, title: string, body: string): Promise<void> {
-  const token = await page.evaluate(() => localStorage.getItem('kivo.webPushToken'));
-  assert.ok(token, 'the browser push client has a token');
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const answer = (await h.api('/push/send', { token, title, body })) as { delivered?: number };
-    if ((answer.delivered ?? 0) > 0) return;
-    await page.waitForTimeout(250);
-  }
-  assert.fail('the app never opened its push stream');
 }
 
 async function loginFromAddPlatform(page: Page): Promise<void> {
@@ -122,14 +83,10 @@ describe('a student from first start to logout, and a push while the app is open
         assert.deepEqual(await shownNotifications(page), [
           { title: 'درس جديد', body: 'الدرس الثالث متاح الآن', tag: '0' },
         ]);
-        await page.evaluate(() => {
-          const shown = (
-            window as unknown as { __shownNotifications: { instance: { onclick: ((event: Event) => void) | null } }[] }
-          ).__shownNotifications;
-          shown[shown.length - 1].instance.onclick?.(new Event('click'));
-        });
+        await tapLastNotification(page);
         await waitForPath(page, '/notifications');
-        await page.getByText('لا يوجد اشعارات').waitFor();
+        await page.getByText('الدرس الثالث متاح الآن').waitFor();
+        assert.equal(await page.getByText('لا يوجد اشعارات').count(), 0);
         await shot(page, '6-notifications');
 
         await page.goto(`${h.appUrl}/home`);
@@ -147,6 +104,10 @@ describe('a student from first start to logout, and a push while the app is open
         await waitForPath(page, '/loginScreen');
         assert.equal(await page.evaluate(() => localStorage.getItem('currentRoot')), 'login');
         await shot(page, '9-restarted');
+
+        // The logout emptied the inbox.
+        await page.goto(`${h.appUrl}/notifications`);
+        await page.getByText('لا يوجد اشعارات').waitFor();
       } finally {
         await context.close();
       }

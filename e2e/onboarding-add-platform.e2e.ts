@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
-import QRCode from 'qrcode';
 
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
@@ -17,31 +17,6 @@ const DEMO_CODE = SEED_PLATFORMS[0].code;
 const TOKEN = 'e2e-add-platform-token';
 // The same token for the push client and the store: the start registers nothing new.
 const WITH_TOKEN = { currentRoot: 'addPlatForm', notificationToken: TOKEN, 'kivo.webPushToken': TOKEN };
-
-/** A few frames of a QR code, black on white in the middle of a 640 × 480 picture, as Chromium's fake camera plays it. */
-function qrVideo(text: string, file: string): void {
-  const width = 640;
-  const height = 480;
-  const { size, data } = QRCode.create(text, { errorCorrectionLevel: 'M' }).modules;
-  const cell = Math.floor(220 / (size + 8));
-  const side = cell * (size + 8);
-  const left = Math.floor((width - side) / 2);
-  const top = Math.floor((height - side) / 2);
-  const luma = Buffer.alloc(width * height, 235);
-  for (let row = 0; row < size; row += 1) {
-    for (let col = 0; col < size; col += 1) {
-      if (!data[row * size + col]) continue;
-      for (let y = 0; y < cell; y += 1) {
-        const start = (top + (row + 4) * cell + y) * width + left + (col + 4) * cell;
-        luma.fill(16, start, start + cell);
-      }
-    }
-  }
-  const chroma = Buffer.alloc((width / 2) * (height / 2), 128);
-  const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, chroma, chroma]);
-  const header = Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`);
-  writeFileSync(file, Buffer.concat([header, ...Array.from({ length: 10 }, () => frame)]));
-}
 
 async function openAddPlatform(h: Harness, size: SizeName): Promise<{ page: Page; close: () => Promise<void> }> {
   const { page, context } = await h.newPage({ size, storage: WITH_TOKEN });

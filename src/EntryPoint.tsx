@@ -19,6 +19,7 @@ import { SharedPref } from '@/Utilities/shared_pref';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
+import { OfflineBanner } from '@/Widgets/OfflineBanner';
 import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 // Before the router listens to the browser's history, so its back button stays in the app.
@@ -75,16 +76,18 @@ function AppRoot({ holders }: { holders: Holders }) {
         <NavigationTheme value={navigationTheme}>
           <DirectionRoot rtl={locale === 'ar'}>
             <PageBehindDialogs>
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: APP_TITLE,
-                  animation: 'fade',
-                  animationDuration: PAGE_TRANSITION_MS,
-                  gestureEnabled: false,
-                  contentStyle: { backgroundColor: argb(model.background) },
-                }}
-              />
+              <OfflineBanner>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    title: APP_TITLE,
+                    animation: 'fade',
+                    animationDuration: PAGE_TRANSITION_MS,
+                    gestureEnabled: false,
+                    contentStyle: { backgroundColor: argb(model.background) },
+                  }}
+                />
+              </OfflineBanner>
             </PageBehindDialogs>
             <DialogHost />
             <SnackBarHost />

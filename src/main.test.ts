@@ -1,6 +1,7 @@
 import { settings } from '@/core/config/settings';
 import { main } from './main';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { SharedPref } from '@/Utilities/shared_pref';
 
 /** The fakes with every start-up call written to one log, in the order made. */
@@ -44,6 +45,15 @@ describe('main', () => {
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(holders.language.appLang).toBe('ar');
     expect(holders.font.fontSizeFactor).toBe(1);
+  });
+
+  it('follows the connection from the start, already offline or not', async () => {
+    const { fakes } = loggedFakes();
+    fakes.connectivity.online = false;
+    await main(fakes);
+    expect(ConnectionStatus.instance.online).toBe(false);
+    fakes.connectivity.set(true);
+    expect(ConnectionStatus.instance.online).toBe(true);
   });
 
   it('registers a background handler that readies the push client and shows or stores nothing', async () => {

@@ -4,6 +4,7 @@ import { settings } from '@/core/config/settings';
 import type { Devices } from '@/Platform/devices';
 import { installDevices } from '@/Platform/devices';
 import { firebaseMessagingBackgroundHandler } from '@/Modules/Notifications/backgroundMessageHandler';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { GitIt } from '@/Utilities/git_it';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { appHolders, type Holders } from '@/Utilities/holders';
@@ -11,6 +12,8 @@ import { appHolders, type Holders } from '@/Utilities/holders';
 /** The start-up sequence; the root is shown once it completes. */
 export async function main(services: Devices): Promise<Holders> {
   installDevices(services);
+  // Before any screen fetches, so a fetch that fails offline finds the state known.
+  ConnectionStatus.instance.watch();
   const { screenProtector, push, systemBars, orientation } = services;
   runLogged('blocking screenshots', screenProtector.preventScreenshots());
   runLogged('hiding the app in the task switcher', screenProtector.protectDataLeakage());

@@ -5,6 +5,7 @@ import { NotificationsController } from '@/Modules/Notifications/NotificationsCo
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import { devices } from '@/Platform/devices';
 import { CurrentRoots } from '@/Utilities/router_config';
+import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { SaveTokenService } from '@/Utilities/services/SaveTokenService';
 import { UpdateTokenService } from '@/Utilities/services/UpdateTokenService';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -36,7 +37,7 @@ export async function _init(): Promise<void> {
     if (SharedPref.getCurrentRoot() === CurrentRoots.onBoarding) {
       runLogged('onboarding fetch', OnBoardingController.instance.getOnBoardingData());
     }
-    await registerDeviceToken();
+    await DeviceTokenRegistration.track(registerDeviceToken());
   } catch (error) {
     // A push client without a token, or an answer that fails to decode, ends the work here.
     logUnexpected('device token registration', error);

@@ -1,5 +1,6 @@
 import type { AppExit } from './AppExit';
 import type { CameraScannerService } from './CameraScanner';
+import type { Connectivity } from './Connectivity';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { LocalNotifications } from './LocalNotifications';
 import type { Orientation } from './Orientation';
@@ -21,6 +22,7 @@ export interface Devices {
   appExit: AppExit;
   webView: WebViewService;
   scanner: CameraScannerService;
+  connectivity: Connectivity;
 }
 
 let installed: Devices | undefined;

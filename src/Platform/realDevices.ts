@@ -1,5 +1,6 @@
 import type { Devices } from './devices';
 import { expoCameraScanner } from './expo/cameraScanner';
+import { networkConnectivity } from './expo/connectivity';
 import { ExpoLocalNotifications } from './expo/localNotifications';
 import { ExpoPushMessaging } from './expo/pushMessaging';
 import { asyncStorage, secureStore } from './expo/storage';
@@ -19,5 +20,6 @@ export function createRealDevices(): Devices {
     appExit,
     webView: nativeWebView,
     scanner: expoCameraScanner,
+    connectivity: networkConnectivity,
   };
 }

@@ -1,5 +1,6 @@
 import type { Devices } from './devices';
 import { expoCameraScanner } from './expo/cameraScanner';
+import { networkConnectivity } from './expo/connectivity';
 import { asyncStorage } from './expo/storage';
 import { BrowserNotifications } from './web/browserNotifications';
 import { BrowserPushMessaging } from './web/browserPush';
@@ -25,5 +26,6 @@ export function createRealDevices(): Devices {
     appExit: browserAppExit,
     webView: iframeWebView,
     scanner: expoCameraScanner,
+    connectivity: networkConnectivity,
   };
 }

@@ -3,7 +3,7 @@ import type { SecureStorage } from '@/Platform/SecureStorage';
 import { SessionCipher } from './session_cipher';
 
 /** Keys whose values are credentials: sealed before they reach the device's storage. */
-const SEALED_KEYS = new Set(['platformHtml']);
+const SEALED_KEYS = new Set(['platformHtml', 'notificationsInbox']);
 
 /**
  * The preference store: the whole device storage copied into memory when opened, so reads never

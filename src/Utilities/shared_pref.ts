@@ -8,6 +8,7 @@ const KEYS = {
   deviceToken: 'notificationToken',
   platformId: 'platformID',
   platformHtml: 'platformHtml',
+  notificationsInbox: 'notificationsInbox',
   language: 'language_code',
   theme: 'theme',
 } as const;
@@ -52,6 +53,19 @@ export class SharedPref {
 
   static setPlatformHtml(html: string): Promise<void> {
     return SharedPref.prefs().setString(KEYS.platformHtml, html);
+  }
+
+  /** The notifications inbox as kept: a JSON list, sealed at rest like the session page. */
+  static getNotificationsInbox(): string | undefined {
+    return SharedPref.prefs().getString(KEYS.notificationsInbox);
+  }
+
+  static setNotificationsInbox(json: string): Promise<void> {
+    return SharedPref.prefs().setString(KEYS.notificationsInbox, json);
+  }
+
+  static removeNotificationsInbox(): Promise<void> {
+    return SharedPref.prefs().remove(KEYS.notificationsInbox);
   }
 
   static getLanguage(): string {

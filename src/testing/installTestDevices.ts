@@ -1,6 +1,7 @@
 import { setRequestLanguage } from '@/core/API/request_language';
 import { installDevices } from '@/Platform/devices';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { GitIt } from '@/Utilities/git_it';
 import { SharedPref } from '@/Utilities/shared_pref';
 
@@ -8,6 +9,7 @@ import { SharedPref } from '@/Utilities/shared_pref';
 export async function installTestDevices(stored: Record<string, string> = {}): Promise<FakeDevices> {
   const fakes = createFakeDevices(stored);
   installDevices(fakes);
+  ConnectionStatus.instance.watch();
   await GitIt.initGitIt();
   setRequestLanguage(SharedPref.getLanguage);
   return fakes;

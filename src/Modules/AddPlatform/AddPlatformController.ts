@@ -3,6 +3,7 @@ import { Observable } from '@/core/Observable';
 import { AddPlatformByCodeRequestModel } from '@/Models/AddPaltformByCode/AddPlatformByCodeRequestModel';
 import type { SavePlatformsResponseModel } from '@/Models/SavePlatformsModel/SavePlatformsResponseModel';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { showAlertDialog } from '@/Widgets/AlertDialog';
 import { ExitAppDialog } from '@/Widgets/ExitAppDialog';
@@ -39,8 +40,9 @@ export class AddPlatformController extends Observable {
   async addPlatformByCode(code = ''): Promise<void> {
     const sent = code !== '' ? code : this.codeController.text;
     try {
+      const deviceToken = await this.knownDeviceToken();
       const result = await AddPlatformDataHandler.getPlatformByCode(
-        new AddPlatformByCodeRequestModel({ deviceToken: this.deviceToken, code: sent }),
+        new AddPlatformByCodeRequestModel({ deviceToken, code: sent }),
       );
       if (!result.ok) {
         showMessageSnackBar('failure', ADD_PLATFORM_TEXTS.addFailed);
@@ -51,6 +53,22 @@ export class AddPlatformController extends Observable {
       logUnexpected('addPlatformByCode', error);
       showMessageSnackBar('failure', ADD_PLATFORM_TEXTS.addFailed);
     }
+  }
+
+  /** A code from a link opened on this screen fills the field; the student still presses add. */
+  fillCode(code: string | undefined): void {
+    if (code) this.codeController.setText(code);
+  }
+
+  /**
+   * The token read when the screen opened or, when none was stored yet (a link opened at the very
+   * first start), the one the start's registration leaves stored.
+   */
+  private async knownDeviceToken(): Promise<string> {
+    if (this.deviceToken) return this.deviceToken;
+    await DeviceTokenRegistration.settled();
+    this.deviceToken = SharedPref.getDeviceToken() ?? '';
+    return this.deviceToken;
   }
 
   /** The back button: asks before leaving the app; the screen itself never closes. */

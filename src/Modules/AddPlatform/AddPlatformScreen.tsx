@@ -1,3 +1,6 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useEffect } from 'react';
+
 import { useScreenController } from '@/core/useScreenController';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
@@ -10,5 +13,7 @@ export function AddPlatformScreen() {
   // A fresh empty field and the stored token for every visit, before the first drawing.
   const con = useScreenController(AddPlatformController.instance);
   useBackHandler(() => con.onWillPop());
+  const { code } = useLocalSearchParams<{ code?: string }>();
+  useEffect(() => con.fillCode(typeof code === 'string' ? code : undefined), [con, code]);
   return <SizeClassChooser small={SmallAddPlatformScreen} medium={MediumAddPlatformScreen} />;
 }

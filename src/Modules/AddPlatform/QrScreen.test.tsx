@@ -50,6 +50,12 @@ describe('the QR scanner screen', () => {
     ['a second detection is ignored', [[{ rawValue: 'A' }], [{ rawValue: 'C' }]], ['A']],
     ['a code without text keeps it ready', [[{ rawValue: 'A' }, { rawValue: null }], [{}], [{ rawValue: 'D' }]], ['D']],
     ['an empty text is no code', [[{ rawValue: '' }], [], [{ rawValue: 'E' }]], ['E']],
+    ['a platform link hands on its code', [[{ rawValue: 'kivo://add-platform?code=1234' }]], ['1234']],
+    [
+      'a link without a code keeps it ready',
+      [[{ rawValue: 'kivo://add-platform' }], [{ rawValue: 'kivo://add-platform?code=77' }]],
+      ['77'],
+    ],
   ])('%s', async (_case, detections, sent) => {
     renderScreen(<QrScreen />);
     for (const codes of detections) await detect(codes);

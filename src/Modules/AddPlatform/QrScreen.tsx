@@ -10,6 +10,7 @@ import { devices } from '@/Platform/devices';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { AddPlatformController } from './AddPlatformController';
+import { scannedPlatformCode } from './platformLink';
 import { QrScanController } from './QrScanController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
@@ -47,7 +48,8 @@ export function QrScreen() {
 
   const onBarcodeDetect = (codes: ScannedCode[]) => {
     if (isScanned.current) return;
-    const text = scannedText(codes);
+    const raw = scannedText(codes);
+    const text = raw === undefined ? undefined : scannedPlatformCode(raw);
     if (text === undefined) return;
     isScanned.current = true;
     runLogged('addPlatformByCode', AddPlatformController.instance.addPlatformByCode(text));

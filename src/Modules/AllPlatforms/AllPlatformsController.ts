@@ -2,6 +2,7 @@ import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import type { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
 import { SavePlatformsRequestModel } from '@/Models/SavePlatformsModel/SavePlatformsRequestModel';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
@@ -9,6 +10,8 @@ import { ScrollPositionHolder } from '@/Widgets/ScrollPositionHolder';
 import { AllPlatformsDataHandler } from './AllPlatformsDataHandler';
 import { AllPlatformsTexts } from './AllPlatformsTexts';
 import { SavePlatformsDataHandler } from './SavePlatformsDataHandler';
+
+const CATALOGUE_FETCH = 'getAllPlatformsData';
 
 function removeFirst(list: string[], id: string): void {
   const index = list.indexOf(id);
@@ -48,6 +51,7 @@ export class AllPlatformsController extends Observable {
 
   dispose(): void {
     this.isShown = false;
+    ConnectionStatus.instance.forget(CATALOGUE_FETCH);
   }
 
   async getAllPlatformsData(): Promise<void> {
@@ -66,6 +70,8 @@ export class AllPlatformsController extends Observable {
     if (run !== this.fetchRun) return;
     if (platforms) this.allPlatforms = platforms;
     this.loadFailed = platforms === undefined;
+    if (this.loadFailed)
+      ConnectionStatus.instance.retryWhenBackOnline(CATALOGUE_FETCH, () => this.getAllPlatformsData());
     this.isLoading = false;
     this.update();
   }

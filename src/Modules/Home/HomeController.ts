@@ -8,6 +8,7 @@ import { showAlertDialog } from '@/Widgets/AlertDialog';
 import type { IconName } from '@/Widgets/CustomButtonWidget';
 import { messenger } from '@/Widgets/messenger';
 import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
+import { NotificationInbox } from '@/Modules/Notifications/NotificationInbox';
 import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
 import { HOME_TEXTS } from './HomeTexts';
@@ -100,6 +101,8 @@ export class HomeController extends Observable {
       runLogged('storing the current root', SharedPref.setCurrentRoot(CurrentRoots.login));
       // The platform's web session ends with the app's: its cookies and site data go too.
       runLogged("clearing the web view's site data", devices().webView.clearSiteData());
+      // The inbox may hold the student's own messages.
+      NotificationInbox.instance.clear();
       AppRouterConfig.go(Paths.login);
       const message = result.value.message;
       this._showSnackBar(fixedColours.successGreen, 'check-circle', message ? message : HOME_TEXTS.loggedOut);

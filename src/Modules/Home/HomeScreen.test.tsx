@@ -7,6 +7,7 @@ import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
+import { NotificationInbox } from '@/Modules/Notifications/NotificationInbox';
 import { HomeScreen } from './HomeScreen';
 import { HOME_TEXTS } from './HomeTexts';
 import { hardwareBackButton } from '@/testing/hardwareBack';
@@ -96,9 +97,12 @@ describe('logout', () => {
     ['the default text when the answer has none', { IsSuccess: true }, HOME_TEXTS.loggedOut],
   ])('on success shows %s, forgets the platform and the site session, and opens login', async (_case, body, text) => {
     api.server.answer({ status: 200, body });
+    NotificationInbox.instance.add('رسالة خاصة', 'درجتك في الاختبار');
     renderScreen(<HomeScreen />);
     await confirmLogout();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(NotificationInbox.instance.entries).toEqual([]);
+    await waitFor(() => expect(fakes().storage.entries.has('notificationsInbox')).toBe(false));
 
     expect(api.server.last.url).toBe('/student/SignOut');
     expect(JSON.parse(api.server.last.body.toString())).toEqual({ PlatformId: 'p-7', DeviceToken: 'tok-1' });
@@ -138,9 +142,11 @@ describe('logout', () => {
     ],
   ])('on %s stays on Home with the alert open and says why', async (_case, answer, text, icon) => {
     api.server.answer(answer);
+    NotificationInbox.instance.add('رسالة خاصة', 'درجتك في الاختبار');
     renderScreen(<HomeScreen />);
     await confirmLogout();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(NotificationInbox.instance.entries).toHaveLength(1);
 
     expect(messenger.snackBar).toMatchObject({ background: '#F44336', icon, iconColor: '#FFFFFF' });
     expect(screen.getByText(HOME_TEXTS.logoutQuestion)).toBeTruthy();

@@ -2,6 +2,7 @@ import { Observable } from '@/core/Observable';
 import type { NotificationChannel } from '@/Platform/LocalNotifications';
 import { devices } from '@/Platform/devices';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { NotificationInbox } from './NotificationInbox';
 
 export const NOTIFICATION_CHANNEL: NotificationChannel = { id: 'channelId', name: 'channelName', importance: 'max' };
 export const NOTIFICATION_ICON = 'app_icon';
@@ -24,7 +25,9 @@ export class NotificationsController extends Observable {
     );
   }
 
+  /** Shows the notification and keeps it in the inbox. */
   showNotification(body: string, title: string): Promise<void> {
+    NotificationInbox.instance.add(title, body);
     return devices().notifications.show({ id: NOTIFICATION_ID, title, body, channel: NOTIFICATION_CHANNEL });
   }
 

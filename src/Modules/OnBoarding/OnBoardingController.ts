@@ -2,6 +2,7 @@ import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { devLog } from '@/core/log/dev_log';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { OnBoardingDataHandler } from './OnBoardingDataHandler';
@@ -28,7 +29,10 @@ export class OnBoardingController extends Observable {
   async getOnBoardingData(): Promise<void> {
     try {
       const result = await OnBoardingDataHandler.getOnBoardingData();
-      if (!result.ok) return;
+      if (!result.ok) {
+        ConnectionStatus.instance.retryWhenBackOnline('onboarding fetch', () => this.getOnBoardingData());
+        return;
+      }
       this.onBoardingList = result.value;
       devLog(`>>>>><<<><<><><<>><${result.value.length}`);
       this.update();

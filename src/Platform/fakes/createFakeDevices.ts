@@ -1,5 +1,6 @@
 import type { Devices } from '@/Platform/devices';
 import { FakeCameraScanner } from './FakeCameraScanner';
+import { FakeConnectivity } from './FakeConnectivity';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePushMessaging } from './FakePushMessaging';
@@ -18,6 +19,7 @@ export interface FakeDevices extends Devices {
   appExit: FakeAppExit;
   webView: FakeWebView;
   scanner: FakeCameraScanner;
+  connectivity: FakeConnectivity;
 }
 
 export function createFakeDevices(stored: Record<string, string> = {}): FakeDevices {
@@ -32,5 +34,6 @@ export function createFakeDevices(stored: Record<string, string> = {}): FakeDevi
     appExit: new FakeAppExit(),
     webView: new FakeWebView(),
     scanner: new FakeCameraScanner(),
+    connectivity: new FakeConnectivity(),
   };
 }

@@ -5,6 +5,7 @@ import { REDACTED } from '@/core/log/redact_secrets';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
 import type { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -13,6 +14,8 @@ import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
 import { LOGIN_TEXTS } from './LoginTexts';
+
+const PLATFORM_LIST_FETCH = 'getPlatformByDeviceToken';
 
 /** State and actions of the login screens; one shared instance for the whole run. */
 export class LoginController extends Observable {
@@ -57,6 +60,7 @@ export class LoginController extends Observable {
     try {
       const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken(this.deviceToken);
       if (result.ok) this.platforms = result.value.result;
+      else ConnectionStatus.instance.retryWhenBackOnline(PLATFORM_LIST_FETCH, () => this.getPlatformByDeviceToken());
     } catch (error) {
       // A list that fails to decode ends like a failed request: an empty picker, no message.
       logUnexpected('getPlatformByDeviceToken', error);
@@ -122,6 +126,7 @@ export class LoginController extends Observable {
   }
 
   dispose(): void {
+    ConnectionStatus.instance.forget(PLATFORM_LIST_FETCH);
     this.phoneNumberController.dispose();
     this.passwordController.dispose();
     this.platformController.dispose();

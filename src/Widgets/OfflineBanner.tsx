@@ -1,0 +1,60 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useController } from '@/core/Observable';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
+import { useFontFace } from '@/Utilities/text_style_helper';
+import { OFFLINE_BANNER_TEXTS } from './OfflineBannerTexts';
+
+const OFFLINE_TEXT = OFFLINE_BANNER_TEXTS.noConnection;
+
+/**
+ * A slim bar over every screen while the device has no connection. The screens below it get no top
+ * inset of their own then: the bar already keeps clear of the status bar.
+ */
+export function OfflineBanner({ children }: { children: ReactNode }) {
+  const { online } = useController(ConnectionStatus.instance);
+  const insets = useSafeAreaInsets();
+  const face = useFontFace();
+  const styles = useMemo(
+    () =>
+      StyleSheet.create({
+        bar: {
+          backgroundColor: fixedColours.snackBarGrey,
+          paddingTop: insets.top + 4,
+          paddingBottom: 4,
+          paddingHorizontal: 12,
+          flexDirection: 'row',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: 6,
+        },
+        text: { color: fixedColours.white, fontFamily: face(500), fontSize: 13, textAlign: 'center' },
+      }),
+    [insets.top, face],
+  );
+  const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [insets, online]);
+  // The same tree either way, so the screens below keep their state when the bar comes and goes.
+  return (
+    <View style={{ flex: 1 }}>
+      {!online && (
+        <View
+          testID="offline-banner"
+          role="alert"
+          accessibilityLiveRegion="polite"
+          accessibilityLabel={OFFLINE_TEXT}
+          style={styles.bar}
+        >
+          <MaterialIcons name="wifi-off" size={16} color={fixedColours.white} />
+          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+        </View>
+      )}
+      <SafeAreaInsetsContext.Provider value={below}>
+        <View style={{ flex: 1 }}>{children}</View>
+      </SafeAreaInsetsContext.Provider>
+    </View>
+  );
+}
