@@ -20,6 +20,10 @@ function required(name: string, release: boolean, devDefault: string): string {
   return devDefault;
 }
 
+const EMBEDDED_FONTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map(
+  (face) => `./node_modules/@expo-google-fonts/cairo/${face}/Cairo_${face}.ttf`,
+);
+
 function apiBaseUrl(release: boolean): string {
   const address = required('API_BASE_URL', release, 'http://127.0.0.1:8787');
   if (release && !address.startsWith('https://')) {
@@ -92,7 +96,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-secure-store',
-      'expo-font',
+      // Embedded, so every face is there before the first frame; Android names each after its file.
+      ['expo-font', { fonts: EMBEDDED_FONTS }],
       './plugins/withReleaseSigning',
     ],
     experiments: { typedRoutes: false },

@@ -22,6 +22,7 @@ module.exports = defineConfig([
       'e2e/artifacts/*',
       'public/*',
       'bench/results/*',
+      'bench/.out/*',
     ],
   },
   { files: ['*.config.js', 'plugins/**/*.js'], languageOptions: { globals: globals.node } },

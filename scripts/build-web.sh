@@ -1,6 +1,6 @@
 #!/usr/bin/env bash
 # Exports the browser build of the app against a given mobile API.
-# Usage: scripts/build-web.sh OUT_DIR API_BASE_URL
+# Usage: scripts/build-web.sh OUT_DIR API_BASE_URL [more expo export options]
 set -euo pipefail
 cd "$(dirname "$0")/.."
 out="$1"
@@ -8,4 +8,4 @@ api="$2"
 source scripts/common.sh
 export EXPO_NO_TELEMETRY=1 CI=1
 copy_web_assets
-API_BASE_URL="$api" PUSH_STREAM_URL="$api/push/stream" npx expo export --platform web --output-dir "$out" --clear
+API_BASE_URL="$api" PUSH_STREAM_URL="$api/push/stream" npx expo export --platform web --output-dir "$out" --clear "${@:3}"

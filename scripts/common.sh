@@ -27,10 +27,17 @@ install_if_stale() {
   fi
 }
 
-# The QR decoder of the browser build loads its wasm from the app's own origin, never a CDN.
+# What the browser build serves from its own origin: the QR decoder's wasm (never a CDN) and the
+# faces the page declares in public/index.html.
 copy_web_assets() {
-  mkdir -p public
+  mkdir -p public/fonts
   cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/zxing_reader.wasm
+  local weight subset
+  for weight in 400 500 600 700; do
+    for subset in arabic latin; do
+      cp "node_modules/@fontsource/cairo/files/cairo-${subset}-${weight}-normal.woff2" public/fonts/
+    done
+  done
 }
 
 # True once something accepts connections on the port of this computer.

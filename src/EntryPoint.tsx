@@ -1,10 +1,8 @@
 import { runLogged } from '@/core/log/unexpected';
-import { useFonts } from 'expo-font';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { BUNDLED_FONTS } from '@/core/Font/bundled_fonts';
 import { DirectionRoot } from '@/core/Language/DirectionRoot';
 import { applyDocumentDirection } from '@/core/Language/documentDirection';
 import { _AppLocalizationsDelegate, AppLocalizations } from '@/core/Language/AppLocalizations';
@@ -38,11 +36,12 @@ const APP_TITLE = 'Kivo';
 /** The application root: holders, theme, locale and the router outlet. */
 export function EntryPoint() {
   const [holders, setHolders] = useState<Holders | undefined>(undefined);
-  const [fontsLoaded, fontError] = useFonts(BUNDLED_FONTS);
+  // Started while the first frame is prepared, not after it has been painted.
+  const [starting] = useState(startOnce);
   useEffect(() => {
-    runLogged('start-up', startOnce().then(setHolders));
-  }, []);
-  if (!holders || (!fontsLoaded && !fontError)) return null;
+    runLogged('start-up', starting.then(setHolders));
+  }, [starting]);
+  if (!holders) return null;
   return <AppRoot holders={holders} />;
 }
 

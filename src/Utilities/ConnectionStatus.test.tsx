@@ -14,10 +14,6 @@ import { setUpTestApi } from '@/testing/setUpTestApi';
 import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { AppRouterConfig } from '@/Utilities/router_config';
 
-jest.mock('@/Widgets/svgAssets', () => ({
-  loadSvgAsset: () => new Promise(() => undefined),
-  readSvgAsset: () => null,
-}));
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
   default: jest.fn(() => ({ width: 750, height: 1334, scale: 1, fontScale: 1 })),

@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { installTestDevices } from '@/testing/installTestDevices';
+import { messenger } from '@/Widgets/messenger';
 import { AppRouterConfig, Paths, redirectFor } from './router_config';
 
 describe('start redirect', () => {
@@ -29,5 +30,19 @@ describe('start redirect', () => {
     await waitFor(() => expect(screen).toHavePathname('/home'));
     const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
     expect(router.canGoBack()).toBe(false);
+  });
+});
+
+describe('a move asked for by a press', () => {
+  it('closes the dialogs at once and shows the next screen only after the press has been painted', async () => {
+    await installTestDevices({ currentRoot: 'login' });
+    renderRouter('./app', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
+    const closeAllDialogs = jest.spyOn(messenger, 'closeAllDialogs');
+    act(() => AppRouterConfig.go(Paths.home));
+    expect(closeAllDialogs).toHaveBeenCalled();
+    expect(screen).toHavePathname('/loginScreen');
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen).toHavePathname('/home');
   });
 });

@@ -1,5 +1,6 @@
 import { router } from 'expo-router';
 
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { SharedPref } from './shared_pref';
 
 export const Paths = {
@@ -42,8 +43,11 @@ export const PAGE_TRANSITION_MS = 300;
 
 /** The app's one router: every move replaces the page shown, so no stack builds up. */
 export class AppRouterConfig {
-  /** Swapped by tests that drive a controller without a router. */
-  static navigate: (path: AppPath) => void = (path) => router.replace(path);
+  /**
+   * Swapped by tests that drive a controller without a router. The next screen mounts after the
+   * press that asked for it has been painted, never inside its handler.
+   */
+  static navigate: (path: AppPath) => void = (path) => afterNextPaint(() => router.replace(path));
 
   private static readonly beforeMoves: (() => void)[] = [];
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { I18nManager, Platform, Text } from 'react-native';
+import { Path } from 'react-native-svg';
 
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
@@ -12,13 +13,6 @@ import { CustomDropDownButtonWidget, type DropDownMenuItem } from './CustomDropD
 import { FormHandle } from './FormHandle';
 import { TextHolder } from './TextHolder';
 import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
-
-// Jest cannot read bundled files: hand the widget the drawings from the assets folder itself.
-jest.mock('./svgAssets', () => {
-  const read = (name: string): string =>
-    jest.requireActual<typeof import('fs')>('fs').readFileSync(`assets/images/${name}.svg`, 'utf8');
-  return { loadSvgAsset: async (name: string) => read(name), readSvgAsset: read };
-});
 
 const HINT = LOGIN_TEXTS.choosePlatformHint;
 const MESSAGE = LOGIN_TEXTS.choosePlatform;
@@ -190,10 +184,9 @@ describe('CustomDropDownButtonWidget', () => {
     if (open) fireEvent.press(picker());
     const asset = jest.requireActual<typeof import('fs')>('fs').readFileSync(`assets/images/${name}.svg`, 'utf8');
     const shape = /\bd="([^"]+)"/.exec(asset)?.[1];
-    const xml = String(screen.getByTestId(name).props.xml);
+    const paths = screen.getByTestId(name).findAll((node) => node.type === Path);
     expect(shape).toBeDefined();
-    expect(xml).toContain(`d="${shape}"`);
-    expect(xml).toContain(`fill="${argb(theme().primaryColor)}"`);
-    expect(xml).not.toContain('#000000');
+    expect(paths.map((node) => node.props.d)).toEqual([shape]);
+    expect(paths[0].props.fill).toBe(argb(theme().primaryColor));
   });
 });

@@ -8,12 +8,12 @@ import type { Argb } from '@/core/Theme/ThemeModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { ArrowIcon } from './ArrowIcon';
 import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
 import { dropDownValueText, type ValueText } from './dropDownValueText';
 import { EntryText } from './EntryText';
 import type { FormHandle } from './FormHandle';
 import type { TextHolder } from './TextHolder';
-import { TintedSvgAsset } from './TintedSvgAsset';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
 import { useFormField, type Validator } from './useFormField';
 
@@ -161,7 +161,7 @@ export function CustomDropDownButtonWidget<V>({
           )}
         </View>
         <View style={{ alignSelf: 'flex-start', marginTop: scale.h(4) }}>
-          <TintedSvgAsset
+          <ArrowIcon
             testID={open ? 'arrow-up' : 'arrow-down'}
             name={open ? 'arrow-up' : 'arrow-down'}
             size={scale.r(26)}

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react-native';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BUNDLED_FONTS } from '@/core/Font/bundled_fonts';
+import { BUNDLED_FACES } from '@/core/Font/bundled_fonts';
 import { ThemeModel } from '@/core/Theme/ThemeModel';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
@@ -79,7 +79,7 @@ describe('every text the shared widgets draw', () => {
         'الغاء',
       ]),
     );
-    const bundled = new Set(Object.keys(BUNDLED_FONTS));
+    const bundled = new Set(BUNDLED_FACES);
     expect(faces.filter((f) => f.face === undefined || !bundled.has(f.face))).toEqual([]);
   });
 });

@@ -2,29 +2,9 @@ import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import type { ScanWindow } from '@/Platform/CameraScanner';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { SCANNER_SHADE, scannerShadePath } from './scannerShade';
 
-/** The rounded rectangle as a closed path, drawn clockwise from its top-left corner. */
-function roundedRect({ x, y, width, height }: ScanWindow, r: number): string {
-  return [
-    `M${x + r},${y}`,
-    `H${x + width - r}`,
-    `A${r},${r} 0 0 1 ${x + width},${y + r}`,
-    `V${y + height - r}`,
-    `A${r},${r} 0 0 1 ${x + width - r},${y + height}`,
-    `H${x + r}`,
-    `A${r},${r} 0 0 1 ${x},${y + height - r}`,
-    `V${y + r}`,
-    `A${r},${r} 0 0 1 ${x + r},${y}`,
-    'Z',
-  ].join(' ');
-}
-
-/**
- * Shades everything outside the scan window and outlines the window in white. The shade is the
- * whole area minus the window (even-odd); coordinates far outside the screen are avoided, as
- * some rasterisers lose precision with them.
- */
+/** Shades everything outside the scan window and outlines the window in white. */
 export function ScannerOverlay({
   scanWindow,
   area,
@@ -34,7 +14,6 @@ export function ScannerOverlay({
   area: { width: number; height: number };
   borderRadius?: number;
 }) {
-  const shade = `M0,0 H${area.width} V${area.height} H0 Z ${roundedRect(scanWindow, borderRadius)}`;
   return (
     <Svg
       testID="scanner-overlay"
@@ -43,7 +22,12 @@ export function ScannerOverlay({
       height={area.height}
       style={StyleSheet.absoluteFill}
     >
-      <Path d={shade} fill={fixedColours.black} fillOpacity={0.5} fillRule="evenodd" />
+      <Path
+        d={scannerShadePath(scanWindow, area, borderRadius)}
+        fill={SCANNER_SHADE.fill}
+        fillOpacity={SCANNER_SHADE.opacity}
+        fillRule="evenodd"
+      />
       <Rect
         x={scanWindow.x}
         y={scanWindow.y}
@@ -52,8 +36,8 @@ export function ScannerOverlay({
         rx={borderRadius}
         ry={borderRadius}
         fill="none"
-        stroke={fixedColours.white}
-        strokeWidth={4}
+        stroke={SCANNER_SHADE.outline}
+        strokeWidth={SCANNER_SHADE.outlineWidth}
       />
     </Svg>
   );

@@ -14,12 +14,6 @@ import { watchNavigation } from '@/testing/watchNavigation';
 import { setWindowSize } from '@/testing/windowSize';
 import { overrideSettings } from '@/core/config/settings';
 
-// Jest cannot read bundled files; the arrow's drawing is not what these tests look at.
-jest.mock('@/Widgets/svgAssets', () => ({
-  loadSvgAsset: () => new Promise(() => undefined),
-  readSvgAsset: () => null,
-}));
-
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T' } });
 
 const PHONE = ar.phoneOrEmail;

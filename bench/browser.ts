@@ -1,0 +1,168 @@
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+
+import { PROBE, watchScript } from './probe';
+
+export const VIEWPORT = { width: 360, height: 800 };
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--js-flags=--expose-gc',
+];
+
+export function launch(): Promise<Browser> {
+  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+}
+
+export interface Session {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  /** Bytes received over the network so far, headers included. */
+  bytes(): number;
+  close(): Promise<void>;
+}
+
+export interface SessionOptions {
+  storage?: Record<string, string>;
+  /** Texts whose first showing is noted, in the page or any frame in it. */
+  watch?: readonly string[];
+  cpuSlowdown?: number;
+  /** Off for the heap loop: the network log and the probe's records would be heap of their own. */
+  instrumented?: boolean;
+}
+
+/** A fresh browser profile with the probe installed, the given preferences and CPU slowdown. */
+export async function openSession(browser: Browser, options: SessionOptions = {}): Promise<Session> {
+  const context = await browser.newContext({ viewport: VIEWPORT, locale: 'ar' });
+  if (options.storage) {
+    await context.addInitScript((entries: Record<string, string>) => {
+      if (sessionStorage.getItem('bench-seeded')) return;
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+      sessionStorage.setItem('bench-seeded', '1');
+    }, options.storage);
+  }
+  if (options.watch) await context.addInitScript({ content: watchScript(options.watch) });
+  const instrumented = options.instrumented ?? true;
+  if (instrumented) await context.addInitScript({ content: PROBE });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  let received = 0;
+  if (instrumented) {
+    cdp.on('Network.loadingFinished', (event: { encodedDataLength: number }) => {
+      received += event.encodedDataLength;
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  }
+  if (options.cpuSlowdown && options.cpuSlowdown > 1) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: options.cpuSlowdown });
+  }
+  return { context, page, cdp, bytes: () => received, close: () => context.close() };
+}
+
+export interface StartFigures {
+  fcp: number;
+  firstText: number;
+  bytes: number;
+}
+
+/** When `text` first showed in any frame of the page after `after` (absolute ms), once it has. */
+export async function shownAt(page: Page, text: string, after: number, timeoutMs = 30000): Promise<number> {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    for (const frame of page.frames()) {
+      const at = await frame
+        .evaluate((wanted) => (window as unknown as BenchWindow).__bench?.seen[wanted], text)
+        .catch(() => undefined);
+      if (at !== undefined && at > after) return at;
+    }
+    await page.waitForTimeout(25);
+  }
+  throw new Error(`"${text}" never showed`);
+}
+
+/** Loads `url` and times the first contentful paint, the first frame that shows `text`, and the bytes. */
+export async function measureStart(browser: Browser, url: string, text: string, storage?: Record<string, string>) {
+  const session = await openSession(browser, { storage, watch: [text] });
+  try {
+    await session.page.goto(url);
+    const at = await shownAt(session.page, text, 0);
+    // Whatever the first screen fetches right after it shows counts as part of the first load.
+    await session.page.waitForTimeout(1000);
+    const figures = await session.page.evaluate(
+      (shown) => ({
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        firstText: shown - performance.timeOrigin,
+      }),
+      at,
+    );
+    return { ...figures, bytes: session.bytes() } satisfies StartFigures;
+  } finally {
+    await session.close();
+  }
+}
+
+export interface BenchWindow {
+  __bench: {
+    seen: Record<string, number>;
+    presses: number[];
+    events: { name: string; start: number; duration: number; path: string }[];
+  };
+}
+
+/** Time from the press to the first frame showing `text` (the page watches it). */
+export async function pressToText(page: Page, press: () => Promise<void>, text: string): Promise<number> {
+  await press();
+  const pressedAt = await page.evaluate(() => {
+    const presses = (window as unknown as BenchWindow).__bench.presses;
+    return presses[presses.length - 1];
+  });
+  return (await shownAt(page, text, pressedAt)) - pressedAt;
+}
+
+/** The longest interaction seen on each path. */
+export async function worstInteractions(page: Page): Promise<Record<string, number>> {
+  // Entries reach the observer a frame or two after the interaction.
+  await page.waitForTimeout(500);
+  const events = await page.evaluate(() => (window as unknown as BenchWindow).__bench.events);
+  const worst: Record<string, number> = {};
+  for (const event of events) worst[event.path] = Math.max(worst[event.path] ?? 0, event.duration);
+  return worst;
+}
+
+export interface HeapFigures {
+  /** V8's used size: compiled code included. */
+  used: number;
+  /** Objects in a heap snapshot, without compiled code and the browser's own records. */
+  objects: number;
+}
+
+/** The JavaScript heap after a full collection. */
+export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
+  await cdp.send('HeapProfiler.enable');
+  for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  const types = snapshot.snapshot.meta.node_types[0];
+  let objects = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]];
+    if (type !== 'code' && type !== 'native') objects += snapshot.nodes[i + sizeAt];
+  }
+  return { used: usedSize, objects };
+}

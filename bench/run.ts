@@ -1,0 +1,370 @@
+/* The benchmark: this app beside a blank app with the same packages, every figure measured in one run. */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { cpus, totalmem, release, platform as osPlatform } from 'node:os';
+import { join } from 'node:path';
+
+import type { Browser } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/src/server';
+import { startStaticServer } from '../sandbox/src/static_server';
+import { heapAfterGc, launch, measureStart, openSession, pressToText, worstInteractions } from './browser';
+import { BUILDS, buildAll, OUT } from './build';
+import { handLoginHtml } from './handLogin';
+import {
+  blankJourney,
+  fillLogin,
+  FIRST_TEXTS,
+  firstUseJourney,
+  logIn,
+  logout,
+  PLATFORM,
+  pressLogin,
+  SCREENS,
+  STUDENT,
+} from './journeys';
+import { androidBundleSize, webBundleSize, webSourceMaps } from './sizes';
+import { median } from './stats';
+import { formatTable, meetsTarget, relation, type Row } from './table';
+import { writeTreemap } from './treemap';
+
+const HOST = '127.0.0.1';
+const port = (name: string, fallback: number) => Number(process.env[name] ?? fallback);
+const PORTS = {
+  api: port('BENCH_API_PORT', 19787),
+  site: port('BENCH_SITE_PORT', 19788),
+  app: port('BENCH_APP_PORT', 19080),
+  blank: port('BENCH_BLANK_PORT', 19081),
+  hand: port('BENCH_HAND_PORT', 19082),
+};
+const args = process.argv.slice(2);
+const RUNS = Math.max(8, Number(args[args.indexOf('--runs') + 1] ?? 8) || 8);
+const RESULTS = join(__dirname, 'results');
+const HEAP_ROUNDS = [5, 50];
+
+type Samples = Record<string, number[]>;
+const samples: Samples = {};
+const add = (key: string, value: number) => (samples[key] ??= []).push(value);
+const mid = (key: string) => median(samples[key] ?? []);
+
+async function main(): Promise<void> {
+  const apiUrl = `http://${HOST}:${PORTS.api}`;
+  if (!args.includes('--no-build')) await buildAll(apiUrl);
+  mkdirSync(RESULTS, { recursive: true });
+
+  const app = { web: webBundleSize(BUILDS.appWeb), android: androidBundleSize(BUILDS.appAndroid) };
+  const blank = { web: webBundleSize(BUILDS.blankWeb), android: androidBundleSize(BUILDS.blankAndroid) };
+  const treemaps = {
+    app: writeTreemap('this app, web', webSourceMaps(BUILDS.appWeb), join(RESULTS, 'treemap-app.html')),
+    blank: writeTreemap('blank app, web', webSourceMaps(BUILDS.blankWeb), join(RESULTS, 'treemap-blank.html')),
+  };
+
+  const handDir = join(OUT, 'hand');
+  mkdirSync(handDir, { recursive: true });
+  writeFileSync(join(handDir, 'index.html'), handLoginHtml(apiUrl));
+
+  const dataDir = join(OUT, 'sandbox');
+  mkdirSync(dataDir, { recursive: true });
+  const sandbox = await startSandbox({
+    host: HOST,
+    apiPort: PORTS.api,
+    sitePort: PORTS.site,
+    dbPath: join(dataDir, 'sandbox.db'),
+    reset: true,
+    faults: false,
+  });
+  const servers = await Promise.all([
+    startStaticServer({ dir: BUILDS.appWeb, port: PORTS.app, host: HOST }),
+    startStaticServer({ dir: BUILDS.blankWeb, port: PORTS.blank, host: HOST }),
+    startStaticServer({ dir: handDir, port: PORTS.hand, host: HOST }),
+  ]);
+  const [appUrl, blankUrl, handUrl] = servers.map((server) => server.url);
+  const browser = await launch();
+  try {
+    await measureAll(browser, { apiUrl: sandbox.apiUrl, appUrl, blankUrl, handUrl });
+  } finally {
+    await browser.close();
+    for (const server of servers) await server.close();
+    await sandbox.close();
+  }
+
+  const rows = tableRows(app, blank);
+  console.log(`\n${formatTable(rows)}\n`);
+  console.log('largest parts of the web bundle (KB):');
+  for (const group of treemaps.app.slice(0, 12)) console.log(`  ${Math.round(group.bytes / 1024)}\t${group.name}`);
+  const report = {
+    date: new Date().toISOString(),
+    machine: {
+      cpu: cpus()[0]?.model ?? 'unknown',
+      cores: cpus().length,
+      memoryGb: Math.round(totalmem() / 1024 ** 3),
+      os: `${osPlatform()} ${release()}`,
+      node: process.version,
+      chromium: browserVersion,
+    },
+    runs: RUNS,
+    rows: rows.map((row) => ({ ...row, relation: relation(row), met: meetsTarget(row) })),
+    samples,
+  };
+  const json = JSON.stringify(report, null, 2);
+  writeFileSync(join(RESULTS, `bench-${report.date.replace(/[:.]/g, '-')}.json`), json);
+  writeFileSync(join(RESULTS, 'latest.json'), json);
+  console.log(`\nwritten: bench/results/latest.json, treemap-app.html, treemap-blank.html`);
+}
+
+let browserVersion = '';
+
+interface Urls {
+  apiUrl: string;
+  appUrl: string;
+  blankUrl: string;
+  handUrl: string;
+}
+
+async function api(apiUrl: string, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${apiUrl}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${path}: ${answer.status}`);
+}
+
+let tokens = 0;
+/** A device token the sandbox knows, with the demo platform chosen, and the login start's preferences. */
+async function loginStart(apiUrl: string): Promise<{ token: string; storage: Record<string, string> }> {
+  tokens += 1;
+  const token = `bench-${process.pid}-${tokens}`;
+  await api(apiUrl, '/student-platforms/save-platforms-student-selected-by-code/', {
+    DeviceToken: token,
+    Code: PLATFORM.code,
+  });
+  return { token, storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token } };
+}
+
+/** The preferences of a device logged in to the demo platform, taken from the app itself. */
+async function homeStorage(browser: Browser, urls: Urls): Promise<Record<string, string>> {
+  const { storage } = await loginStart(urls.apiUrl);
+  const session = await openSession(browser, { storage, watch: [FIRST_TEXTS.home] });
+  try {
+    await session.page.goto(`${urls.appUrl}/`);
+    await fillLogin(session.page);
+    await pressLogin(session.page);
+    await session.page.waitForTimeout(500);
+    return await session.page.evaluate(() => ({ ...localStorage }));
+  } finally {
+    await session.close();
+  }
+}
+
+async function measureAll(browser: Browser, urls: Urls): Promise<void> {
+  browserVersion = browser.version();
+  const home = await homeStorage(browser, urls);
+  const starts: { name: string; storage: () => Promise<Record<string, string> | undefined>; text: string }[] = [
+    { name: 'onboarding', storage: () => Promise.resolve(undefined), text: FIRST_TEXTS.onboarding },
+    { name: 'login', storage: async () => (await loginStart(urls.apiUrl)).storage, text: FIRST_TEXTS.login },
+    { name: 'home', storage: () => Promise.resolve(home), text: FIRST_TEXTS.home },
+  ];
+  const alternate = async (run: number, first: () => Promise<void>, second: () => Promise<void>) => {
+    if (run % 2 === 0) {
+      await first();
+      await second();
+    } else {
+      await second();
+      await first();
+    }
+  };
+
+  for (let run = 0; run < RUNS; run += 1) {
+    process.stdout.write(`starts, run ${run + 1} of ${RUNS}\r`);
+    for (const start of starts) {
+      await alternate(
+        run,
+        async () => {
+          const figures = await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank);
+          for (const [key, value] of Object.entries(figures)) add(`blank.${start.name}.${key}`, value);
+        },
+        async () => {
+          const figures = await measureStart(browser, `${urls.appUrl}/`, start.text, await start.storage());
+          for (const [key, value] of Object.entries(figures)) add(`app.${start.name}.${key}`, value);
+        },
+      );
+    }
+  }
+  console.log('starts measured');
+
+  for (let run = 0; run < RUNS; run += 1) {
+    const { token, storage } = await loginStart(urls.apiUrl);
+    await alternate(
+      run,
+      async () => {
+        const session = await openSession(browser, { watch: [FIRST_TEXTS.home] });
+        try {
+          const query = new URLSearchParams({
+            user: STUDENT.mobile,
+            password: STUDENT.password,
+            platform: PLATFORM.id,
+            token,
+          });
+          await session.page.goto(`${urls.handUrl}/?${query}`);
+          add('hand.login', await pressToText(session.page, () => session.page.click('#go'), FIRST_TEXTS.home));
+        } finally {
+          await session.close();
+        }
+      },
+      async () => {
+        const session = await openSession(browser, { storage, watch: [FIRST_TEXTS.home] });
+        try {
+          await session.page.goto(`${urls.appUrl}/`);
+          await fillLogin(session.page);
+          add('app.login', await pressLogin(session.page));
+        } finally {
+          await session.close();
+        }
+      },
+    );
+  }
+  console.log('login measured');
+
+  for (const slowdown of [1, 4]) {
+    for (let run = 0; run < RUNS; run += 1) {
+      await alternate(
+        run,
+        async () => {
+          const session = await openSession(browser, { cpuSlowdown: slowdown });
+          try {
+            await blankJourney(session.page, urls.blankUrl);
+            add(`blank.interaction.${slowdown}x`, (await worstInteractions(session.page))['/'] ?? 0);
+          } finally {
+            await session.close();
+          }
+        },
+        async () => {
+          const session = await openSession(browser, { cpuSlowdown: slowdown });
+          try {
+            await firstUseJourney(session.page, urls.appUrl);
+            const worst = await worstInteractions(session.page);
+            for (const path of Object.values(SCREENS)) add(`app.interaction.${slowdown}x.${path}`, worst[path] ?? 0);
+          } finally {
+            await session.close();
+          }
+        },
+      );
+    }
+  }
+  console.log('interactions measured');
+
+  const { storage } = await loginStart(urls.apiUrl);
+  const session = await openSession(browser, { storage, instrumented: false });
+  try {
+    await session.page.goto(`${urls.appUrl}/`);
+    for (let round = 1; round <= Math.max(...HEAP_ROUNDS); round += 1) {
+      await fillLogin(session.page);
+      await logIn(session.page);
+      await logout(session.page);
+      if (HEAP_ROUNDS.includes(round)) {
+        const heap = await heapAfterGc(session.cdp);
+        add(`app.heap.${round}`, heap.used);
+        add(`app.objects.${round}`, heap.objects);
+      }
+    }
+  } finally {
+    await session.close();
+  }
+  console.log('heap measured');
+}
+
+function tableRows(
+  app: { web: { raw: number; gzip: number }; android: { raw: number; gzip: number } },
+  blank: { web: { raw: number; gzip: number }; android: { raw: number; gzip: number } },
+): Row[] {
+  const rows: Row[] = [
+    { figure: 'web JS, raw', base: blank.web.raw, app: app.web.raw, unit: 'B', compare: 'ratio' },
+    { figure: 'web JS, gzip', base: blank.web.gzip, app: app.web.gzip, unit: 'B', compare: 'ratio', target: 1.5 },
+    {
+      figure: 'Android Hermes bundle, raw',
+      base: blank.android.raw,
+      app: app.android.raw,
+      unit: 'B',
+      compare: 'ratio',
+    },
+    {
+      figure: 'Android Hermes bundle, gzip',
+      base: blank.android.gzip,
+      app: app.android.gzip,
+      unit: 'B',
+      compare: 'ratio',
+      target: 1.3,
+    },
+  ];
+  for (const start of ['onboarding', 'login', 'home']) {
+    rows.push(
+      {
+        figure: `bytes at first load, ${start} start`,
+        base: mid(`blank.${start}.bytes`),
+        app: mid(`app.${start}.bytes`),
+        unit: 'B',
+        compare: 'ratio',
+      },
+      {
+        figure: `first contentful paint, ${start} start`,
+        base: mid(`blank.${start}.fcp`),
+        app: mid(`app.${start}.fcp`),
+        unit: 'ms',
+        compare: 'ratio',
+      },
+      {
+        figure: `first text, ${start} start`,
+        base: mid(`blank.${start}.firstText`),
+        app: mid(`app.${start}.firstText`),
+        unit: 'ms',
+        compare: 'ratio',
+        target: 1.3,
+      },
+    );
+  }
+  rows.push({
+    figure: 'login press → platform page text (baseline: the two requests by hand)',
+    base: mid('hand.login'),
+    app: mid('app.login'),
+    unit: 'ms',
+    compare: 'extra',
+    target: 50,
+  });
+  for (const slowdown of [1, 4]) {
+    for (const [name, path] of Object.entries(SCREENS)) {
+      rows.push({
+        figure: `worst interaction, ${name} screen, CPU ${slowdown}× (baseline: a plain button)`,
+        base: mid(`blank.interaction.${slowdown}x`),
+        app: mid(`app.interaction.${slowdown}x.${path}`),
+        unit: 'ms',
+        compare: 'ratio',
+        ...(slowdown === 4 ? { target: 200, targetOnApp: true } : {}),
+      });
+    }
+  }
+  const [first, last] = HEAP_ROUNDS;
+  for (const [kind, name, target] of [
+    ['heap', 'heap after GC (V8 used size, compiled code included)', undefined],
+    ['objects', 'JS objects after GC (heap snapshot without code and browser records)', 5],
+  ] as const) {
+    const [early, late] = HEAP_ROUNDS.map((round) => mid(`app.${kind}.${round}`));
+    rows.push(
+      { figure: `${name}, login/logout round ${first}`, base: Number.NaN, app: early, unit: 'B', compare: 'none' },
+      { figure: `${name}, login/logout round ${last}`, base: Number.NaN, app: late, unit: 'B', compare: 'none' },
+      {
+        figure: `${name}, growth round ${first} → ${last}`,
+        base: Number.NaN,
+        app: ((late - early) / early) * 100,
+        unit: '%',
+        compare: 'none',
+        ...(target === undefined ? {} : { target }),
+      },
+    );
+  }
+  return rows;
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
