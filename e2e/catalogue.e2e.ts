@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { expectAccessible } from './accessibility';
 
 const SAVE = '/student-platforms/save-platforms-student-selected/';
 const DELETE = '/student-platforms/delete-device-token/';
@@ -135,9 +136,11 @@ describe('the platform catalogue in the browser build', () => {
           await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
           [MUSTAQBAL.name, 'كل المنصات'],
         );
-        await page.getByRole('button', { name: 'كل المنصات' }).click();
+        // The catalogue entry is one control: the menu entry itself.
+        await page.getByRole('menuitem', { name: 'كل المنصات' }).click();
         await page.waitForURL((url) => url.pathname === '/allPlatformsScreen', { timeout: 10000 });
         await tile(page, NO_PICTURE.name).waitFor();
+        await expectAccessible(page, 'catalogue');
         assert.equal(await tile(page, MUSTAQBAL.name).getAttribute('aria-checked'), 'true');
         assert.equal(await tile(page, ALNOOR.name).getAttribute('aria-checked'), 'false');
         await page.getByRole('button', { name: 'تسجيل دخول' }).waitFor();

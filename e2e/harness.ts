@@ -42,6 +42,11 @@ export interface PageOptions {
   permissions?: string[];
   /** Sent on every request, so a fault can be armed for this page alone (see `fault`). */
   userAgent?: string;
+  /** A window other than the size's, e.g. as browser zoom makes it. */
+  viewport?: { width: number; height: number };
+  deviceScaleFactor?: number;
+  /** The browser's font size against its default, as the student's text size setting. */
+  fontScale?: number;
 }
 
 export interface Harness {
@@ -118,9 +123,13 @@ export async function startHarness(): Promise<Harness> {
     return browser;
   };
 
-  const openIn = async (browser: Browser, { size, storage, permissions, userAgent }: PageOptions) => {
+  const openIn = async (
+    browser: Browser,
+    { size, storage, permissions, userAgent, viewport, deviceScaleFactor, fontScale }: PageOptions,
+  ) => {
     const context = await browser.newContext({
-      viewport: SIZES[size],
+      viewport: viewport ?? SIZES[size],
+      deviceScaleFactor,
       locale: 'ar',
       permissions: permissions ?? [],
       ...(userAgent === undefined ? {} : { userAgent }),
@@ -136,6 +145,10 @@ export async function startHarness(): Promise<Harness> {
       }, storage);
     }
     const page = await context.newPage();
+    if (fontScale !== undefined) {
+      const session = await context.newCDPSession(page);
+      await session.send('Page.setFontSizes', { fontSizes: { standard: 16 * fontScale, fixed: 13 * fontScale } });
+    }
     return { page, context };
   };
 

@@ -3,6 +3,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { expectAccessible } from './accessibility';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 
 const MUSTAQBAL = { code: '5678', name: 'أكاديمية المستقبل' };
@@ -103,10 +104,12 @@ describe('creating an account from the login screen', () => {
         // The platform lists Saudi Arabia first; an untouched picker shows Egypt, the country it would send.
         assert.equal(await countryPicker(page).textContent(), '+20');
         await shot(page, '1-form');
+        await expectAccessible(page, 'registration 1-form');
 
         await page.getByRole('button', { name: 'إنشاء حساب' }).click();
         for (const message of FIVE_MESSAGES) await page.getByText(message, { exact: true }).waitFor();
         await shot(page, '2-five-messages');
+        await expectAccessible(page, 'registration 2-five-messages');
 
         await fillForm(page, { ...student, confirm: `${student.password} ` });
         assert.equal(await field(page, FIELDS.phone).evaluate((e) => getComputedStyle(e).direction), 'ltr');
@@ -124,6 +127,7 @@ describe('creating an account from the login screen', () => {
           'the search box takes the focus',
         );
         await shot(page, '3-country-dialog');
+        await expectAccessible(page, 'registration 3-country-dialog');
         await page.keyboard.press('Escape');
         await dialog.waitFor({ state: 'detached' });
         assert.equal(await countryPicker(page).textContent(), '+20');
@@ -139,9 +143,10 @@ describe('creating an account from the login screen', () => {
         assert.equal(await countryPicker(page).textContent(), '+974');
 
         await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-        const alert = page.getByRole('alert').filter({ hasText: 'تم إنشاء الحساب بنجاح' });
+        const alert = page.getByRole('alertdialog').filter({ hasText: 'تم إنشاء الحساب بنجاح' });
         await alert.getByText(SIGNED_UP).waitFor();
         await shot(page, '4-signed-up');
+        await expectAccessible(page, 'registration 4-signed-up');
         await alert.getByRole('button', { name: 'اغلاق' }).click();
         await waitForPath(page, '/loginScreen');
 

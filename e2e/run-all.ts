@@ -1,6 +1,7 @@
 // Every browser test file in one process, so they share one sandbox and one browser (see harness.ts).
 import { readdirSync } from 'node:fs';
 
+import './accessibility.e2e';
 import './catalogue.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
@@ -11,6 +12,7 @@ import './register.e2e';
 import './start-redirect.e2e';
 
 const RUN = [
+  'accessibility',
   'catalogue',
   'fault-matrix',
   'inbox-offline-links',

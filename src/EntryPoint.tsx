@@ -15,9 +15,13 @@ import { _init } from './rootFirstShownWork';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
-import { DialogHost } from '@/Widgets/DialogHost';
+import { installBackButton } from '@/Widgets/backPresses';
+import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
 import { SnackBarHost } from '@/Widgets/SnackBarHost';
+
+// Before the router listens to the browser's history, so its back button stays in the app.
+installBackButton();
 
 let started: Promise<Holders> | undefined;
 
@@ -70,18 +74,20 @@ function AppRoot({ holders }: { holders: Holders }) {
       <SafeAreaProvider>
         <NavigationTheme value={navigationTheme}>
           <DirectionRoot rtl={locale === 'ar'}>
-            <OfflineBanner>
-              <Stack
-                screenOptions={{
-                  headerShown: false,
-                  title: APP_TITLE,
-                  animation: 'fade',
-                  animationDuration: PAGE_TRANSITION_MS,
-                  gestureEnabled: false,
-                  contentStyle: { backgroundColor: argb(model.background) },
-                }}
-              />
-            </OfflineBanner>
+            <PageBehindDialogs>
+              <OfflineBanner>
+                <Stack
+                  screenOptions={{
+                    headerShown: false,
+                    title: APP_TITLE,
+                    animation: 'fade',
+                    animationDuration: PAGE_TRANSITION_MS,
+                    gestureEnabled: false,
+                    contentStyle: { backgroundColor: argb(model.background) },
+                  }}
+                />
+              </OfflineBanner>
+            </PageBehindDialogs>
             <DialogHost />
             <SnackBarHost />
           </DirectionRoot>

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { ThemeModel } from '@/core/Theme/ThemeModel';
@@ -62,7 +62,7 @@ describe('alert dialog', () => {
     expect(screen.queryByText(TITLE)).toBeNull();
   });
 
-  const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-barrier'));
+  const tapOutside = () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
   const pressBack = () => act(() => void messenger.handleBack());
   it.each([
     ['a tap outside', true, false, tapOutside],
@@ -83,5 +83,21 @@ describe('alert dialog', () => {
     fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
     expect(navigated).toEqual([Paths.login]);
     expect(screen.queryByText(TITLE)).toBeNull();
+  });
+
+  it('is an alert dialog named by its title and described by its text, with the page under it out of reach', () => {
+    renderScreen(<Text>الصفحة</Text>);
+    act(() => {
+      void showAlertDialog({ kind: 'warning', title: TITLE, text: 'نص', confirmText: 'اغلاق', onConfirm: jest.fn() });
+    });
+    const dialog = screen.getByTestId('alert-dialog');
+    expect(dialog.props).toMatchObject({ role: 'alertdialog', 'aria-modal': true });
+    expect(dialog.props['aria-labelledby']).toBe(screen.getByText(TITLE).props.nativeID);
+    expect(dialog.props['aria-describedby']).toBe(screen.getByText('نص').props.nativeID);
+    // Screen readers reach neither the page nor the barrier, only the dialog.
+    expect(screen.queryByText('الصفحة')).toBeNull();
+    expect(screen.queryByTestId('dialog-barrier')).toBeNull();
+    act(() => void messenger.handleBack());
+    expect(screen.getByText('الصفحة')).toBeOnTheScreen();
   });
 });

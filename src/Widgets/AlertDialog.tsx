@@ -4,6 +4,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from '@/core/Theme/colour';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { AlertDialogFrame, useAlertDialogIds } from './DialogHost';
 import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
@@ -32,11 +33,12 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
   const theme = useThemeColors();
   const face = useFontFace();
   const look = KIND_LOOK[options.kind];
+  const { titleId, textId } = useAlertDialogIds();
+  const hasText = options.text !== '';
   return (
-    <View
-      accessibilityRole="alert"
-      aria-modal
-      accessibilityLabel={options.title}
+    <AlertDialogFrame
+      titleId={titleId}
+      textId={hasText ? textId : undefined}
       style={{
         width: '100%',
         maxWidth: 420,
@@ -49,12 +51,14 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
     >
       <MaterialIcons name={look.icon} size={56} color={look.color} />
       <Text
+        nativeID={titleId}
         style={{ marginTop: 8, fontSize: 20, fontFamily: face(700), color: fixedColours.black, textAlign: 'center' }}
       >
         {options.title}
       </Text>
-      {options.text !== '' && (
+      {hasText && (
         <Text
+          nativeID={textId}
           style={{
             marginTop: 8,
             fontSize: 16,
@@ -77,7 +81,8 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
             }}
             style={{
               flex: 1,
-              height: 44,
+              minHeight: 44,
+              paddingVertical: 6,
               borderRadius: 8,
               alignItems: 'center',
               justifyContent: 'center',
@@ -94,7 +99,8 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
           onPress={() => options.onConfirm(close)}
           style={{
             flex: 1,
-            height: 44,
+            minHeight: 44,
+            paddingVertical: 6,
             borderRadius: 8,
             alignItems: 'center',
             justifyContent: 'center',
@@ -104,7 +110,7 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
           <Text style={{ color: fixedColours.white, fontFamily: face(700), fontSize: 16 }}>{options.confirmText}</Text>
         </Pressable>
       </View>
-    </View>
+    </AlertDialogFrame>
   );
 }
 

@@ -4,7 +4,9 @@ import { StyleSheet } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { ThemeModel } from '@/core/Theme/ThemeModel';
+import { Languages } from '@/core/Language/Languages';
 import { installTestDevices } from '@/testing/installTestDevices';
+import { appHolders } from '@/Utilities/holders';
 import { renderScreen } from '@/testing/renderScreen';
 import { ButtonTypes } from './ButtonTypes';
 import { CustomButtonWidget } from './CustomButtonWidget';
@@ -34,6 +36,22 @@ describe('CustomButtonWidget', () => {
     );
     expect(StyleSheet.flatten(screen.getByText('دخول').props.style).color).toBe('#000000');
     expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'login', color: argb(0xffffffff) });
+  });
+
+  it.each([
+    ['login', 'ar', true],
+    ['login', 'en', false],
+    ['numbers', 'ar', false],
+  ] as const)('draws the %s icon mirrored in %s: %p', (icon, language, mirrored) => {
+    appHolders().language.appLang = language === 'ar' ? Languages.ar : Languages.en;
+    try {
+      const view = renderScreen(<CustomButtonWidget title="دخول" type={ButtonTypes.primary} height={45} icon={icon} />);
+      expect(StyleSheet.flatten(view.UNSAFE_getByType(MaterialIcons).props.style)?.transform).toEqual(
+        mirrored ? [{ scaleX: -1 }] : undefined,
+      );
+    } finally {
+      appHolders().language.appLang = Languages.ar;
+    }
   });
 
   it('runs its action on every tap', () => {

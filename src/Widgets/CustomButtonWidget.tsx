@@ -7,6 +7,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
+import { DirectionalIcon } from './DirectionalIcon';
 import { Spacer } from './Spacer';
 
 export type IconName = ComponentProps<typeof MaterialIcons>['name'];
@@ -14,6 +15,7 @@ export type IconName = ComponentProps<typeof MaterialIcons>['name'];
 export interface CustomButtonProps {
   title: string;
   type: ButtonTypes;
+  /** A minimum: larger text makes the button taller rather than cut its title. */
   height: number;
   /** Absent spans the parent. */
   width?: DimensionValue;
@@ -47,7 +49,8 @@ export function CustomButtonWidget({
       onPress={onPress}
       style={({ pressed }) => ({
         width: width ?? '100%',
-        height,
+        minHeight: height,
+        paddingVertical: scale.h(4),
         borderRadius: decoration.borderRadius,
         backgroundColor: argb(decoration.backgroundColor),
         opacity: pressed ? 0.85 : 1,
@@ -56,11 +59,13 @@ export function CustomButtonWidget({
     >
       <View style={{ flexDirection: 'row', alignItems: 'center' }}>
         <View style={{ flex: 1 }} />
-        <Text style={[styles.h2_16, { color: titleColor }, titleStyle]}>{title}</Text>
+        <Text style={[styles.h2_16, { color: titleColor, textAlign: 'center', flexShrink: 1 }, titleStyle]}>
+          {title}
+        </Text>
         {icon && (
           <>
             <Spacer width={scale.w(8)} />
-            <MaterialIcons name={icon} size={22} color={titleColor} />
+            <DirectionalIcon name={icon} size={22} color={titleColor} />
           </>
         )}
         <View style={{ flex: 1 }} />

@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, Text, View, type DimensionValue } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
+import { fixedColours } from '@/core/Theme/fixedColours';
 import type { Argb } from '@/core/Theme/ThemeModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
@@ -22,6 +23,8 @@ export interface DropDownMenuItem<V> {
   label: string;
   /** Its own look; absent shows the label. */
   child?: ReactNode;
+  /** An entry that is a button of its own: choosing it runs this instead of taking its value. */
+  action?: () => void;
 }
 
 export interface CustomDropDownButtonProps<V> {
@@ -70,6 +73,10 @@ export function CustomDropDownButtonWidget<V>({
   const [keyboardFocused, setKeyboardFocused] = useState(false);
   const box = useRef<View>(null);
   const { error, revalidate } = useFormField(form, validator, value);
+  const messageId = `${useId()}-message`;
+  // Tall enough for the marks under Arabic letters.
+  const messageLine = scale.sp(21);
+  const [messageHeight, setMessageHeight] = useState(0);
 
   const open = anchor !== undefined;
   const focused = open || keyboardFocused;
@@ -95,7 +102,13 @@ export function CustomDropDownButtonWidget<V>({
     textController.clear();
   };
 
-  const choose = (next: V) => {
+  const choose = (item: DropDownMenuItem<V>) => {
+    if (item.action) {
+      closeMenu();
+      item.action();
+      return;
+    }
+    const next = item.value;
     setValue(next);
     onChanged(next);
     revalidate(next);
@@ -108,14 +121,17 @@ export function CustomDropDownButtonWidget<V>({
         ref={box}
         accessibilityRole="button"
         accessibilityLabel={label}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        aria-haspopup="menu"
         aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? messageId : undefined}
         testID="drop-down-button"
         onPress={openMenu}
         onFocus={() => setKeyboardFocused(true)}
         onBlur={() => setKeyboardFocused(false)}
         style={{
-          height: boxHeight,
+          // A minimum: larger text makes the picker taller rather than cut its text.
+          minHeight: boxHeight,
           backgroundColor: argb(fillColor),
           borderRadius: scale.r(12),
           borderWidth: outline === undefined ? 0 : 1,
@@ -123,6 +139,8 @@ export function CustomDropDownButtonWidget<V>({
           // Fixed to the edges on purpose: 16 from the left one and 6 from the right one in either direction.
           paddingLeft: scale.w(swapsSides ? 6 : 16),
           paddingRight: scale.w(swapsSides ? 16 : 6),
+          // Room for the message under the text, so the two never overlap.
+          paddingBottom: error !== undefined ? Math.max(messageLine, messageHeight) : 0,
           flexDirection: 'row',
           alignItems: 'center',
         }}
@@ -152,19 +170,21 @@ export function CustomDropDownButtonWidget<V>({
         </View>
       </Pressable>
       {error !== undefined && (
-        // Drawn just under the box without taking room: the failure shows first as the outline.
+        // Drawn inside the bottom of the box, as the text field draws its message.
         <Text
+          nativeID={messageId}
           accessibilityRole="alert"
-          numberOfLines={1}
+          pointerEvents="none"
+          onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
           style={[
             styles.getTextStyle(11, 400),
             {
               position: 'absolute',
-              top: boxHeight + 1,
+              bottom: 0,
               start: scale.w(16),
               end: scale.w(16),
-              lineHeight: 13,
-              color: argb(theme.cancel),
+              lineHeight: messageLine,
+              color: fixedColours.messageRed,
             },
           ]}
         >
@@ -174,6 +194,7 @@ export function CustomDropDownButtonWidget<V>({
       {anchor && (
         <DropDownMenu
           anchor={anchor}
+          label={hintText}
           items={items}
           search={typed}
           valueText={valueText}

@@ -22,6 +22,7 @@ const ENTRY_MIN_HEIGHT = 48;
 /** The open menu: over the page, under its picker (above it when there is no room below). */
 export function DropDownMenu<V>({
   anchor,
+  label,
   items,
   search,
   valueText,
@@ -31,13 +32,15 @@ export function DropDownMenu<V>({
   onDismiss,
 }: {
   anchor: MenuAnchor;
+  /** What the open menu is called: the picker's hint. */
+  label: string;
   items: readonly DropDownMenuItem<V>[];
   search: string;
   valueText: ValueText<V>;
   /** Plain units. */
   maxHeight: number;
   fillColor: Argb;
-  onChoose: (value: V) => void;
+  onChoose: (item: DropDownMenuItem<V>) => void;
   onDismiss: () => void;
 }) {
   const window = useWindowDimensions();
@@ -52,6 +55,7 @@ export function DropDownMenu<V>({
   return (
     <Modal
       testID="drop-down-menu"
+      accessibilityLabel={label}
       transparent
       visible
       animationType="none"
@@ -91,7 +95,7 @@ export function DropDownMenu<V>({
               key={index}
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
-              onPress={() => onChoose(item.value)}
+              onPress={() => onChoose(item)}
               style={({ pressed }) => ({
                 minHeight: ENTRY_MIN_HEIGHT,
                 justifyContent: 'center',

@@ -1,12 +1,12 @@
 import { runLogged } from '@/core/log/unexpected';
 import { useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
 
 import { devices } from '@/Platform/devices';
+import { onBackPress } from './backPresses';
 import { messenger } from './messenger';
 
 /**
- * Answers the hardware back button with the screen's `onWillPop`: an open dialog closes first;
+ * Answers the back button (the browser's too) with the screen's `onWillPop`: an open dialog closes first;
  * an answer of true lets the page close, which leaves the app as it holds the only page.
  */
 export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | undefined): void {
@@ -17,7 +17,7 @@ export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | u
   const active = onWillPop !== undefined;
   useEffect(() => {
     if (!active) return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onBackPress(() => {
       if (messenger.handleBack()) return true;
       const handler = latest.current;
       if (!handler) return false;
@@ -29,6 +29,5 @@ export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | u
       );
       return true;
     });
-    return () => subscription.remove();
   }, [active]);
 }

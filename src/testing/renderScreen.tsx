@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { _AppLocalizationsDelegate } from '@/core/Language/AppLocalizations';
 import { appHolders, HoldersContext } from '@/Utilities/holders';
-import { DialogHost } from '@/Widgets/DialogHost';
+import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
 import { messenger } from '@/Widgets/messenger';
 import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
@@ -23,7 +23,7 @@ export function renderScreen(element: ReactElement) {
     <HoldersContext.Provider value={appHolders()}>
       <SafeAreaProvider initialMetrics={METRICS}>
         <View style={{ flex: 1 }}>
-          {element}
+          <PageBehindDialogs>{element}</PageBehindDialogs>
           <DialogHost />
           <SnackBarHost />
         </View>

@@ -135,7 +135,7 @@ describe('adding a platform by code', () => {
     typeCode('1');
     pressAdd();
     expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.queryByText(ADD_PLATFORM_TEXTS.added)).toBeNull();
     expect(paths).toEqual([]);
   });
@@ -167,7 +167,7 @@ describe('the back button on the add-platform screen', () => {
 
   it.each([
     ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: 'لا' }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
   ])('%s keeps the app and the typed code', (_case, answer) => {
     renderScreen(<AddPlatformScreen />);
     typeCode('55');

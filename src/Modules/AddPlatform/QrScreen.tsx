@@ -1,12 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { runLogged } from '@/core/log/unexpected';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { useScreenController } from '@/core/useScreenController';
 import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 import { devices } from '@/Platform/devices';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { useBackHandler } from '@/Widgets/useBackHandler';
 import { AddPlatformController } from './AddPlatformController';
 import { scannedPlatformCode } from './platformLink';
 import { QrScanController } from './QrScanController';
@@ -28,11 +30,19 @@ export function scannedText(codes: readonly ScannedCode[]): string | undefined {
   return raw === undefined || raw === null || raw === '' ? undefined : raw;
 }
 
+function backToAddPlatform(): boolean {
+  AppRouterConfig.go(Paths.addPlatform);
+  return false;
+}
+
 /** Scans a platform's QR code and hands the first code read to the add operation. */
 export function QrScreen() {
   const { width, height } = useWindowDimensions();
   const con = useScreenController(QrScanController.instance);
   const isScanned = useRef(false);
+  // The phone's own back action applies here; the browser's back button must never leave the
+  // app, so there it returns to the add-platform screen that opened the scanner.
+  useBackHandler(Platform.OS === 'web' ? backToAddPlatform : undefined);
   const scanner = con.scanner;
   if (!scanner) return null;
 

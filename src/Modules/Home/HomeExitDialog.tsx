@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 import { argb } from '@/core/Theme/colour';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { AlertDialogFrame, useAlertDialogIds } from '@/Widgets/DialogHost';
 import { messenger } from '@/Widgets/messenger';
 import { HOME_TEXTS } from './HomeTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
@@ -11,11 +12,11 @@ import { fixedColours } from '@/core/Theme/fixedColours';
 function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
   const theme = useThemeColors();
   const face = useFontFace();
+  const { titleId, textId } = useAlertDialogIds();
   return (
-    <View
-      accessibilityRole="alert"
-      aria-modal
-      accessibilityLabel={HOME_TEXTS.exitTitle}
+    <AlertDialogFrame
+      titleId={titleId}
+      textId={textId}
       style={{
         width: '100%',
         maxWidth: 360,
@@ -25,16 +26,22 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
         elevation: 8,
       }}
     >
-      <Text style={{ fontFamily: face(700), fontSize: 20, color: fixedColours.black }}>{HOME_TEXTS.exitTitle}</Text>
-      <Text style={{ fontFamily: face(400), fontSize: 16, color: fixedColours.textGrey, marginTop: 16 }}>
+      <Text nativeID={titleId} style={{ fontFamily: face(700), fontSize: 20, color: fixedColours.black }}>
+        {HOME_TEXTS.exitTitle}
+      </Text>
+      <Text
+        nativeID={textId}
+        style={{ fontFamily: face(400), fontSize: 16, color: fixedColours.textGrey, marginTop: 16 }}
+      >
         {HOME_TEXTS.exitQuestion}
       </Text>
       <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 }}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={HOME_TEXTS.no}
+          testID="home-exit-no"
           onPress={() => answer(false)}
-          style={{ paddingHorizontal: 12, height: 40, justifyContent: 'center', borderRadius: 20 }}
+          style={{ paddingHorizontal: 12, minHeight: 40, justifyContent: 'center', borderRadius: 20 }}
         >
           <Text style={{ fontFamily: face(500), fontSize: 15, color: argb(theme.primaryColor) }}>{HOME_TEXTS.no}</Text>
         </Pressable>
@@ -44,7 +51,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
           onPress={() => answer(true)}
           style={{
             paddingHorizontal: 20,
-            height: 40,
+            minHeight: 40,
             justifyContent: 'center',
             borderRadius: 20,
             backgroundColor: argb(theme.primaryColor),
@@ -54,7 +61,7 @@ function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
           <Text style={{ fontFamily: face(500), fontSize: 15, color: fixedColours.white }}>{HOME_TEXTS.yes}</Text>
         </Pressable>
       </View>
-    </View>
+    </AlertDialogFrame>
   );
 }
 

@@ -71,7 +71,7 @@ describe('Home back button', () => {
 
   it.each([
     ['"لا"', 0, () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.no }))],
-    ['a tap outside', 0, () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', 0, () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
     ['"نعم"', 1, () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.yes }))],
   ])('with no history asks first; %s leaves the app %i times', async (_answer, exits, answer) => {
     renderScreen(<HomeScreen />);
@@ -168,7 +168,7 @@ describe('logout', () => {
 
   it.each([
     ['"لا"', () => fireEvent.press(screen.getByRole('button', { name: HOME_TEXTS.no }))],
-    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier'))],
+    ['a tap outside', () => fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }))],
     ['the back button', () => pressBack()],
   ])('%s closes the confirmation, sends nothing and keeps the app', async (_how, close) => {
     renderScreen(<HomeScreen />);

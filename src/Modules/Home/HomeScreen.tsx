@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,6 +8,7 @@ import { devices } from '@/Platform/devices';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { messenger } from '@/Widgets/messenger';
+import { DirectionalIcon } from '@/Widgets/DirectionalIcon';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { HomeController } from './HomeController';
 import { HOME_TEXTS } from './HomeTexts';
@@ -47,7 +47,7 @@ export function HomeScreen() {
             onPress={() => con.showLogOutConfirmDialog()}
             style={styles.fab}
           >
-            <MaterialIcons name="logout" size={24} color={fixedColours.white} />
+            <DirectionalIcon name="logout" size={24} color={fixedColours.white} />
           </Pressable>
         </View>
       </View>

@@ -76,6 +76,7 @@ export function NotificationsScreen() {
     <View style={styles.screen}>
       <View
         accessibilityRole="header"
+        testID="app-bar"
         style={[styles.header, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
         <View style={styles.bar}>

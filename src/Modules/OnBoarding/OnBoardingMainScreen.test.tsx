@@ -84,14 +84,18 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
     renderScreen(<OnBoardingMainScreen />);
     await fetchPages(records(5));
     expect(screen.getByText('صفحة 1')).toBeTruthy();
-    expect(screen.getByText('صفحة 3')).toBeTruthy();
-    expect(screen.queryByText('صفحة 4')).toBeNull();
+    expect(screen.getByText('صفحة 3', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('صفحة 4', { includeHiddenElements: true })).toBeNull();
     expect(screen.getByRole('button', { name: ONBOARDING_TEXTS.skip })).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
     fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
     expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
-    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('3 / 3');
+    expect(screen.getByRole('image', { name: '3 من 3' })).toBeTruthy();
+    // Only the shown page is read: the others are out of the accessibility tree.
+    expect(screen.getByText('صفحة 3')).toBeTruthy();
+    expect(screen.queryByText('صفحة 1')).toBeNull();
+    expect(screen.getByText('صفحة 1', { includeHiddenElements: true })).toBeTruthy();
     expect(paths).toEqual([]);
   });
 
@@ -106,7 +110,7 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
     expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
     fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: width, y: 0 } } });
     expect(screen.getByText(ONBOARDING_TEXTS.skip)).toBeTruthy();
-    expect(screen.getByRole('adjustable').props.accessibilityLabel).toBe('2 / 3');
+    expect(screen.getByRole('image', { name: '2 من 3' })).toBeTruthy();
   });
 
   it.each([
@@ -134,7 +138,7 @@ describe('an onboarding page', () => {
     await fetchPages([{}, { Title: 'ب', Description: 'ب', Url: '' }, { Title: 'ج', Description: 'ج' }]);
     expect(screen.getByText(ONBOARDING_TEXTS.fallbackTitle)).toBeTruthy();
     expect(screen.getByText(ONBOARDING_TEXTS.fallbackDescription)).toBeTruthy();
-    const [first, second] = screen.getAllByTestId('onboarding-image');
+    const [first, second] = screen.getAllByTestId('onboarding-image', { includeHiddenElements: true });
     expect(first?.props.source).toEqual(APP_LOGO);
     expect(second?.props.source).toEqual(APP_LOGO);
   });

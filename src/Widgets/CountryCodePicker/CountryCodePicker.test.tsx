@@ -85,7 +85,7 @@ describe('CountryCodePicker', () => {
     open();
     fireEvent.press(screen.getByRole('button', { name: 'اغلاق' }));
     open();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     await act(async () => undefined);
     expect(messenger.dialogs).toEqual([]);
     expect(onChanged).not.toHaveBeenCalled();
@@ -99,9 +99,10 @@ describe('CountryCodePicker', () => {
   it('dims with its barrier colour, is as high as asked and shows the search icon only when asked', () => {
     show({ showSearchIcon: true });
     open();
-    expect(StyleSheet.flatten(screen.getByTestId('dialog-barrier').props.style).backgroundColor).toBe(
-      'rgba(0, 0, 0, 0.5)',
-    );
+    expect(
+      StyleSheet.flatten(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }).props.style)
+        .backgroundColor,
+    ).toBe('rgba(0, 0, 0, 0.5)');
     expect(StyleSheet.flatten(screen.getByTestId('country-dialog').props.style).height).toBe(500);
     expect(screen.UNSAFE_queryAllByProps({ name: 'search' })).not.toEqual([]);
     act(() => messenger.reset());

@@ -80,6 +80,7 @@ describe('CustomTextFieldWidget', () => {
     // The test window is 750 × 1334 against the 360 × 800 design: 75 units become 125.
     const expected = 'height' in overrides ? height : (height * 1334) / 800;
     expect(boxOf(model.hint).box.minHeight).toBeCloseTo(expected);
+    expect(boxOf(model.hint).box.height).toBeUndefined();
   });
 
   it('hides the typed characters of a password field and sets the keyboard kind', () => {
@@ -88,5 +89,31 @@ describe('CustomTextFieldWidget', () => {
     const input = screen.getByLabelText('كلمة المرور');
     expect(input.props.secureTextEntry).toBe(true);
     expect(input.props.keyboardType).toBe('numeric');
+  });
+
+  it('links its message to the field and gives it a line tall enough for the marks under Arabic letters', () => {
+    const form = new FormHandle();
+    const model = field({ form, validator: (text) => (text === '' ? 'من فضلك ادخل البريد الالكتروني' : undefined) });
+    renderScreen(<CustomTextFieldWidget model={model} />);
+    act(() => {
+      form.validate();
+    });
+    const message = screen.getByText('من فضلك ادخل البريد الالكتروني');
+    expect(screen.getByLabelText(model.hint).props['aria-describedby']).toBe(message.props.nativeID);
+    const { fontSize, lineHeight } = StyleSheet.flatten(message.props.style);
+    expect(lineHeight / fontSize).toBeGreaterThanOrEqual(1.6);
+    // The typed text keeps clear of the message.
+    expect(boxOf(model.hint).input.paddingBottom).toBeGreaterThanOrEqual(lineHeight);
+  });
+
+  it.each([
+    ['with a submit action, Enter runs it', true],
+    ['without one, Enter does nothing', false],
+  ])('%s', (_case, given) => {
+    const onSubmit = jest.fn();
+    const model = field(given ? { onSubmit } : {});
+    renderScreen(<CustomTextFieldWidget model={model} />);
+    fireEvent(screen.getByLabelText(model.hint), 'submitEditing');
+    expect(onSubmit).toHaveBeenCalledTimes(given ? 1 : 0);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { useController } from '@/core/Observable';
@@ -13,9 +13,13 @@ import { fixedColours } from '@/core/Theme/fixedColours';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
+// Tall enough for the marks under Arabic letters.
+const MESSAGE_SIZE = 11;
+const MESSAGE_LINE = 21;
+
 /**
- * A filled, rounded text field; its box keeps its height whether or not a message shows, and grows
- * beyond it only for larger text.
+ * A filled, rounded text field; its box keeps its height whether or not a message shows. The
+ * height is a minimum: larger text makes the box grow rather than cut the text.
  */
 export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const scale = useScale();
@@ -25,6 +29,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const holder = useController(model.controller);
   const [focused, setFocused] = useState(false);
   const { error } = useFormField(model.form, model.validator, holder.text);
+  const messageId = `${useId()}-message`;
 
   const base = styles.getTextStyle(16, 400);
   const textStyle: TextStyle = { ...base, color: argb(theme.pShade1), ...model.textStyle };
@@ -32,6 +37,9 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
   const height = model.height ?? scale.h(75);
   const padding = scale.h(model.verticalPadding ?? 0);
+  const messageLine = scale.text(MESSAGE_LINE);
+  // A long message may wrap at large text: the text above keeps clear of all its lines.
+  const [messageHeight, setMessageHeight] = useState(0);
   // The browser guesses an empty field's direction from its text; the phone follows the app.
   const appRtl = useHolders().language.appLang === 'ar';
   const direction = model.direction ?? (Platform.OS === 'web' ? (appRtl ? 'rtl' : 'ltr') : undefined);
@@ -41,12 +49,15 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
       <TextInput
         accessibilityLabel={model.hint}
         aria-invalid={error !== undefined}
+        aria-describedby={error !== undefined ? messageId : undefined}
+        autoComplete={model.autoComplete}
+        onSubmitEditing={model.onSubmit}
+        submitBehavior={model.onSubmit ? 'submit' : undefined}
         value={holder.text}
         onChangeText={(text) => {
           holder.setText(text);
           model.onChanged?.(text);
         }}
-        onSubmitEditing={model.onSubmit}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={model.hint}
@@ -66,16 +77,27 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
             borderWidth: outline === undefined ? 0 : 1,
             borderColor: outline === undefined ? 'transparent' : argb(outline),
             paddingHorizontal: scale.w(16),
-            paddingVertical: padding,
+            paddingTop: padding,
+            // Room for the message under the text, so the two never overlap.
+            paddingBottom: error !== undefined ? Math.max(padding, messageLine, messageHeight) : padding,
             ...(direction ? { writingDirection: direction, textAlign: direction === 'rtl' ? 'right' : 'left' } : {}),
           },
         ]}
       />
       {error !== undefined && (
         <Text
+          nativeID={messageId}
           accessibilityRole="alert"
-          numberOfLines={1}
-          style={[local.message, { color: argb(theme.cancel), fontFamily: face(400) }]}
+          onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
+          style={[
+            local.message,
+            {
+              color: fixedColours.messageRed,
+              fontFamily: face(400),
+              fontSize: scale.text(MESSAGE_SIZE),
+              lineHeight: messageLine,
+            },
+          ]}
         >
           {error}
         </Text>
@@ -86,5 +108,5 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
 
 const local = StyleSheet.create({
   // Drawn over the bottom of the box so the field never grows when a message appears.
-  message: { position: 'absolute', bottom: 2, start: 16, end: 16, fontSize: 11, lineHeight: 13 },
+  message: { position: 'absolute', bottom: 0, start: 16, end: 16 },
 });

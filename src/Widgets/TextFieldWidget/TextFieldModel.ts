@@ -25,7 +25,9 @@ export interface TextFieldModel {
   /** Height-scaled padding above and below the text. */
   verticalPadding?: number;
   onChanged?: (text: string) => void;
-  /** The keyboard's Enter or done key. */
+  /** What the field holds, for password managers and the phone's suggestions. */
+  autoComplete?: 'username' | 'current-password' | 'new-password';
+  /** The keyboard's Enter or done key: what the form's button does. */
   onSubmit?: () => void;
   /** Writing direction of the typed text; absent follows the app's direction. */
   direction?: 'rtl' | 'ltr';

@@ -10,4 +10,6 @@ export const fixedColours = {
   brandGrey: '#616161',
   borderGrey: '#E0E0E0',
   snackBarGrey: '#323232',
+  /** A form message: 4.5:1 or more on the field fill and on white; the theme's `cancel` stays the outline. */
+  messageRed: '#C62828',
 } as const;

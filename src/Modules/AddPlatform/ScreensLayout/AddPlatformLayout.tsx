@@ -10,6 +10,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
+import { FormBox } from '@/Widgets/FormBox';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
 import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
@@ -72,36 +73,39 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
         >
           {tr('addPlatformDescription')}
         </Text>
-        <View style={{ marginTop: measures.gap * 1.5 }}>
-          <CustomTextFieldWidget
-            model={{
-              controller: con.codeController,
-              obscure: false,
-              hint: tr('platformCode'),
-              fillColor: theme.textFieldBackgroundColor,
-              keyboard: 'number',
-              radius: 8,
-              form: con.formKey,
-              validator: validateCode,
-              textStyle: measures.fieldText,
-              hintStyle: measures.hint,
-            }}
-          />
-        </View>
-        <View style={{ marginTop: measures.gap, gap: measures.gap }}>
-          {buttons.map((button) => (
-            <CustomButtonWidget
-              key={button.icon}
-              title={button.title}
-              icon={button.icon}
-              type={ButtonTypes.primary}
-              height={measures.buttonHeight}
-              radius={8}
-              titleStyle={measures.buttonTitle}
-              onPress={button.onPress}
+        <FormBox label={tr('addPlatform')}>
+          <View style={{ marginTop: measures.gap * 1.5 }}>
+            <CustomTextFieldWidget
+              model={{
+                controller: con.codeController,
+                obscure: false,
+                hint: tr('platformCode'),
+                fillColor: theme.textFieldBackgroundColor,
+                keyboard: 'number',
+                radius: 8,
+                form: con.formKey,
+                validator: validateCode,
+                textStyle: measures.fieldText,
+                hintStyle: measures.hint,
+                onSubmit: add,
+              }}
             />
-          ))}
-        </View>
+          </View>
+          <View style={{ marginTop: measures.gap, gap: measures.gap }}>
+            {buttons.map((button) => (
+              <CustomButtonWidget
+                key={button.icon}
+                title={button.title}
+                icon={button.icon}
+                type={ButtonTypes.primary}
+                height={measures.buttonHeight}
+                radius={8}
+                titleStyle={measures.buttonTitle}
+                onPress={button.onPress}
+              />
+            ))}
+          </View>
+        </FormBox>
       </ScrollView>
     </SafeAreaView>
   );

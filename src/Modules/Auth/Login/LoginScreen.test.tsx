@@ -177,11 +177,12 @@ describe('LoginScreen', () => {
     expect(LoginController.instance.selectedPlatform?.platformId).toBe('p2');
   });
 
-  it('opens the catalogue from the button inside its entry', async () => {
+  it('opens the catalogue from its entry, which is one control with no button inside', async () => {
     await showLogin({ body: { Result: [] } });
     fireEvent.press(screen.getByTestId('drop-down-button'));
     expect(screen.getAllByRole('menuitem')).toHaveLength(1);
-    fireEvent.press(screen.getByRole('button', { name: 'كل المنصات' }));
+    expect(screen.queryByRole('button', { name: 'كل المنصات' })).toBeNull();
+    fireEvent.press(screen.getByRole('menuitem', { name: 'كل المنصات' }));
     expect(navigated).toEqual(['/allPlatformsScreen']);
   });
 

@@ -217,7 +217,7 @@ describe('RegisterController.register answers', () => {
     expect(screen.getByText(RegisterTexts.signedUp)).toBeOnTheScreen();
     expect(screen.getByText('يمكنك تسجيل الدخول الآن')).toBeOnTheScreen();
     expect(messenger.snackBar).toBeUndefined();
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    fireEvent.press(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }));
     expect(screen.getByText(RegisterTexts.signedUp)).toBeOnTheScreen();
     expect(navigated).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: RegisterTexts.close }));

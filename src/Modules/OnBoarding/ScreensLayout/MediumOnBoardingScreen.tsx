@@ -17,7 +17,7 @@ function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
   return (
     <View style={{ flex: 1 }}>
       <View style={{ flex: 10 }}>
-        <OnBoardingPageView ref={pageView} pages={pages} onPageSettled={setIndex} />
+        <OnBoardingPageView ref={pageView} pages={pages} current={index} onPageSettled={setIndex} />
       </View>
       <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
         <SkipText hidden={isLast} onPress={skip} style={styles.getTextStyle(24, 700)} />

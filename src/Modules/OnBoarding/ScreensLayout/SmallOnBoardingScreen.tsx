@@ -11,6 +11,7 @@ import { INACTIVE_DOT_COLOR } from '@/Modules/OnBoarding/Widgets/onBoardingLook'
 import { OnBoardingPageView } from '@/Modules/OnBoarding/Widgets/OnBoardingPageView';
 import { useOnBoardingPager } from '@/Modules/OnBoarding/Widgets/useOnBoardingPager';
 import { Spacer } from '@/Widgets/Spacer';
+import { pageIndicatorLabel } from '@/Modules/OnBoarding/Widgets/PageIndicatorLabel';
 
 function SmallDots({ index, count }: { index: number; count: number }) {
   const scale = useScale();
@@ -18,8 +19,8 @@ function SmallDots({ index, count }: { index: number; count: number }) {
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={`${index + 1} / ${count}`}
+      accessibilityRole="image"
+      accessibilityLabel={pageIndicatorLabel(index, count)}
       style={{ flexDirection: 'row', alignItems: 'center', gap: scale.w(6) }}
     >
       {Array.from({ length: count }, (_, page) => {
@@ -47,7 +48,7 @@ function SmallPages({ pages }: { pages: OnBoardingModel[] }) {
   const { index, setIndex, pageView, isLast, next, skip } = useOnBoardingPager(pages.length);
   return (
     <View style={{ flex: 1 }}>
-      <OnBoardingPageView ref={pageView} pages={pages} onPageSettled={setIndex} />
+      <OnBoardingPageView ref={pageView} pages={pages} current={index} onPageSettled={setIndex} />
       <View
         style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: scale.h(12) }}
       >

@@ -5,6 +5,7 @@ import { argb } from '@/core/Theme/colour';
 import { useScale } from '@/Utilities/scaling';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { INACTIVE_DOT_COLOR } from './onBoardingLook';
+import { pageIndicatorLabel } from './PageIndicatorLabel';
 
 const CHANGE_MS = 200;
 
@@ -50,8 +51,8 @@ export function OnBoardingDotsWidget({
   return (
     <View
       accessible
-      accessibilityRole="adjustable"
-      accessibilityLabel={`${index + 1} / ${count}`}
+      accessibilityRole="image"
+      accessibilityLabel={pageIndicatorLabel(index, count)}
       style={{
         width: scale.screenWidth / 7,
         flexDirection: 'row',

@@ -2,6 +2,7 @@ import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
 import { useMouseDragPaging } from './useMouseDragPaging';
 
@@ -21,13 +22,18 @@ export function settledPage(offset: number, pageWidth: number, pageCount: number
 // (right) side and the scroll offsets mean the same on the phone and in the browser.
 const MIRROR = { transform: [{ scaleX: -1 }] } as const;
 
-/** A horizontal page view, one page per record; reports the page a swipe settles on. */
+/**
+ * A horizontal page view, one page per record; reports the page a swipe settles on. Only the
+ * current page is in the accessibility tree; the pager is named by it.
+ */
 export function OnBoardingPageView({
   pages,
+  current,
   onPageSettled,
   ref,
 }: {
   pages: OnBoardingModel[];
+  current: number;
   onPageSettled: (page: number) => void;
   ref?: Ref<PageViewHandle>;
 }) {
@@ -57,6 +63,10 @@ export function OnBoardingPageView({
       <ScrollView
         ref={scroll}
         testID="onboarding-pages"
+        // One Tab stop named by the shown page, whose arrow keys turn the pages.
+        focusable
+        role="region"
+        accessibilityLabel={pages[current]?.title ?? ONBOARDING_TEXTS.fallbackTitle}
         horizontal
         pagingEnabled
         bounces
@@ -66,7 +76,13 @@ export function OnBoardingPageView({
         style={[{ flex: 1, direction: 'ltr' }, MIRROR]}
       >
         {pages.map((record, index) => (
-          <View key={index} style={[{ width: pageWidth, height: size.height, direction: 'rtl' }, MIRROR]}>
+          <View
+            key={index}
+            aria-hidden={index !== current}
+            accessibilityElementsHidden={index !== current}
+            importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
+            style={[{ width: pageWidth, height: size.height, direction: 'rtl' }, MIRROR]}
+          >
             <OnBoardingSubBodyWidget model={record} />
           </View>
         ))}

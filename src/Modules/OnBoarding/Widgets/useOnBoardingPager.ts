@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import type { PageViewHandle } from './OnBoardingPageView';
+import { useArrowKeyPaging } from './useArrowKeyPaging';
 
 /** One onboarding screen's page state: the current index (from 0) and what next and skip do. */
 export function useOnBoardingPager(pageCount: number) {
@@ -19,6 +20,17 @@ export function useOnBoardingPager(pageCount: number) {
   };
 
   const skip = () => OnBoardingController.instance.leaveOnBoarding();
+
+  const turnTo = (page: number) => {
+    if (page < 0 || page >= pageCount || page === index) return;
+    pageView.current?.animateTo(page);
+    setIndex(page);
+  };
+  // Keys only turn pages: leaving onboarding stays with next and skip.
+  useArrowKeyPaging(
+    () => turnTo(index + 1),
+    () => turnTo(index - 1),
+  );
 
   return { index, setIndex, pageView, isLast, next, skip };
 }

@@ -1,11 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { tr } from '@/core/Language/AppLocalizations';
 import { Languages } from '@/core/Language/Languages';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { useHolders } from '@/Utilities/holders';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
@@ -13,7 +12,10 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from '@/Widgets/Spacer';
 
-/** The picker's last entry: a button to the catalogue of all platforms. */
+/**
+ * The look of the picker's last entry, a button to the catalogue of all platforms. The menu entry
+ * around it is the one control (one Tab stop, one name); pressing it opens the catalogue.
+ */
 export function CatalogueEntryButton({ textSize }: { textSize?: number }) {
   const scale = useScale();
   const theme = useThemeColors();
@@ -23,25 +25,22 @@ export function CatalogueEntryButton({ textSize }: { textSize?: number }) {
   const forward = language.appLang === Languages.ar ? 'arrow-back' : 'arrow-forward';
   const size = scale.sp(textSize ?? 16);
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={tr('allPlatforms')}
-      onPress={() => AppRouterConfig.go(Paths.allPlatforms)}
-      style={({ pressed }) => ({
+    <View
+      testID="catalogue-entry"
+      style={{
         width: '100%',
         minHeight: scale.h(40),
         borderRadius: 8,
         backgroundColor: argb(theme.primaryColor),
-        opacity: pressed ? 0.85 : 1,
         justifyContent: 'center',
         paddingHorizontal: 12,
-      })}
+      }}
     >
       <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
         <Text style={{ color: fixedColours.white, fontFamily: face(500), fontSize: size }}>{tr('allPlatforms')}</Text>
         <Spacer width={scale.w(8)} />
         <MaterialIcons name={forward} size={size + 4} color={fixedColours.white} />
       </View>
-    </Pressable>
+    </View>
   );
 }

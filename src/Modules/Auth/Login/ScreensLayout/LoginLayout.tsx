@@ -12,6 +12,7 @@ import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
+import { FormBox } from '@/Widgets/FormBox';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
@@ -68,61 +69,67 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           KIVO
         </Text>
         <Spacer height={scale.h(24)} />
-        <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
-          form={con.platformFormKey}
-          width="100%"
-          items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
-          initialValue={con.selectedPlatform}
-          hintText={LOGIN_TEXTS.choosePlatformHint}
-          textController={con.platformController}
-          fillColor={fill}
-          valueText={platformPickerText}
-          maxMenuHeight={240}
-          fontSize={textSize ?? 16}
-          onChanged={(value) => con.onPlatformChosen(value)}
-          validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
-        />
-        {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
-        <Spacer height={gap} />
-        <CustomTextFieldWidget
-          model={{
-            form: con.phoneFormKey,
-            controller: con.phoneNumberController,
-            hint: tr('phoneOrEmail'),
-            obscure: false,
-            keyboard: 'text',
-            fillColor: fill,
-            radius: 8,
-            textStyle: controlText,
-            hintStyle: controlText,
-            validator: (text) => (text === '' ? LOGIN_TEXTS.enterPhone : undefined),
-          }}
-        />
-        <Spacer height={gap} />
-        <CustomTextFieldWidget
-          model={{
-            form: con.passwordFormKey,
-            controller: con.passwordController,
-            hint: tr('password'),
-            obscure: true,
-            keyboard: 'text',
-            fillColor: fill,
-            radius: 8,
-            textStyle: controlText,
-            hintStyle: controlText,
-            validator: (text) => (text === '' ? LOGIN_TEXTS.enterPassword : undefined),
-          }}
-        />
-        <Spacer height={scale.h(24)} />
-        <CustomButtonWidget
-          title={tr('login')}
-          type={ButtonTypes.primary}
-          height={scale.h(56)}
-          radius={8}
-          icon="login"
-          titleStyle={{ color: fixedColours.white, fontFamily: face(700), ...controlText }}
-          onPress={() => pressLogin(con)}
-        />
+        <FormBox label={tr('login')}>
+          <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
+            form={con.platformFormKey}
+            width="100%"
+            items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
+            initialValue={con.selectedPlatform}
+            hintText={LOGIN_TEXTS.choosePlatformHint}
+            textController={con.platformController}
+            fillColor={fill}
+            valueText={platformPickerText}
+            maxMenuHeight={240}
+            fontSize={textSize ?? 16}
+            onChanged={(value) => con.onPlatformChosen(value)}
+            validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
+          />
+          {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
+          <Spacer height={gap} />
+          <CustomTextFieldWidget
+            model={{
+              form: con.phoneFormKey,
+              controller: con.phoneNumberController,
+              hint: tr('phoneOrEmail'),
+              obscure: false,
+              keyboard: 'text',
+              fillColor: fill,
+              radius: 8,
+              textStyle: controlText,
+              hintStyle: controlText,
+              validator: (text) => (text === '' ? LOGIN_TEXTS.enterPhone : undefined),
+              autoComplete: 'username',
+              onSubmit: () => pressLogin(con),
+            }}
+          />
+          <Spacer height={gap} />
+          <CustomTextFieldWidget
+            model={{
+              form: con.passwordFormKey,
+              controller: con.passwordController,
+              hint: tr('password'),
+              obscure: true,
+              keyboard: 'text',
+              fillColor: fill,
+              radius: 8,
+              textStyle: controlText,
+              hintStyle: controlText,
+              validator: (text) => (text === '' ? LOGIN_TEXTS.enterPassword : undefined),
+              autoComplete: 'current-password',
+              onSubmit: () => pressLogin(con),
+            }}
+          />
+          <Spacer height={scale.h(24)} />
+          <CustomButtonWidget
+            title={tr('login')}
+            type={ButtonTypes.primary}
+            height={scale.h(56)}
+            radius={8}
+            icon="login"
+            titleStyle={{ color: fixedColours.white, fontFamily: face(700), ...controlText }}
+            onPress={() => pressLogin(con)}
+          />
+        </FormBox>
         <View style={{ flex: 1, minHeight: scale.h(24) }} />
         <Text
           style={{

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 import { tr } from '@/core/Language/AppLocalizations';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import type { DropDownMenuItem } from '@/Widgets/CustomDropDownButtonWidget';
 import { EntryText } from '@/Widgets/EntryText';
 
@@ -12,7 +13,7 @@ export function platformPickerText(value: PlatformByDeviceTokenModel | number): 
 
 /**
  * One entry per platform, in the server's order, then the catalogue entry, whose value is never a
- * platform. `textSize` is the size class's text size (absent: the default).
+ * platform and which opens the catalogue. `textSize` is the size class's text size (absent: the default).
  */
 export function platformPickerItems(
   platforms: readonly PlatformByDeviceTokenModel[],
@@ -24,6 +25,11 @@ export function platformPickerItems(
       const name = platform.platformName ?? '';
       return { value: platform, label: name, child: <EntryText text={name} size={textSize} /> };
     }),
-    { value: platforms.length + 1, label: tr('allPlatforms'), child: catalogueButton },
+    {
+      value: platforms.length + 1,
+      label: tr('allPlatforms'),
+      child: catalogueButton,
+      action: () => AppRouterConfig.go(Paths.allPlatforms),
+    },
   ];
 }

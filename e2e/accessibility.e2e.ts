@@ -1,0 +1,281 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { clippedTexts, expectAccessible, focused, tabWalk } from './accessibility';
+import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+
+const ALNOOR = { code: '1234', name: 'منصة النور التعليمية' };
+const STUDENT = { mobile: '01000000000', password: '123456' };
+const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+
+async function waitForPath(page: Page, path: string): Promise<void> {
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+}
+
+/** A browser profile whose push token the sandbox knows, with the given platforms added. */
+async function open(h: Harness, size: SizeName, currentRoot: string, platforms: string[] = []) {
+  const token = `e2e-a11y-${size}-${currentRoot}-${Math.random().toString(36).slice(2)}`;
+  for (const code of platforms) await h.api(BY_CODE, { DeviceToken: token, Code: code });
+  const { page, context } = await h.newPage({
+    size,
+    storage: { currentRoot, notificationToken: token, 'kivo.webPushToken': token },
+  });
+  await page.goto(`${h.appUrl}/`);
+  return { page, close: () => context.close() };
+}
+
+async function login(page: Page): Promise<void> {
+  await page.getByTestId('drop-down-button').click();
+  await page.getByRole('menuitem', { name: ALNOOR.name }).click();
+  await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(STUDENT.mobile);
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(STUDENT.password);
+  // Enter in the password field does what the login button does.
+  await page.getByRole('textbox', { name: 'كلمة المرور' }).press('Enter');
+  await waitForPath(page, '/home');
+  await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+  await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
+}
+
+/** The dialog has the focus now, Tab stays among its buttons, and `key` closes it. */
+async function expectDialogHoldsFocus(page: Page, buttons: string[]): Promise<void> {
+  const dialog = page.getByRole('alertdialog');
+  await dialog.waitFor();
+  assert.equal(await dialog.evaluate((element) => element === document.activeElement), true);
+  const walk = await tabWalkFromHere(page, buttons.length * 2);
+  assert.deepEqual(
+    walk,
+    [...buttons, ...buttons].map((name) => `button: ${name}`),
+  );
+}
+
+async function tabWalkFromHere(page: Page, count: number): Promise<string[]> {
+  const reached: string[] = [];
+  for (let i = 0; i < count; i += 1) {
+    await page.keyboard.press('Tab');
+    reached.push(await focused(page));
+  }
+  return reached;
+}
+
+describe('every student can use it: screen readers, keyboards, back, text size', () => {
+  let h: Harness;
+  before(async () => {
+    h = await startHarness();
+  });
+  after(async () => {
+    await h.close();
+  });
+
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const { width, height } = SIZES[size];
+    const shot = (page: Page, step: string) => h.screenshot(page, `a11y-${width}x${height}-${step}`);
+
+    it(`onboarding and adding a platform at ${width} × ${height}: axe, keys and the back button`, async () => {
+      const { page, close } = await open(h, size, 'onBoarding');
+      try {
+        await waitForPath(page, '/onBoardingScreen');
+        await page.getByRole('button', { name: 'التالي' }).waitFor();
+        await page.getByRole('img', { name: '1 من 3' }).waitFor();
+        await expectAccessible(page, 'onboarding');
+        assert.deepEqual(await tabWalk(page, 3), ['region: كل منصاتك في مكان واحد', 'button: تخطي', 'button: التالي']);
+        // Left is forward in Arabic; the right arrow turns back.
+        await page.keyboard.press('ArrowLeft');
+        await page.getByRole('img', { name: '2 من 3' }).waitFor();
+        await page.keyboard.press('ArrowRight');
+        await page.getByRole('img', { name: '1 من 3' }).waitFor();
+        // The browser's back button stays in the app.
+        await page.goBack();
+        await page.waitForTimeout(300);
+        assert.equal(await pathOf(page), '/onBoardingScreen');
+        await page.getByRole('button', { name: 'تخطي' }).press('Enter');
+        await waitForPath(page, '/addPlatformScreen');
+
+        await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+        await expectAccessible(page, 'add platform');
+        assert.deepEqual(await tabWalk(page, 5), [
+          'input: كود المنصة',
+          'button: أضف كود المنصة',
+          'button: مسح رمز QR',
+          'button: المنصات',
+          'button: تسجيل الدخول',
+        ]);
+        // Enter in the empty code field checks it as the add button does.
+        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
+        await page.getByText('من فضلك ادخل كود المنصة').waitFor();
+        assert.equal(
+          await page.getByRole('textbox', { name: 'كود المنصة' }).getAttribute('aria-describedby'),
+          await page.getByText('من فضلك ادخل كود المنصة').getAttribute('id'),
+        );
+        await expectAccessible(page, 'add platform with its message');
+
+        // Back asks before leaving; focus goes into the dialog, stays there and comes back.
+        await page.getByRole('button', { name: 'المنصات' }).focus();
+        await page.goBack();
+        await expectDialogHoldsFocus(page, ['نعم', 'لا']);
+        await shot(page, 'exit-dialog-focused');
+        await expectAccessible(page, 'exit confirmation');
+        await page.keyboard.press('Escape');
+        await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+        assert.equal(await focused(page), 'button: المنصات');
+        assert.equal(await pathOf(page), '/addPlatformScreen');
+
+        await h.fault({ path: BY_CODE, kind: 'status', status: 500, count: 1 });
+        await page.getByRole('textbox', { name: 'كود المنصة' }).fill(ALNOOR.code);
+        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
+        await page.getByTestId('snack-bar').waitFor();
+        await expectAccessible(page, 'failure snack bar');
+        await h.clearFaults();
+
+        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
+        await page.getByText('تم إضافة المنصة بنجاح').waitFor();
+        await expectAccessible(page, 'platform added');
+        await page.getByRole('button', { name: 'اغلاق' }).press('Enter');
+        await waitForPath(page, '/loginScreen');
+
+        await page.getByTestId('drop-down-button').waitFor();
+        await page.goBack();
+        await waitForPath(page, '/addPlatformScreen');
+        await page.getByRole('button', { name: 'مسح رمز QR' }).click();
+        await waitForPath(page, '/QrScreen');
+        await page.waitForTimeout(500);
+        await expectAccessible(page, 'scanner');
+        await page.goBack();
+        await waitForPath(page, '/addPlatformScreen');
+        assert.ok(page.url().startsWith(h.appUrl));
+      } finally {
+        await h.clearFaults();
+        await close();
+      }
+    });
+
+    it(`login, home and notifications at ${width} × ${height}: axe, keys and the back button`, async () => {
+      const { page, close } = await open(h, size, 'login', [ALNOOR.code]);
+      try {
+        await waitForPath(page, '/loginScreen');
+        const picker = page.getByTestId('drop-down-button');
+        await picker.waitFor();
+        await expectAccessible(page, 'login');
+        assert.deepEqual(await tabWalk(page, 5), [
+          'button: اختر المنصة',
+          'input: رقم الهاتف أو البريد الإلكتروني',
+          'input: كلمة المرور',
+          'button: تسجيل الدخول',
+          'link: إنشاء حساب',
+        ]);
+        await page.getByRole('textbox', { name: 'كلمة المرور' }).press('Enter');
+        await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+        await expectAccessible(page, 'login with its messages');
+
+        assert.equal(await picker.getAttribute('aria-expanded'), 'false');
+        await picker.focus();
+        await page.keyboard.press('Enter');
+        await page.getByRole('menu').waitFor();
+        assert.equal(await picker.getAttribute('aria-expanded'), 'true');
+        await expectAccessible(page, 'open picker');
+        // One stop for each entry, the catalogue entry too.
+        const entries = await page.getByRole('menuitem').count();
+        const stops = await page.evaluate(
+          () => document.querySelectorAll('[role="menu"] [tabindex="0"], [role="menu"] button').length,
+        );
+        assert.equal(stops, entries);
+        await page.keyboard.press('Escape');
+        await page.getByRole('menu').waitFor({ state: 'detached' });
+        assert.equal(await picker.getAttribute('aria-expanded'), 'false');
+
+        await login(page);
+        await expectAccessible(page, 'home');
+        await page.getByRole('button', { name: 'تسجيل الخروج' }).focus();
+        await page.keyboard.press('Enter');
+        await expectDialogHoldsFocus(page, ['لا', 'نعم']);
+        await expectAccessible(page, 'logout confirmation');
+        await page.keyboard.press('Escape');
+        await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+        assert.equal(await focused(page), 'button: تسجيل الخروج');
+
+        // No page behind the first one: back asks before leaving.
+        await page.goBack();
+        await expectDialogHoldsFocus(page, ['لا', 'نعم']);
+        await shot(page, 'home-exit-dialog-focused');
+        await expectAccessible(page, 'home exit question');
+        await page.goBack();
+        await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+        assert.equal(await pathOf(page), '/home');
+
+        await page.goto(`${h.appUrl}/notifications`);
+        await page.getByText('لا يوجد اشعارات').waitFor();
+        await expectAccessible(page, 'notifications');
+        await page.goBack();
+        await waitForPath(page, '/home');
+        assert.ok(page.url().startsWith(h.appUrl));
+      } finally {
+        await close();
+      }
+    });
+  }
+
+  // Browser zoom halves the window in page pixels and doubles the device pixels per page pixel.
+  for (const size of Object.keys(SIZES) as SizeName[]) {
+    const { width, height } = SIZES[size];
+    it(`at 200 % zoom of ${width} × ${height} the text grows and nothing is cut`, async () => {
+      const { page, context } = await h.newPage({
+        size,
+        viewport: { width: width / 2, height: height / 2 },
+        deviceScaleFactor: 2,
+        storage: { currentRoot: 'addPlatForm' },
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/addPlatformScreen');
+        await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+        // At 100 % the labels are 16 page pixels; zoomed they must not shrink back.
+        assert.ok((await labelSize(page, 'أضف كود المنصة')) >= 16);
+        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
+        await page.getByText('من فضلك ادخل كود المنصة').waitFor();
+        assert.deepEqual(await clippedTexts(page), []);
+        await h.screenshot(page, `a11y-zoom-200-${width}x${height}-add-platform`);
+        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await waitForPath(page, '/loginScreen');
+        await page.getByTestId('drop-down-button').waitFor();
+        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+        assert.deepEqual(await clippedTexts(page), []);
+        await h.screenshot(page, `a11y-zoom-200-${width}x${height}-login`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('with the text size at 200 % the forms grow to fit and nothing is cut', async () => {
+    const { page, context } = await h.newPage({ size: 'small', fontScale: 2, storage: { currentRoot: 'addPlatForm' } });
+    try {
+      await page.goto(`${h.appUrl}/`);
+      await waitForPath(page, '/addPlatformScreen');
+      await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+      assert.ok((await labelSize(page, 'أضف كود المنصة')) >= 32);
+      await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
+      await page.getByText('من فضلك ادخل كود المنصة').waitFor();
+      assert.deepEqual(await clippedTexts(page), []);
+      await h.screenshot(page, 'a11y-font-200-add-platform');
+      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await waitForPath(page, '/loginScreen');
+      await page.getByTestId('drop-down-button').waitFor();
+      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+      assert.deepEqual(await clippedTexts(page), []);
+      await h.screenshot(page, 'a11y-font-200-login');
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+/** The font size, in page pixels, of a button's label. */
+async function labelSize(page: Page, name: string): Promise<number> {
+  return page
+    .getByRole('button', { name })
+    .getByText(name, { exact: true })
+    .evaluate((element) => parseFloat(getComputedStyle(element).fontSize));
+}
