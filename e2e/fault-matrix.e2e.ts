@@ -242,7 +242,9 @@ function signUpRow(): EndpointRow {
     async succeeds(lane) {
       await lane.page.getByRole('button', { name: BUTTONS.createAccount }).click();
       const outcome = new RegExp(`${TEXTS.signedUp}|${TEXTS.mobileTaken}`);
-      await lane.page.getByRole('alert').filter({ hasText: outcome }).first().waitFor({ timeout: SETTLE_MS });
+      // The success alert is a dialog; the refusal comes as a snack bar.
+      const shown = lane.page.getByRole('alertdialog').or(lane.page.getByRole('alert'));
+      await shown.filter({ hasText: outcome }).first().waitFor({ timeout: SETTLE_MS });
     },
   };
 }
