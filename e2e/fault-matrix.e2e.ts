@@ -62,8 +62,8 @@ const KINDS = {
   'an empty body': () => ({ kind: 'empty' }),
   'a body of several megabytes': () => ({ kind: 'huge', bytes: 6_000_000 }),
   'no answer past the timeout': () => ({ kind: 'hang' }),
-  // Every attempt until cleared: a client sends a request again by itself when a kept-alive connection is reset.
-  'a connection reset': () => ({ kind: 'reset', count: 5 }),
+  // A client sends a request again by itself when a kept-alive connection is reset: the fault lasts until cleared.
+  'a connection reset': () => ({ kind: 'reset' }),
   '429': () => ({ kind: 'status', status: 429 }),
   'bytes that are not UTF-8': () => ({ kind: 'nonUtf8' }),
   'a slow drip past the timeout': () => ({ kind: 'drip', delayMs: 300 }),
@@ -497,7 +497,8 @@ async function runCell(lane: Lane, row: EndpointRow, kindName: KindName, pageErr
   const { client } = lane;
   const accepted = row.accepted?.[kindName];
   await row.open(lane);
-  await lane.h.fault({ path: row.path, client, ...KINDS[kindName](row.list ?? false) });
+  // Armed until cleared, so a request of the page's own start that comes late cannot use the fault up.
+  await lane.h.fault({ path: row.path, client, count: 1000, ...KINDS[kindName](row.list ?? false) });
   try {
     await row.act(lane);
     if (accepted) {
@@ -537,7 +538,8 @@ describe('every endpoint × every fault kind: a clear message, nothing lost, not
       ENDPOINTS.map(async (row, index) => {
         if (ONLY_ROW !== undefined && !row.name.includes(ONLY_ROW)) return;
         const token = `e2e-matrix-${index}`;
-        const client = `kivo-matrix-${index}`;
+        // Closed by a dash, so no lane's name is part of another's (1 and 10).
+        const client = `kivo-matrix-${index}-`;
         await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
           DeviceToken: token,
           Code: PLATFORM.code,
