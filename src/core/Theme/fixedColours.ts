@@ -10,6 +10,9 @@ export const fixedColours = {
   brandGrey: '#616161',
   borderGrey: '#E0E0E0',
   snackBarGrey: '#323232',
+  /** The onboarding row: a page that is not current, and the skip text. */
+  inactiveDotBlue: '#DBE2F9',
+  skipGrey: '#757575',
   /** A form message: 4.5:1 or more on the field fill and on white; the theme's `cancel` stays the outline. */
   messageRed: '#C62828',
 } as const;
