@@ -1,9 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { useFontFace } from '@/Utilities/text_style_helper';
-import { useThemeColors } from '@/Utilities/theme_helper';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { AlertDialogFrame, useAlertDialogIds } from './DialogHost';
 import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
@@ -30,47 +30,23 @@ const KIND_LOOK = {
 } as const;
 
 function AlertDialogView({ options, close }: { options: AlertOptions; close: () => void }) {
-  const theme = useThemeColors();
+  const styles = useStyles();
   const face = useFontFace();
   const look = KIND_LOOK[options.kind];
   const { titleId, textId } = useAlertDialogIds();
   const hasText = options.text !== '';
   return (
-    <AlertDialogFrame
-      titleId={titleId}
-      textId={hasText ? textId : undefined}
-      style={{
-        width: '100%',
-        maxWidth: 420,
-        backgroundColor: fixedColours.white,
-        borderRadius: 12,
-        padding: 20,
-        alignItems: 'center',
-        elevation: 8,
-      }}
-    >
+    <AlertDialogFrame titleId={titleId} textId={hasText ? textId : undefined} style={styles.dialog}>
       <MaterialIcons name={look.icon} size={56} color={look.color} />
-      <Text
-        nativeID={titleId}
-        style={{ marginTop: 8, fontSize: 20, fontFamily: face(700), color: fixedColours.black, textAlign: 'center' }}
-      >
+      <Text nativeID={titleId} style={[styles.title, { fontFamily: face(700) }]}>
         {options.title}
       </Text>
       {hasText && (
-        <Text
-          nativeID={textId}
-          style={{
-            marginTop: 8,
-            fontSize: 16,
-            fontFamily: face(400),
-            color: fixedColours.textGrey,
-            textAlign: 'center',
-          }}
-        >
+        <Text nativeID={textId} style={[styles.text, { fontFamily: face(400) }]}>
           {options.text}
         </Text>
       )}
-      <View style={{ flexDirection: 'row', marginTop: 20, gap: 12, alignSelf: 'stretch' }}>
+      <View style={styles.buttons}>
         {options.cancelText !== undefined && (
           <Pressable
             accessibilityRole="button"
@@ -79,35 +55,18 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
               close();
               options.onCancel?.();
             }}
-            style={{
-              flex: 1,
-              minHeight: 44,
-              paddingVertical: 6,
-              borderRadius: 8,
-              alignItems: 'center',
-              justifyContent: 'center',
-              borderWidth: 1,
-              borderColor: fixedColours.borderGrey,
-            }}
+            style={[styles.button, styles.cancel]}
           >
-            <Text style={{ color: fixedColours.black, fontFamily: face(700), fontSize: 16 }}>{options.cancelText}</Text>
+            <Text style={[styles.cancelText, { fontFamily: face(700) }]}>{options.cancelText}</Text>
           </Pressable>
         )}
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={options.confirmText}
           onPress={() => options.onConfirm(close)}
-          style={{
-            flex: 1,
-            minHeight: 44,
-            paddingVertical: 6,
-            borderRadius: 8,
-            alignItems: 'center',
-            justifyContent: 'center',
-            backgroundColor: argb(theme.primaryColor),
-          }}
+          style={[styles.button, styles.confirm]}
         >
-          <Text style={{ color: fixedColours.white, fontFamily: face(700), fontSize: 16 }}>{options.confirmText}</Text>
+          <Text style={[styles.confirmText, { fontFamily: face(700) }]}>{options.confirmText}</Text>
         </Pressable>
       </View>
     </AlertDialogFrame>
@@ -122,3 +81,32 @@ export function showAlertDialog(options: AlertOptions): Promise<void> {
     })
     .then(() => undefined);
 }
+
+const useStyles = makeStyles((_scale, theme) =>
+  StyleSheet.create({
+    dialog: {
+      width: '100%',
+      maxWidth: 420,
+      backgroundColor: fixedColours.white,
+      borderRadius: 12,
+      padding: 20,
+      alignItems: 'center',
+      elevation: 8,
+    },
+    title: { marginTop: 8, fontSize: 20, color: fixedColours.black, textAlign: 'center' },
+    text: { marginTop: 8, fontSize: 16, color: fixedColours.textGrey, textAlign: 'center' },
+    buttons: { flexDirection: 'row', marginTop: 20, gap: 12, alignSelf: 'stretch' },
+    button: {
+      flex: 1,
+      minHeight: 44,
+      paddingVertical: 6,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    cancel: { borderWidth: 1, borderColor: fixedColours.borderGrey },
+    confirm: { backgroundColor: argb(theme.primaryColor) },
+    cancelText: { color: fixedColours.black, fontSize: 16 },
+    confirmText: { color: fixedColours.white, fontSize: 16 },
+  }),
+);

@@ -1,31 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 
-import { useScale } from '@/Utilities/scaling';
+import { fixedColours } from '@/core/Theme/fixedColours';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { FadingCubeSpinner } from './FadingCubeSpinner';
 
 /** A dimmed box with the spinner in the middle of the screen; the rest stays usable. */
 export function BusyOverlay({ visible }: { visible: boolean }) {
-  const scale = useScale();
+  const styles = useStyles();
   if (!visible) return null;
-  const side = scale.w(200);
   return (
-    <View
-      pointerEvents="box-none"
-      style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center' }]}
-    >
-      <View
-        testID="busy-overlay"
-        style={{
-          width: side,
-          height: side,
-          borderRadius: 16,
-          backgroundColor: 'rgba(0, 0, 0, 0.302)',
-          alignItems: 'center',
-          justifyContent: 'center',
-        }}
-      >
+    <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.centre]}>
+      <View testID="busy-overlay" style={styles.box}>
         <FadingCubeSpinner />
       </View>
     </View>
   );
 }
+
+const useStyles = makeStyles((scale) =>
+  StyleSheet.create({
+    centre: { alignItems: 'center', justifyContent: 'center' },
+    box: {
+      width: scale.w(200),
+      height: scale.w(200),
+      borderRadius: 16,
+      backgroundColor: fixedColours.busyShade,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+  }),
+);

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ComponentProps } from 'react';
-import { Pressable, Text, View, type DimensionValue, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
@@ -38,7 +39,8 @@ export function CustomButtonWidget({
 }: CustomButtonProps) {
   const scale = useScale();
   const theme = useThemeColors();
-  const styles = useTextStyles();
+  const text = useTextStyles();
+  const styles = useStyles();
   const titleColor = argb(getTitleColor(type));
   const decoration = getDecoration(type, theme, radius);
 
@@ -47,29 +49,38 @@ export function CustomButtonWidget({
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
-      style={({ pressed }) => ({
-        width: width ?? '100%',
-        minHeight: height,
-        paddingVertical: scale.h(4),
-        borderRadius: decoration.borderRadius,
-        backgroundColor: argb(decoration.backgroundColor),
-        opacity: pressed ? 0.85 : 1,
-        justifyContent: 'center',
-      })}
+      style={({ pressed }) => [
+        styles.button,
+        {
+          width: width ?? '100%',
+          minHeight: height,
+          borderRadius: decoration.borderRadius,
+          backgroundColor: argb(decoration.backgroundColor),
+        },
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-        <View style={{ flex: 1 }} />
-        <Text style={[styles.h2_16, { color: titleColor, textAlign: 'center', flexShrink: 1 }, titleStyle]}>
-          {title}
-        </Text>
+      <View style={styles.row}>
+        <View style={styles.spring} />
+        <Text style={[text.h2_16, styles.title, { color: titleColor }, titleStyle]}>{title}</Text>
         {icon && (
           <>
             <Spacer width={scale.w(8)} />
             <DirectionalIcon name={icon} size={22} color={titleColor} />
           </>
         )}
-        <View style={{ flex: 1 }} />
+        <View style={styles.spring} />
       </View>
     </Pressable>
   );
 }
+
+const useStyles = makeStyles((scale) =>
+  StyleSheet.create({
+    button: { paddingVertical: scale.h(4), justifyContent: 'center' },
+    pressed: { opacity: 0.85 },
+    row: { flexDirection: 'row', alignItems: 'center' },
+    spring: { flex: 1 },
+    title: { textAlign: 'center', flexShrink: 1 },
+  }),
+);

@@ -1,10 +1,11 @@
 import { useId, useRef, useState, type ReactNode } from 'react';
-import { Keyboard, Pressable, Text, View, type DimensionValue } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import type { Argb } from '@/core/Theme/ThemeModel';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
@@ -66,7 +67,8 @@ export function CustomDropDownButtonWidget<V>({
 }: CustomDropDownButtonProps<V>) {
   const scale = useScale();
   const theme = useThemeColors();
-  const styles = useTextStyles();
+  const text = useTextStyles();
+  const styles = useStyles();
   const search = useController(textController);
   const [value, setValue] = useState<V | undefined>(initialValue);
   const [anchor, setAnchor] = useState<MenuAnchor | undefined>(undefined);
@@ -129,28 +131,28 @@ export function CustomDropDownButtonWidget<V>({
         onPress={openMenu}
         onFocus={() => setKeyboardFocused(true)}
         onBlur={() => setKeyboardFocused(false)}
-        style={{
-          // A minimum: larger text makes the picker taller rather than cut its text.
-          minHeight: boxHeight,
-          backgroundColor: argb(fillColor),
-          borderRadius: scale.r(12),
-          borderWidth: outline === undefined ? 0 : 1,
-          borderColor: outline === undefined ? 'transparent' : argb(outline),
-          // Fixed to the edges on purpose: 16 from the left one and 6 from the right one in either direction.
-          paddingLeft: scale.w(swapsSides ? 6 : 16),
-          paddingRight: scale.w(swapsSides ? 16 : 6),
-          // Room for the message under the text, so the two never overlap.
-          paddingBottom: error !== undefined ? Math.max(messageLine, messageHeight) : 0,
-          flexDirection: 'row',
-          alignItems: 'center',
-        }}
+        style={[
+          styles.box,
+          {
+            // A minimum: larger text makes the picker taller rather than cut its text.
+            minHeight: boxHeight,
+            backgroundColor: argb(fillColor),
+            borderWidth: outline === undefined ? 0 : 1,
+            borderColor: outline === undefined ? 'transparent' : argb(outline),
+            // Fixed to the edges on purpose: 16 from the left one and 6 from the right one in either direction.
+            paddingLeft: scale.w(swapsSides ? 6 : 16),
+            paddingRight: scale.w(swapsSides ? 16 : 6),
+            // Room for the message under the text, so the two never overlap.
+            paddingBottom: error !== undefined ? Math.max(messageLine, messageHeight) : 0,
+          },
+        ]}
       >
-        <View style={{ flex: 1, justifyContent: 'center', paddingTop: scale.h(2) }}>
+        <View style={styles.value}>
           {value === undefined ? (
             <Text
               numberOfLines={1}
               style={[
-                styles.getTextStyle(16, 400),
+                text.getTextStyle(16, 400),
                 { fontSize: scale.sp(fontSize), color: argb(typed !== '' ? theme.darkGrey : theme.medGrey) },
               ]}
             >
@@ -160,7 +162,7 @@ export function CustomDropDownButtonWidget<V>({
             (selected?.child ?? <EntryText text={selected?.label ?? valueText(value)} />)
           )}
         </View>
-        <View style={{ alignSelf: 'flex-start', marginTop: scale.h(4) }}>
+        <View style={styles.arrow}>
           <ArrowIcon
             testID={open ? 'arrow-up' : 'arrow-down'}
             name={open ? 'arrow-up' : 'arrow-down'}
@@ -176,17 +178,7 @@ export function CustomDropDownButtonWidget<V>({
           accessibilityRole="alert"
           pointerEvents="none"
           onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
-          style={[
-            styles.getTextStyle(11, 400),
-            {
-              position: 'absolute',
-              bottom: 0,
-              start: scale.w(16),
-              end: scale.w(16),
-              lineHeight: messageLine,
-              color: fixedColours.messageRed,
-            },
-          ]}
+          style={[text.getTextStyle(11, 400), styles.message, { lineHeight: messageLine }]}
         >
           {error}
         </Text>
@@ -207,3 +199,18 @@ export function CustomDropDownButtonWidget<V>({
     </View>
   );
 }
+
+const useStyles = makeStyles((scale) =>
+  StyleSheet.create({
+    box: { borderRadius: scale.r(12), flexDirection: 'row', alignItems: 'center' },
+    value: { flex: 1, justifyContent: 'center', paddingTop: scale.h(2) },
+    arrow: { alignSelf: 'flex-start', marginTop: scale.h(4) },
+    message: {
+      position: 'absolute',
+      bottom: 0,
+      start: scale.w(16),
+      end: scale.w(16),
+      color: fixedColours.messageRed,
+    },
+  }),
+);

@@ -1,8 +1,8 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { useFontFace } from '@/Utilities/text_style_helper';
-import { useThemeColors } from '@/Utilities/theme_helper';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { AlertDialogFrame, useAlertDialogIds } from '@/Widgets/DialogHost';
 import { messenger } from '@/Widgets/messenger';
 import { HOME_TEXTS } from './HomeTexts';
@@ -10,55 +10,34 @@ import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** Home's own exit question: a plain dialog, "لا" as a text button, "نعم" as a raised one. */
 function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
-  const theme = useThemeColors();
+  const styles = useStyles();
   const face = useFontFace();
   const { titleId, textId } = useAlertDialogIds();
   return (
-    <AlertDialogFrame
-      titleId={titleId}
-      textId={textId}
-      style={{
-        width: '100%',
-        maxWidth: 360,
-        backgroundColor: fixedColours.white,
-        borderRadius: 16,
-        padding: 24,
-        elevation: 8,
-      }}
-    >
-      <Text nativeID={titleId} style={{ fontFamily: face(700), fontSize: 20, color: fixedColours.black }}>
+    <AlertDialogFrame titleId={titleId} textId={textId} style={styles.dialog}>
+      <Text nativeID={titleId} style={[styles.title, { fontFamily: face(700) }]}>
         {HOME_TEXTS.exitTitle}
       </Text>
-      <Text
-        nativeID={textId}
-        style={{ fontFamily: face(400), fontSize: 16, color: fixedColours.textGrey, marginTop: 16 }}
-      >
+      <Text nativeID={textId} style={[styles.question, { fontFamily: face(400) }]}>
         {HOME_TEXTS.exitQuestion}
       </Text>
-      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 }}>
+      <View style={styles.answers}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={HOME_TEXTS.no}
           testID="home-exit-no"
           onPress={() => answer(false)}
-          style={{ paddingHorizontal: 12, minHeight: 40, justifyContent: 'center', borderRadius: 20 }}
+          style={[styles.answer, styles.no]}
         >
-          <Text style={{ fontFamily: face(500), fontSize: 15, color: argb(theme.primaryColor) }}>{HOME_TEXTS.no}</Text>
+          <Text style={[styles.noText, { fontFamily: face(500) }]}>{HOME_TEXTS.no}</Text>
         </Pressable>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={HOME_TEXTS.yes}
           onPress={() => answer(true)}
-          style={{
-            paddingHorizontal: 20,
-            minHeight: 40,
-            justifyContent: 'center',
-            borderRadius: 20,
-            backgroundColor: argb(theme.primaryColor),
-            elevation: 2,
-          }}
+          style={[styles.answer, styles.yes]}
         >
-          <Text style={{ fontFamily: face(500), fontSize: 15, color: fixedColours.white }}>{HOME_TEXTS.yes}</Text>
+          <Text style={[styles.yesText, { fontFamily: face(500) }]}>{HOME_TEXTS.yes}</Text>
         </Pressable>
       </View>
     </AlertDialogFrame>
@@ -72,3 +51,24 @@ export async function showHomeExitDialog(): Promise<boolean> {
   });
   return answer === true;
 }
+
+const useStyles = makeStyles((_scale, theme) =>
+  StyleSheet.create({
+    dialog: {
+      width: '100%',
+      maxWidth: 360,
+      backgroundColor: fixedColours.white,
+      borderRadius: 16,
+      padding: 24,
+      elevation: 8,
+    },
+    title: { fontSize: 20, color: fixedColours.black },
+    question: { fontSize: 16, color: fixedColours.textGrey, marginTop: 16 },
+    answers: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
+    answer: { minHeight: 40, justifyContent: 'center', borderRadius: 20 },
+    no: { paddingHorizontal: 12 },
+    yes: { paddingHorizontal: 20, backgroundColor: argb(theme.primaryColor), elevation: 2 },
+    noText: { fontSize: 15, color: argb(theme.primaryColor) },
+    yesText: { fontSize: 15, color: fixedColours.white },
+  }),
+);

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
 import { useHolders } from '@/Utilities/holders';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
@@ -24,14 +25,15 @@ const MESSAGE_LINE = 21;
 export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const scale = useScale();
   const theme = useThemeColors();
-  const styles = useTextStyles();
+  const text = useTextStyles();
+  const styles = useStyles();
   const face = useFontFace();
   const holder = useController(model.controller);
   const [focused, setFocused] = useState(false);
   const { error } = useFormField(model.form, model.validator, holder.text);
   const messageId = `${useId()}-message`;
 
-  const base = styles.getTextStyle(16, 400);
+  const base = text.getTextStyle(16, 400);
   const textStyle: TextStyle = { ...base, color: argb(theme.pShade1), ...model.textStyle };
   const hintStyle: TextStyle = { ...base, ...model.hintStyle };
   const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
@@ -45,7 +47,7 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const direction = model.direction ?? (Platform.OS === 'web' ? (appRtl ? 'rtl' : 'ltr') : undefined);
 
   return (
-    <View style={{ minHeight: height, width: '100%' }}>
+    <View style={[styles.box, { minHeight: height }]}>
       <TextInput
         accessibilityLabel={model.hint}
         aria-invalid={error !== undefined}
@@ -70,13 +72,12 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         textAlignVertical="center"
         style={[
           textStyle,
+          styles.input,
           {
-            flexGrow: 1,
             backgroundColor: argb(model.fillColor),
             borderRadius: model.radius,
             borderWidth: outline === undefined ? 0 : 1,
             borderColor: outline === undefined ? 'transparent' : argb(outline),
-            paddingHorizontal: scale.w(16),
             paddingTop: padding,
             // Room for the message under the text, so the two never overlap.
             paddingBottom: error !== undefined ? Math.max(padding, messageLine, messageHeight) : padding,
@@ -90,9 +91,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
           accessibilityRole="alert"
           onLayout={(event) => setMessageHeight(event.nativeEvent.layout.height)}
           style={[
-            local.message,
+            styles.message,
             {
-              color: fixedColours.messageRed,
               fontFamily: face(400),
               fontSize: scale.text(MESSAGE_SIZE),
               lineHeight: messageLine,
@@ -106,7 +106,11 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   );
 }
 
-const local = StyleSheet.create({
-  // Drawn over the bottom of the box so the field never grows when a message appears.
-  message: { position: 'absolute', bottom: 0, start: 16, end: 16 },
-});
+const useStyles = makeStyles((scale) =>
+  StyleSheet.create({
+    box: { width: '100%' },
+    input: { flexGrow: 1, paddingHorizontal: scale.w(16) },
+    // Drawn over the bottom of the box so the field never grows when a message appears.
+    message: { position: 'absolute', bottom: 0, start: 16, end: 16, color: fixedColours.messageRed },
+  }),
+);

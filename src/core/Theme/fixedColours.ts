@@ -10,6 +10,13 @@ export const fixedColours = {
   brandGrey: '#616161',
   borderGrey: '#E0E0E0',
   snackBarGrey: '#323232',
+  /** Behind a dialog that covers part of the screen: black at half. */
+  dialogBarrier: 'rgba(0, 0, 0, 0.5)',
+  /** Behind the busy spinner: black at 30%. */
+  busyShade: 'rgba(0, 0, 0, 0.302)',
+  /** The onboarding row: a page that is not current, and the skip text. */
+  inactiveDotBlue: '#DBE2F9',
+  skipGrey: '#757575',
   /** A form message: 4.5:1 or more on the field fill and on white; the theme's `cancel` stays the outline. */
   messageRed: '#C62828',
 } as const;

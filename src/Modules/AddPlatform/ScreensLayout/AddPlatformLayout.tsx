@@ -1,12 +1,12 @@
 import { runLogged } from '@/core/log/unexpected';
-import { ScrollView, Text, View, type TextStyle } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
-import { useScale } from '@/Utilities/scaling';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
@@ -15,8 +15,6 @@ import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextField
 import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
 import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
-
-const DESCRIPTION_COLOR = 0xff616161;
 
 /** What the size classes change: margins, button height and type. */
 export interface AddPlatformMeasures {
@@ -36,7 +34,7 @@ const validateCode = (text: string) => (text === '' ? ADD_PLATFORM_TEXTS.emptyCo
 export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures }) {
   const con = useController(AddPlatformController.instance);
   const theme = useThemeColors();
-  const scale = useScale();
+  const styles = useStyles();
 
   const add = () => {
     if (con.formKey.validate()) runLogged('addPlatformByCode', con.addPlatformByCode());
@@ -49,25 +47,21 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
   ];
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: argb(theme.background) }}>
+    <SafeAreaView style={styles.screen}>
       <ScrollView
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          paddingHorizontal: measures.sideMargin,
-          paddingVertical: scale.h(24),
-          alignItems: 'stretch',
-        }}
+        contentContainerStyle={[styles.column, { paddingHorizontal: measures.sideMargin }]}
       >
-        <Text accessibilityRole="header" style={[measures.title, { color: fixedColours.black }]}>
+        <Text accessibilityRole="header" style={[measures.title, styles.title]}>
           {tr('addPlatform')}
         </Text>
         <Text
           style={[
             measures.description,
+            styles.description,
+            // The line height follows the size class's text size, which grows with the student's setting.
             {
-              color: argb(DESCRIPTION_COLOR),
               lineHeight: measures.description.fontSize !== undefined ? measures.description.fontSize * 1.6 : undefined,
-              marginTop: scale.h(8),
             },
           ]}
         >
@@ -110,3 +104,12 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
     </SafeAreaView>
   );
 }
+
+const useStyles = makeStyles((scale, theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: argb(theme.background) },
+    column: { paddingVertical: scale.h(24), alignItems: 'stretch' },
+    title: { color: fixedColours.black },
+    description: { color: fixedColours.brandGrey, marginTop: scale.h(8) },
+  }),
+);

@@ -1,6 +1,7 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { OnBoardingBody } from './OnBoardingBody';
@@ -12,15 +13,16 @@ import { Spacer } from '@/Widgets/Spacer';
 
 function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
   const scale = useScale();
-  const styles = useTextStyles();
+  const text = useTextStyles();
+  const styles = useStyles();
   const { index, setIndex, pageView, isLast, next, skip } = useOnBoardingPager(pages.length);
   return (
-    <View style={{ flex: 1 }}>
-      <View style={{ flex: 10 }}>
+    <View style={styles.pages}>
+      <View style={styles.pageView}>
         <OnBoardingPageView ref={pageView} pages={pages} current={index} onPageSettled={setIndex} />
       </View>
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' }}>
-        <SkipText hidden={isLast} onPress={skip} style={styles.getTextStyle(24, 700)} />
+      <View style={styles.controls}>
+        <SkipText hidden={isLast} onPress={skip} style={text.getTextStyle(24, 700)} />
         <OnBoardingDotsWidget index={index} count={pages.length} inactiveSize={12} activeSize={16} />
         <NextButton width={scale.w(88)} height={scale.h(44)} radius={scale.r(12)} onPress={next} />
       </View>
@@ -28,6 +30,14 @@ function MediumPages({ pages }: { pages: OnBoardingModel[] }) {
     </View>
   );
 }
+
+const useStyles = makeStyles(() =>
+  StyleSheet.create({
+    pages: { flex: 1 },
+    pageView: { flex: 10 },
+    controls: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  }),
+);
 
 export function MediumOnBoardingScreen() {
   return <OnBoardingBody>{(pages) => <MediumPages pages={pages} />}</OnBoardingBody>;

@@ -1,14 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
-import { useThemeColors } from '@/Utilities/theme_helper';
-import { SKIP_COLOR } from './onBoardingLook';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole={hidden ? undefined : 'button'}
@@ -18,9 +18,9 @@ export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress:
       importantForAccessibility={hidden ? 'no-hide-descendants' : 'auto'}
       disabled={hidden}
       onPress={onPress}
-      style={{ opacity: hidden ? 0 : 1 }}
+      style={hidden ? styles.hidden : styles.shown}
     >
-      <Text style={[style, { color: argb(SKIP_COLOR) }]}>{ONBOARDING_TEXTS.skip}</Text>
+      <Text style={[style, styles.skip]}>{ONBOARDING_TEXTS.skip}</Text>
     </Pressable>
   );
 }
@@ -37,25 +37,31 @@ export function NextButton({
   radius: number;
   onPress: () => void;
 }) {
-  const theme = useThemeColors();
+  const styles = useStyles();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={ONBOARDING_TEXTS.next}
       onPress={onPress}
-      style={({ pressed }) => ({
-        width,
-        height,
-        borderRadius: radius,
-        backgroundColor: argb(theme.primaryColor),
-        alignItems: 'center',
-        justifyContent: 'center',
-        opacity: pressed ? 0.85 : 1,
-        boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
-      })}
+      style={({ pressed }) => [styles.next, { width, height, borderRadius: radius }, pressed && styles.pressed]}
     >
       {/* Forward in a right-to-left reading points left. */}
       <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color={fixedColours.white} />
     </Pressable>
   );
 }
+
+const useStyles = makeStyles((_scale, theme) =>
+  StyleSheet.create({
+    shown: { opacity: 1 },
+    hidden: { opacity: 0 },
+    skip: { color: fixedColours.skipGrey },
+    next: {
+      backgroundColor: argb(theme.primaryColor),
+      alignItems: 'center',
+      justifyContent: 'center',
+      boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.15)',
+    },
+    pressed: { opacity: 0.85 },
+  }),
+);

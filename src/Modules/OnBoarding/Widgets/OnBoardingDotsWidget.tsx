@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useThemeColors } from '@/Utilities/theme_helper';
-import { INACTIVE_DOT_COLOR } from './onBoardingLook';
+import { fixedColours } from '@/core/Theme/fixedColours';
 import { pageIndicatorLabel } from './PageIndicatorLabel';
 
 const CHANGE_MS = 200;
@@ -28,7 +29,7 @@ function Dot({ active, activeSize, inactiveSize }: { active: boolean; activeSize
         borderRadius: activeSize / 2,
         backgroundColor: progress.interpolate({
           inputRange: [0, 1],
-          outputRange: [argb(INACTIVE_DOT_COLOR), argb(theme.primaryColor)],
+          outputRange: [fixedColours.inactiveDotBlue, argb(theme.primaryColor)],
         }),
       }}
     />
@@ -48,21 +49,18 @@ export function OnBoardingDotsWidget({
   activeSize?: number;
 }) {
   const scale = useScale();
+  const styles = useStyles();
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={pageIndicatorLabel(index, count)}
-      style={{
-        width: scale.screenWidth / 7,
-        flexDirection: 'row',
-        alignItems: 'center',
-        justifyContent: 'space-evenly',
-      }}
-    >
+    <View accessible accessibilityRole="image" accessibilityLabel={pageIndicatorLabel(index, count)} style={styles.row}>
       {Array.from({ length: count }, (_, page) => (
         <Dot key={page} active={page === index} activeSize={scale.r(activeSize)} inactiveSize={scale.r(inactiveSize)} />
       ))}
     </View>
   );
 }
+
+const useStyles = makeStyles((scale) =>
+  StyleSheet.create({
+    row: { width: scale.screenWidth / 7, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly' },
+  }),
+);

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
-import { useThemeColors } from '@/Utilities/theme_helper';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
@@ -14,8 +14,8 @@ const APP_LOGO = require('@assets/images/app_logo.png') as number;
 /** One onboarding page: the picture, then a card with the title and the description. */
 export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
   const scale = useScale();
-  const theme = useThemeColors();
-  const styles = useTextStyles();
+  const text = useTextStyles();
+  const styles = useStyles();
   const [broken, setBroken] = useState(false);
   // On windows wider than the design width the written measure would overflow the page.
   const width = Math.min(scale.screenWidth * scale.w(0.9), scale.screenWidth - 16);
@@ -23,30 +23,19 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
   const network = model.url !== undefined && model.url !== '' && !broken;
 
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(24) }}>
+    <View style={styles.page}>
       <Image
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
         source={network ? { uri: model.url } : APP_LOGO}
         onError={() => setBroken(true)}
         resizeMode="contain"
-        style={{ width, height: scale.screenHeight / 3 }}
+        style={[styles.picture, { width }]}
       />
-      <View
-        style={{
-          width,
-          backgroundColor: argb(theme.cardColor),
-          borderRadius: scale.r(28),
-          paddingVertical: scale.h(20),
-          alignItems: 'center',
-          gap: scale.h(10),
-        }}
-      >
-        <Text style={[styles.h1_20, { color: fixedColours.black, textAlign: 'center', paddingHorizontal: scale.w(8) }]}>
-          {model.title ?? ONBOARDING_TEXTS.fallbackTitle}
-        </Text>
+      <View style={[styles.card, { width }]}>
+        <Text style={[text.h1_20, styles.title]}>{model.title ?? ONBOARDING_TEXTS.fallbackTitle}</Text>
         <View style={{ width: Math.min(scale.screenWidth * 0.9 - scale.w(8), width - scale.w(8)) }}>
-          <Text style={[styles.b1_16, { textAlign: 'center', lineHeight: styles.b1_16.fontSize * 1.6 }]}>
+          <Text style={[text.b1_16, styles.description, { lineHeight: text.b1_16.fontSize * 1.6 }]}>
             {model.description ?? ONBOARDING_TEXTS.fallbackDescription}
           </Text>
         </View>
@@ -54,3 +43,19 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
     </View>
   );
 }
+
+const useStyles = makeStyles((scale, theme) =>
+  StyleSheet.create({
+    page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(24) },
+    picture: { height: scale.screenHeight / 3 },
+    card: {
+      backgroundColor: argb(theme.cardColor),
+      borderRadius: scale.r(28),
+      paddingVertical: scale.h(20),
+      alignItems: 'center',
+      gap: scale.h(10),
+    },
+    title: { color: fixedColours.black, textAlign: 'center', paddingHorizontal: scale.w(8) },
+    description: { textAlign: 'center' },
+  }),
+);

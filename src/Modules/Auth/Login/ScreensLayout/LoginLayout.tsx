@@ -1,10 +1,11 @@
-import { Image, ScrollView, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
@@ -31,6 +32,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
   const con = useController(LoginController.instance);
   const scale = useScale();
   const theme = useThemeColors();
+  const styles = useStyles();
   const face = useFontFace();
   const textSize = sizes.controlTextSize;
   const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
@@ -38,17 +40,13 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
   const gap = scale.h(16);
 
   return (
-    <SafeAreaView style={{ flex: 1, backgroundColor: argb(theme.background) }}>
+    <SafeAreaView style={styles.screen}>
       {/* Scrollable even when everything fits, on either platform. */}
       <ScrollView
         alwaysBounceVertical
         overScrollMode="always"
         keyboardShouldPersistTaps="handled"
-        contentContainerStyle={{
-          flexGrow: 1,
-          paddingHorizontal: scale.w(sizes.sideMargin),
-          paddingVertical: scale.h(24),
-        }}
+        contentContainerStyle={[styles.column, { paddingHorizontal: scale.w(sizes.sideMargin) }]}
       >
         <Image
           testID="logo"
@@ -56,18 +54,9 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           accessibilityLabel="KIVO"
           source={LOGO}
           resizeMode="contain"
-          style={{ width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' }}
+          style={[styles.logo, { width: scale.r(sizes.logo), height: scale.r(sizes.logo) }]}
         />
-        <Text
-          style={{
-            textAlign: 'center',
-            color: fixedColours.brandGrey,
-            fontFamily: face(500),
-            fontSize: scale.sp(sizes.brandSize),
-          }}
-        >
-          KIVO
-        </Text>
+        <Text style={[styles.greyLine, { fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }]}>KIVO</Text>
         <Spacer height={scale.h(24)} />
         <FormBox label={tr('login')}>
           <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
@@ -130,20 +119,13 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             onPress={() => pressLogin(con)}
           />
         </FormBox>
-        <View style={{ flex: 1, minHeight: scale.h(24) }} />
-        <Text
-          style={{
-            textAlign: 'center',
-            color: fixedColours.brandGrey,
-            fontFamily: face(400),
-            fontSize: scale.sp(textSize ?? 14),
-          }}
-        >
+        <View style={styles.filler} />
+        <Text style={[styles.greyLine, { fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }]}>
           {`${tr('doNotHaveAccount')} `}
           <Text
             accessibilityRole="link"
             onPress={() => pressCreateAccount(con)}
-            style={{ color: argb(theme.primaryColor), fontFamily: face(700) }}
+            style={[styles.link, { fontFamily: face(700) }]}
           >
             {tr('createAccount')}
           </Text>
@@ -153,3 +135,14 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
     </SafeAreaView>
   );
 }
+
+const useStyles = makeStyles((scale, theme) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: argb(theme.background) },
+    column: { flexGrow: 1, paddingVertical: scale.h(24) },
+    logo: { alignSelf: 'center' },
+    greyLine: { textAlign: 'center', color: fixedColours.brandGrey },
+    filler: { flex: 1, minHeight: scale.h(24) },
+    link: { color: argb(theme.primaryColor) },
+  }),
+);

@@ -1,10 +1,11 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
+import { fixedColours } from '@/core/Theme/fixedColours';
 import type { GetCountriesModel } from '@/Models/GetCountriesModel';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
-import { useThemeColors } from '@/Utilities/theme_helper';
 import { CountryCodePicker } from '@/Widgets/CountryCodePicker/CountryCodePicker';
 import type { CountryCodeEntry } from '@/Widgets/CountryCodePicker/CountryCodeEntry';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
@@ -12,7 +13,6 @@ import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
 import type { RegisterSizes } from './RegisterSizes';
 
 const FAVOURITES = ['+20', 'EG'];
-const BARRIER = 'rgba(0, 0, 0, 0.5)';
 
 function entryOf(country: GetCountriesModel): CountryCodeEntry {
   return { name: country.countryName ?? '', code: '', dialCode: country.countryKey ?? '' };
@@ -22,7 +22,7 @@ function entryOf(country: GetCountriesModel): CountryCodeEntry {
 export function CountryBox({ sizes }: { sizes: RegisterSizes }) {
   const con = useController(RegisterController.instance);
   const scale = useScale();
-  const theme = useThemeColors();
+  const styles = useStyles();
   const boxHeight = sizes.countryBoxHeight(scale.screenHeight);
   const entries = con.countries.map(entryOf);
   const shown = con.shownCountry;
@@ -31,14 +31,13 @@ export function CountryBox({ sizes }: { sizes: RegisterSizes }) {
   return (
     <View
       testID="country-box"
-      style={{
-        direction: 'ltr',
-        width: scale.w(sizes.countryBoxWidth),
-        minHeight: boxHeight === undefined ? undefined : scale.h(boxHeight),
-        backgroundColor: argb(theme.textFieldBackgroundColor),
-        borderRadius: 8,
-        justifyContent: 'center',
-      }}
+      style={[
+        styles.box,
+        {
+          width: scale.w(sizes.countryBoxWidth),
+          minHeight: boxHeight === undefined ? undefined : scale.h(boxHeight),
+        },
+      ]}
     >
       {entries.length > 0 && (
         <CountryCodePicker
@@ -51,10 +50,21 @@ export function CountryBox({ sizes }: { sizes: RegisterSizes }) {
           closeLabel={RegisterTexts.close}
           showSearchIcon={sizes.showSearchIcon}
           dialogHeight={scale.h(500)}
-          barrierColor={BARRIER}
+          barrierColor={fixedColours.dialogBarrier}
           textStyle={textSize === undefined ? undefined : { fontSize: scale.sp(textSize) }}
         />
       )}
     </View>
   );
 }
+
+const useStyles = makeStyles((_scale, theme) =>
+  StyleSheet.create({
+    box: {
+      direction: 'ltr',
+      backgroundColor: argb(theme.textFieldBackgroundColor),
+      borderRadius: 8,
+      justifyContent: 'center',
+    },
+  }),
+);
