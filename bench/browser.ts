@@ -86,9 +86,18 @@ export async function shownAt(page: Page, text: string, after: number, timeoutMs
 }
 
 /** Loads `url` and times the first contentful paint, the first frame that shows `text`, and the bytes. */
-export async function measureStart(browser: Browser, url: string, text: string, storage?: Record<string, string>) {
+export async function measureStart(
+  browser: Browser,
+  url: string,
+  text: string,
+  storage?: Record<string, string>,
+  prepare?: (page: Page) => Promise<void>,
+) {
   const session = await openSession(browser, { storage, watch: [text] });
   try {
+    // What the profile needs before the measured start (e.g. a login), outside the figures.
+    if (prepare) await prepare(session.page);
+    const before = session.bytes();
     await session.page.goto(url);
     const at = await shownAt(session.page, text, 0);
     // Whatever the first screen fetches right after it shows counts as part of the first load.
@@ -100,7 +109,7 @@ export async function measureStart(browser: Browser, url: string, text: string, 
       }),
       at,
     );
-    return { ...figures, bytes: session.bytes() } satisfies StartFigures;
+    return { ...figures, bytes: session.bytes() - before } satisfies StartFigures;
   } finally {
     await session.close();
   }

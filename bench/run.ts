@@ -3,7 +3,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { cpus, totalmem, release, platform as osPlatform } from 'node:os';
 import { join } from 'node:path';
 
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
 import { startStaticServer } from '../sandbox/src/static_server';
@@ -141,28 +141,32 @@ async function loginStart(apiUrl: string): Promise<{ token: string; storage: Rec
   return { token, storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token } };
 }
 
-/** The preferences of a device logged in to the demo platform, taken from the app itself. */
-async function homeStorage(browser: Browser, urls: Urls): Promise<Record<string, string>> {
-  const { storage } = await loginStart(urls.apiUrl);
-  const session = await openSession(browser, { storage, watch: [FIRST_TEXTS.home] });
-  try {
-    await session.page.goto(`${urls.appUrl}/`);
-    await fillLogin(session.page);
-    await pressLogin(session.page);
-    await session.page.waitForTimeout(500);
-    return await session.page.evaluate(() => ({ ...localStorage }));
-  } finally {
-    await session.close();
-  }
+/** Logs the profile in to the demo platform through the app, so the next start opens Home. */
+async function loggedIn(page: Page, urls: Urls): Promise<void> {
+  await page.goto(`${urls.appUrl}/`);
+  await fillLogin(page);
+  await pressLogin(page);
+  await page.waitForTimeout(500);
 }
 
 async function measureAll(browser: Browser, urls: Urls): Promise<void> {
   browserVersion = browser.version();
-  const home = await homeStorage(browser, urls);
-  const starts: { name: string; storage: () => Promise<Record<string, string> | undefined>; text: string }[] = [
+  // The session page's key cannot leave the browser profile, so every home start logs in first;
+  // both apps' home figures are then of a second load in the profile.
+  const starts: {
+    name: string;
+    storage: () => Promise<Record<string, string> | undefined>;
+    text: string;
+    prepare?: (page: Page) => Promise<void>;
+  }[] = [
     { name: 'onboarding', storage: () => Promise.resolve(undefined), text: FIRST_TEXTS.onboarding },
     { name: 'login', storage: async () => (await loginStart(urls.apiUrl)).storage, text: FIRST_TEXTS.login },
-    { name: 'home', storage: () => Promise.resolve(home), text: FIRST_TEXTS.home },
+    {
+      name: 'home',
+      storage: async () => (await loginStart(urls.apiUrl)).storage,
+      text: FIRST_TEXTS.home,
+      prepare: (page) => loggedIn(page, urls),
+    },
   ];
   const alternate = async (run: number, first: () => Promise<void>, second: () => Promise<void>) => {
     if (run % 2 === 0) {
@@ -180,11 +184,23 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
       await alternate(
         run,
         async () => {
-          const figures = await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank);
+          // A start after a first load of its own in the profile is compared with the same of the blank app.
+          const warmUp = start.prepare
+            ? async (page: Page) => {
+                await page.goto(`${urls.blankUrl}/`);
+              }
+            : undefined;
+          const figures = await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank, undefined, warmUp);
           for (const [key, value] of Object.entries(figures)) add(`blank.${start.name}.${key}`, value);
         },
         async () => {
-          const figures = await measureStart(browser, `${urls.appUrl}/`, start.text, await start.storage());
+          const figures = await measureStart(
+            browser,
+            `${urls.appUrl}/`,
+            start.text,
+            await start.storage(),
+            start.prepare,
+          );
           for (const [key, value] of Object.entries(figures)) add(`app.${start.name}.${key}`, value);
         },
       );
