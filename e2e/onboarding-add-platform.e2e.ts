@@ -59,8 +59,8 @@ describe('first run and adding a platform in the browser build', () => {
 
         await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
         await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).waitFor({ state: 'hidden', timeout: 5000 });
         await page.waitForTimeout(600);
-        assert.equal(await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).count(), 0);
         await h.screenshot(page, `onboarding-last-${width}x${height}`);
 
         // Pages run right to left: a mouse drag to the left turns back to the middle page, and skip returns.

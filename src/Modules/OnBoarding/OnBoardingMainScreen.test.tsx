@@ -113,6 +113,29 @@ describe.each(SIZES)('the %s onboarding screen', (_size, width, height) => {
     expect(screen.getByRole('image', { name: '2 من 3' })).toBeTruthy();
   });
 
+  it('a turn by next is not undone by the offsets it passes; a hand on the pages takes over', async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(3));
+    const pages = screen.getByTestId('onboarding-pages');
+    const scrollTo = (x: number) => fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
+    // A smooth scroll's first report can still lie within a pixel of the page it leaves.
+    scrollTo(0.4);
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
+    scrollTo(width);
+    expect(screen.queryByText(ONBOARDING_TEXTS.skip)).toBeNull();
+    scrollTo(2 * width);
+    expect(screen.getByRole('image', { name: '3 من 3' })).toBeTruthy();
+
+    // Back to the middle by hand, then next: a touch during that turn holds the pages where it leaves them.
+    scrollTo(width);
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
+    fireEvent(pages, 'touchStart');
+    scrollTo(width);
+    expect(screen.getByRole('image', { name: '2 من 3' })).toBeTruthy();
+    expect(screen.getByText(ONBOARDING_TEXTS.skip)).toBeTruthy();
+  });
+
   it.each([
     ['skip on the first page', [ONBOARDING_TEXTS.skip], false],
     ['next on the last page', [ONBOARDING_TEXTS.next, ONBOARDING_TEXTS.next, ONBOARDING_TEXTS.next], false],

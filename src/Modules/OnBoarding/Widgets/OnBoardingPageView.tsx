@@ -41,23 +41,38 @@ export function OnBoardingPageView({
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const pageWidth = size.width;
   const scroll = useRef<ScrollView>(null);
-  const drag = useMouseDragPaging(scroll, pageWidth, pages.length);
+  // The page a turn by next or the keys is heading for: the offsets it passes on the way, the
+  // page it starts from included, are not where the student is. A hand on the pages ends it.
+  const heading = useRef<number | undefined>(undefined);
+  const release = () => {
+    heading.current = undefined;
+  };
+  const drag = useMouseDragPaging(scroll, pageWidth, pages.length, release);
 
   useImperativeHandle(
     ref,
-    () => ({ animateTo: (page) => scroll.current?.scrollTo({ x: page * pageWidth, animated: true }) }),
+    () => ({
+      animateTo: (page) => {
+        heading.current = page;
+        scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
+      },
+    }),
     [pageWidth],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
-    if (page !== undefined) onPageSettled(page);
+    if (page === undefined) return;
+    if (heading.current !== undefined && page !== heading.current) return;
+    heading.current = undefined;
+    onPageSettled(page);
   };
 
   return (
     <View
       style={{ flex: 1 }}
       onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onTouchStart={release}
       {...drag}
     >
       <ScrollView

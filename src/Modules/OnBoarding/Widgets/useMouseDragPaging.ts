@@ -6,6 +6,7 @@ export function useMouseDragPaging(
   _scroll: RefObject<ScrollView | null>,
   _pageWidth: number,
   _pageCount: number,
+  _onDragStart: () => void,
 ): ViewProps {
   return {};
 }

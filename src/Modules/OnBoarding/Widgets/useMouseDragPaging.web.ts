@@ -26,6 +26,7 @@ export function useMouseDragPaging(
   scroll: RefObject<ScrollView | null>,
   pageWidth: number,
   pageCount: number,
+  onDragStart: () => void,
 ): ViewProps {
   const drag = useRef<Drag | null>(null);
   const node = (): HTMLElement | undefined => scroll.current?.getScrollableNode() as HTMLElement | undefined;
@@ -52,6 +53,7 @@ export function useMouseDragPaging(
       // Moves outside the page area still belong to this drag.
       (event.currentTarget as HTMLElement | null)?.setPointerCapture?.(e.pointerId);
       drag.current = { pointerId: e.pointerId, startX: e.clientX, startLeft: element.scrollLeft };
+      onDragStart();
       // Snapping would pull the page back under the pointer while it moves.
       element.style.scrollSnapType = 'none';
     },
