@@ -1,20 +1,10 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
 
-import { ARROW_DRAWINGS, type ArrowName } from './arrowDrawings';
+import { ARROW_DRAWINGS, type ArrowIconProps } from './arrowDrawings';
 
 /** The browser draws the arrow as the page's own SVG: no drawing library in the browser build. */
-export function ArrowIcon({
-  name,
-  size,
-  colour,
-  testID,
-}: {
-  name: ArrowName;
-  size: number;
-  colour: string;
-  testID?: string;
-}) {
+export function ArrowIcon({ name, size, colour, testID }: ArrowIconProps) {
   return (
     <View testID={testID} style={{ width: size, height: size }}>
       {createElement(

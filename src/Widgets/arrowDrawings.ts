@@ -7,3 +7,11 @@ export const ARROW_DRAWINGS = {
 } as const;
 
 export type ArrowName = keyof typeof ARROW_DRAWINGS;
+
+/** What either build's arrow is drawn from. */
+export interface ArrowIconProps {
+  name: ArrowName;
+  size: number;
+  colour: string;
+  testID?: string;
+}

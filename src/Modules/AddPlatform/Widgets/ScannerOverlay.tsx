@@ -1,19 +1,10 @@
 import { StyleSheet } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
-import type { ScanWindow } from '@/Platform/CameraScanner';
-import { SCANNER_SHADE, scannerShadePath } from './scannerShade';
+import { SCANNER_SHADE, scannerShadePath, type ScannerOverlayProps } from './scannerShade';
 
 /** Shades everything outside the scan window and outlines the window in white. */
-export function ScannerOverlay({
-  scanWindow,
-  area,
-  borderRadius = 12,
-}: {
-  scanWindow: ScanWindow;
-  area: { width: number; height: number };
-  borderRadius?: number;
-}) {
+export function ScannerOverlay({ scanWindow, area, borderRadius = 12 }: ScannerOverlayProps) {
   return (
     <Svg
       testID="scanner-overlay"

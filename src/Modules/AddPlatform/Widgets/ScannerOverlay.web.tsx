@@ -1,19 +1,10 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { ScanWindow } from '@/Platform/CameraScanner';
-import { SCANNER_SHADE, scannerShadePath } from './scannerShade';
+import { SCANNER_SHADE, scannerShadePath, type ScannerOverlayProps } from './scannerShade';
 
 /** The browser draws the shade and the outline as the page's own SVG: no drawing library in the browser build. */
-export function ScannerOverlay({
-  scanWindow,
-  area,
-  borderRadius = 12,
-}: {
-  scanWindow: ScanWindow;
-  area: { width: number; height: number };
-  borderRadius?: number;
-}) {
+export function ScannerOverlay({ scanWindow, area, borderRadius = 12 }: ScannerOverlayProps) {
   return (
     <View testID="scanner-overlay" pointerEvents="none" style={StyleSheet.absoluteFill}>
       {createElement(

@@ -9,6 +9,13 @@ export const SCANNER_SHADE = {
   outlineWidth: 4,
 } as const;
 
+/** What either build's overlay is drawn from: the window, the camera area and the window's corner radius. */
+export interface ScannerOverlayProps {
+  scanWindow: ScanWindow;
+  area: { width: number; height: number };
+  borderRadius?: number;
+}
+
 /** The rounded rectangle as a closed path, drawn clockwise from its top-left corner. */
 function roundedRect({ x, y, width, height }: ScanWindow, r: number): string {
   return [
