@@ -4,10 +4,9 @@ import { getRandomBytes } from 'expo-crypto';
 
 import type { SecureStorage } from '@/Platform/SecureStorage';
 import { base64ToBytes, bytesToBase64 } from './base64';
+import { NONCE_BYTES, packSealed, unpackSealed } from './sealed_value';
 
 const KEY_NAME = 'platformHtmlKey';
-const PREFIX = 'enc1:';
-const NONCE_BYTES = 12;
 
 function randomBytes(n: number): Uint8Array {
   const web = globalThis.crypto;
@@ -29,20 +28,14 @@ export class SessionCipher {
 
   async encrypt(plain: string): Promise<string> {
     const nonce = randomBytes(NONCE_BYTES);
-    const sealed = gcm(this.key, nonce).encrypt(utf8ToBytes(plain));
-    const out = new Uint8Array(nonce.length + sealed.length);
-    out.set(nonce);
-    out.set(sealed, nonce.length);
-    return PREFIX + bytesToBase64(out);
+    return packSealed(nonce, gcm(this.key, nonce).encrypt(utf8ToBytes(plain)));
   }
 
   /** The plain text, or undefined when the value was not sealed with this key. */
   async decrypt(stored: string): Promise<string | undefined> {
-    if (!stored.startsWith(PREFIX)) return undefined;
     try {
-      const raw = base64ToBytes(stored.slice(PREFIX.length));
-      const nonce = raw.subarray(0, NONCE_BYTES);
-      return bytesToUtf8(gcm(this.key, nonce).decrypt(raw.subarray(NONCE_BYTES)));
+      const parts = unpackSealed(stored);
+      return parts && bytesToUtf8(gcm(this.key, parts.nonce).decrypt(parts.sealed));
     } catch {
       return undefined;
     }

@@ -1,13 +1,11 @@
 import type { SecureStorage } from '@/Platform/SecureStorage';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { NONCE_BYTES, packSealed, unpackSealed } from './sealed_value';
 
 // The browser has no key store the page cannot read: the key is a WebCrypto key that cannot be
 // exported, kept in IndexedDB, so a copy of localStorage (or of the key's record) does not open a page.
 const DATABASE = 'kivo-keys';
 const STORE = 'keys';
 const KEY_NAME = 'platformHtmlKey';
-const PREFIX = 'enc1:';
-const NONCE_BYTES = 12;
 
 function request<T>(pending: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -45,25 +43,20 @@ export class SessionCipher {
 
   async encrypt(plain: string): Promise<string> {
     const nonce = crypto.getRandomValues(new Uint8Array(NONCE_BYTES));
-    const sealed = new Uint8Array(
-      await crypto.subtle.encrypt({ name: 'AES-GCM', iv: nonce }, this.key, new TextEncoder().encode(plain)),
+    const sealed = await crypto.subtle.encrypt(
+      { name: 'AES-GCM', iv: nonce },
+      this.key,
+      new TextEncoder().encode(plain),
     );
-    const out = new Uint8Array(nonce.length + sealed.length);
-    out.set(nonce);
-    out.set(sealed, nonce.length);
-    return PREFIX + bytesToBase64(out);
+    return packSealed(nonce, new Uint8Array(sealed));
   }
 
   /** The plain text, or undefined when the value was not sealed with this key. */
   async decrypt(stored: string): Promise<string | undefined> {
-    if (!stored.startsWith(PREFIX)) return undefined;
     try {
-      const raw = new Uint8Array(base64ToBytes(stored.slice(PREFIX.length)));
-      const plain = await crypto.subtle.decrypt(
-        { name: 'AES-GCM', iv: raw.subarray(0, NONCE_BYTES) },
-        this.key,
-        raw.subarray(NONCE_BYTES),
-      );
+      const parts = unpackSealed(stored);
+      if (!parts) return undefined;
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: parts.nonce }, this.key, parts.sealed);
       return new TextDecoder().decode(plain);
     } catch {
       return undefined;
