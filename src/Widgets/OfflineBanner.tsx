@@ -6,7 +6,7 @@ import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area
 import { useController } from '@/core/Observable';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
-import { useFontFace } from '@/Utilities/text_style_helper';
+import { makeStyles } from '@/Utilities/makeStyles';
 import { OFFLINE_BANNER_TEXTS } from './OfflineBannerTexts';
 
 const OFFLINE_TEXT = OFFLINE_BANNER_TEXTS.noConnection;
@@ -18,24 +18,7 @@ const OFFLINE_TEXT = OFFLINE_BANNER_TEXTS.noConnection;
 export function OfflineBanner({ children }: { children: ReactNode }) {
   const { online } = useController(ConnectionStatus.instance);
   const insets = useSafeAreaInsets();
-  const face = useFontFace();
-  const styles = useMemo(
-    () =>
-      StyleSheet.create({
-        bar: {
-          backgroundColor: fixedColours.snackBarGrey,
-          paddingTop: insets.top + 4,
-          paddingBottom: 4,
-          paddingHorizontal: 12,
-          flexDirection: 'row',
-          alignItems: 'center',
-          justifyContent: 'center',
-          gap: 6,
-        },
-        text: { color: fixedColours.white, fontFamily: face(500), fontSize: 13, textAlign: 'center' },
-      }),
-    [insets.top, face],
-  );
+  const styles = useStyles(insets.top);
   const below = useMemo(() => (online ? insets : { ...insets, top: 0 }), [insets, online]);
   // The same tree either way, so the screens below keep their state when the bar comes and goes.
   return (
@@ -58,3 +41,19 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
     </View>
   );
 }
+
+const useStyles = makeStyles((_scale, _theme, face, insetTop: number) =>
+  StyleSheet.create({
+    bar: {
+      backgroundColor: fixedColours.snackBarGrey,
+      paddingTop: insetTop + 4,
+      paddingBottom: 4,
+      paddingHorizontal: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'center',
+      gap: 6,
+    },
+    text: { color: fixedColours.white, fontFamily: face(500), fontSize: 13, textAlign: 'center' },
+  }),
+);

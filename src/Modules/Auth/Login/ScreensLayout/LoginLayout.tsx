@@ -1,4 +1,4 @@
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/Language/AppLocalizations';
@@ -9,6 +9,7 @@ import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { BrandLogo } from '@/Widgets/BrandLogo';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
@@ -24,8 +25,6 @@ import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from '@/Widgets/Spacer';
 import { PlatformsLoadFailure } from './PlatformsLoadFailure';
-
-const LOGO = require('@assets/images/logo.png') as number;
 
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
@@ -48,14 +47,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={[styles.column, { paddingHorizontal: scale.w(sizes.sideMargin) }]}
       >
-        <Image
-          testID="logo"
-          accessibilityRole="image"
-          accessibilityLabel="KIVO"
-          source={LOGO}
-          resizeMode="contain"
-          style={[styles.logo, { width: scale.r(sizes.logo), height: scale.r(sizes.logo) }]}
-        />
+        <BrandLogo side={scale.r(sizes.logo)} />
         <Text style={[styles.greyLine, { fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }]}>KIVO</Text>
         <Spacer height={scale.h(24)} />
         <FormBox label={tr('login')}>
@@ -140,7 +132,6 @@ const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: argb(theme.background) },
     column: { flexGrow: 1, paddingVertical: scale.h(24) },
-    logo: { alignSelf: 'center' },
     greyLine: { textAlign: 'center', color: fixedColours.brandGrey },
     filler: { flex: 1, minHeight: scale.h(24) },
     link: { color: argb(theme.primaryColor) },

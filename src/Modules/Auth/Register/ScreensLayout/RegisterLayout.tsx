@@ -1,15 +1,13 @@
-import { useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { faceName } from '@/core/Font/bundled_fonts';
-import { familyOf } from '@/core/Font/FontFamilyTypes';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
-import { scaleFor } from '@/Utilities/scaling';
-import { useFontProvider, useThemeColors } from '@/Utilities/theme_helper';
+import { makeStyles } from '@/Utilities/makeStyles';
+import { useThemeColors } from '@/Utilities/theme_helper';
+import { BrandLogo } from '@/Widgets/BrandLogo';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
@@ -24,8 +22,6 @@ import { CountryBox } from './CountryBox';
 import type { RegisterSizes } from './RegisterSizes';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
-const LOGO = require('@assets/images/logo.png') as number;
-
 const required =
   (message: string): Validator<string> =>
   (text) =>
@@ -34,56 +30,9 @@ const required =
 /** The registration form of both size classes: the same items in the same order, in the sizes of its class. */
 export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
   const con = useController(RegisterController.instance);
-  const { width, height } = useWindowDimensions();
   const theme = useThemeColors();
-  const family = familyOf(useFontProvider().fontFamily);
 
-  const styles = useMemo(() => {
-    const scale = scaleFor(width, height);
-    const face = (weight: 400 | 500 | 700) => faceName(family, weight);
-    const textSize = sizes.controlTextSize;
-    const boxHeight = sizes.countryBoxHeight(height);
-    const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
-    return {
-      controlText,
-      buttonHeight: scale.h(56),
-      sheet: StyleSheet.create({
-        page: { flex: 1, backgroundColor: argb(theme.background) },
-        column: { flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) },
-        logo: { width: scale.r(sizes.logo), height: scale.r(sizes.logo), alignSelf: 'center' },
-        platformName: {
-          textAlign: 'center',
-          color: fixedColours.brandGrey,
-          fontFamily: face(500),
-          fontSize: scale.sp(sizes.platformNameSize),
-        },
-        gap: { height: scale.h(16) },
-        buttonGap: { height: scale.h(24) },
-        phoneLabel: {
-          color: fixedColours.black,
-          fontFamily: face(500),
-          fontSize: scale.sp(textSize ?? 14),
-          marginBottom: 4,
-        },
-        phoneRow: {
-          flexDirection: 'row',
-          minHeight: sizes.phoneRowHeight === undefined ? undefined : scale.h(sizes.phoneRowHeight),
-          alignItems: boxHeight === undefined ? 'stretch' : sizes.phoneRowAlign,
-        },
-        phoneField: { flex: 1 },
-        rowGap: { width: 8 },
-        buttonTitle: { color: fixedColours.white, fontFamily: face(700), ...controlText },
-        bottomLine: {
-          marginTop: scale.h(40),
-          textAlign: 'center',
-          color: fixedColours.brandGrey,
-          fontFamily: face(400),
-          fontSize: scale.sp(textSize ?? 14),
-        },
-        link: { color: argb(theme.primaryColor), fontFamily: face(700) },
-      }),
-    };
-  }, [width, height, theme, family, sizes]);
+  const styles = useStyles(sizes);
 
   const submit = () => pressCreateAccount(con);
   const field = (
@@ -110,14 +59,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
   return (
     <SafeAreaView style={sheet.page}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={sheet.column}>
-        <Image
-          testID="logo"
-          accessibilityRole="image"
-          accessibilityLabel="KIVO"
-          source={LOGO}
-          resizeMode="contain"
-          style={sheet.logo}
-        />
+        <BrandLogo side={styles.logoSide} />
         <Text accessibilityRole="header" style={sheet.platformName}>
           {con.platformName}
         </Text>
@@ -182,3 +124,48 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
     </SafeAreaView>
   );
 }
+
+const useStyles = makeStyles((scale, theme, face, sizes: RegisterSizes) => {
+  const textSize = sizes.controlTextSize;
+  const boxHeight = sizes.countryBoxHeight(scale.screenHeight);
+  const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
+  return {
+    controlText,
+    buttonHeight: scale.h(56),
+    logoSide: scale.r(sizes.logo),
+    sheet: StyleSheet.create({
+      page: { flex: 1, backgroundColor: argb(theme.background) },
+      column: { flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) },
+      platformName: {
+        textAlign: 'center',
+        color: fixedColours.brandGrey,
+        fontFamily: face(500),
+        fontSize: scale.sp(sizes.platformNameSize),
+      },
+      gap: { height: scale.h(16) },
+      buttonGap: { height: scale.h(24) },
+      phoneLabel: {
+        color: fixedColours.black,
+        fontFamily: face(500),
+        fontSize: scale.sp(textSize ?? 14),
+        marginBottom: 4,
+      },
+      phoneRow: {
+        flexDirection: 'row',
+        minHeight: sizes.phoneRowHeight === undefined ? undefined : scale.h(sizes.phoneRowHeight),
+        alignItems: boxHeight === undefined ? 'stretch' : sizes.phoneRowAlign,
+      },
+      phoneField: { flex: 1 },
+      rowGap: { width: 8 },
+      buttonTitle: { color: fixedColours.white, fontFamily: face(700), ...controlText },
+      bottomLine: {
+        marginTop: scale.h(40),
+        textAlign: 'center',
+        color: fixedColours.brandGrey,
+        fontFamily: face(400),
+        fontSize: scale.sp(textSize ?? 14),
+      },
+      link: { color: argb(theme.primaryColor), fontFamily: face(700) },
+    }),
+  };
+});
