@@ -11,6 +11,7 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
+import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
 import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
@@ -27,8 +28,6 @@ export interface AddPlatformMeasures {
   hint?: TextStyle;
   buttonTitle?: TextStyle;
 }
-
-const validateCode = (text: string) => (text === '' ? ADD_PLATFORM_TEXTS.emptyCode : undefined);
 
 /** The add-platform column: title, description, the code field and the four buttons. */
 export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures }) {
@@ -70,19 +69,15 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
         <FormBox label={tr('addPlatform')}>
           <View style={{ marginTop: measures.gap * 1.5 }}>
             <CustomTextFieldWidget
-              model={{
-                controller: con.codeController,
-                obscure: false,
-                hint: tr('platformCode'),
-                fillColor: theme.textFieldBackgroundColor,
-                keyboard: 'number',
-                radius: 8,
+              model={formTextFields({
                 form: con.formKey,
-                validator: validateCode,
+                fillColor: theme.textFieldBackgroundColor,
                 textStyle: measures.fieldText,
                 hintStyle: measures.hint,
                 onSubmit: add,
-              }}
+              })(con.codeController, tr('platformCode'), required(ADD_PLATFORM_TEXTS.emptyCode), {
+                keyboard: 'number',
+              })}
             />
           </View>
           <View style={{ marginTop: measures.gap, gap: measures.gap }}>

@@ -16,6 +16,7 @@ import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
+import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
 import { CatalogueEntryButton } from './CatalogueEntryButton';
@@ -37,6 +38,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
   const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
   const fill = theme.textFieldBackgroundColor;
   const gap = scale.h(16);
+  const field = formTextFields({ fillColor: fill, textStyle: controlText, onSubmit: () => pressLogin(con) });
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -68,37 +70,18 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
           {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
           <Spacer height={gap} />
           <CustomTextFieldWidget
-            model={{
+            model={field(con.phoneNumberController, tr('phoneOrEmail'), required(LOGIN_TEXTS.enterPhone), {
               form: con.phoneFormKey,
-              controller: con.phoneNumberController,
-              hint: tr('phoneOrEmail'),
-              obscure: false,
-              keyboard: 'text',
-              fillColor: fill,
-              radius: 8,
-              textStyle: controlText,
-              hintStyle: controlText,
-              validator: (text) => (text === '' ? LOGIN_TEXTS.enterPhone : undefined),
               autoComplete: 'username',
-              onSubmit: () => pressLogin(con),
-            }}
+            })}
           />
           <Spacer height={gap} />
           <CustomTextFieldWidget
-            model={{
+            model={field(con.passwordController, tr('password'), required(LOGIN_TEXTS.enterPassword), {
               form: con.passwordFormKey,
-              controller: con.passwordController,
-              hint: tr('password'),
               obscure: true,
-              keyboard: 'text',
-              fillColor: fill,
-              radius: 8,
-              textStyle: controlText,
-              hintStyle: controlText,
-              validator: (text) => (text === '' ? LOGIN_TEXTS.enterPassword : undefined),
               autoComplete: 'current-password',
-              onSubmit: () => pressLogin(con),
-            }}
+            })}
           />
           <Spacer height={scale.h(24)} />
           <CustomButtonWidget

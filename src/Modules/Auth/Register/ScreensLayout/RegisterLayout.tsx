@@ -12,20 +12,13 @@ import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
-import type { TextFieldModel } from '@/Widgets/TextFieldWidget/TextFieldModel';
-import type { TextHolder } from '@/Widgets/TextHolder';
-import type { Validator } from '@/Widgets/useFormField';
+import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { pressCreateAccount } from '@/Modules/Auth/Register/RegisterPressRules';
 import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
 import { CountryBox } from './CountryBox';
 import type { RegisterSizes } from './RegisterSizes';
 import { fixedColours } from '@/core/Theme/fixedColours';
-
-const required =
-  (message: string): Validator<string> =>
-  (text) =>
-    text === '' ? message : undefined;
 
 /** The registration form of both size classes: the same items in the same order, in the sizes of its class. */
 export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
@@ -35,24 +28,11 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
   const styles = useStyles(sizes);
 
   const submit = () => pressCreateAccount(con);
-  const field = (
-    controller: TextHolder,
-    hint: string,
-    validator: Validator<string>,
-    extra: Partial<TextFieldModel> = {},
-  ): TextFieldModel => ({
+  const field = formTextFields({
     form: con.formKey,
-    controller,
-    hint,
-    obscure: false,
-    keyboard: 'text',
     fillColor: theme.textFieldBackgroundColor,
-    radius: 8,
     textStyle: styles.controlText,
-    hintStyle: styles.controlText,
-    validator,
     onSubmit: submit,
-    ...extra,
   });
   const { sheet } = styles;
 
