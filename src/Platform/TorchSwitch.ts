@@ -1,4 +1,4 @@
-import type { TorchState } from './CameraScanner';
+import type { ScannerController, ScannerSettings, TorchState } from './CameraScanner';
 
 /** A torch with no feedback from the camera: the state reported is the one last asked for. */
 export class TorchSwitch {
@@ -19,5 +19,29 @@ export class TorchSwitch {
 
   clear(): void {
     this.listeners.clear();
+  }
+}
+
+/** The torch half of a scanner controller whose camera gives no torch feedback. */
+export abstract class SwitchedTorchController implements Pick<
+  ScannerController,
+  'settings' | 'toggleTorch' | 'subscribeTorch' | 'torchState'
+> {
+  protected readonly torchSwitch: TorchSwitch;
+
+  constructor(readonly settings: ScannerSettings) {
+    this.torchSwitch = new TorchSwitch(settings.torchOn ? 'on' : 'off');
+  }
+
+  async toggleTorch(): Promise<void> {
+    this.torchSwitch.toggle();
+  }
+
+  subscribeTorch(listener: (state: TorchState) => void): () => void {
+    return this.torchSwitch.subscribe(listener);
+  }
+
+  torchState(): TorchState {
+    return this.torchSwitch.state;
   }
 }

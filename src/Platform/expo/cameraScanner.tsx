@@ -7,13 +7,11 @@ import type {
   ScanWindow,
   ScannerController,
   ScannerError,
-  ScannerSettings,
   ScannerViewProps,
-  TorchState,
 } from '@/Platform/CameraScanner';
 import { READS_VIDEO, useVideoBarcodeReader } from './videoBarcodeReader';
 import { fixedColours } from '@/core/Theme/fixedColours';
-import { TorchSwitch } from '@/Platform/TorchSwitch';
+import { SwitchedTorchController } from '@/Platform/TorchSwitch';
 
 /** A start failure that names the scanner error the camera view shows for it. */
 class ScannerStartError extends Error {
@@ -37,15 +35,10 @@ function asScannerError(error: unknown): ScannerError {
   return { kind: 'genericError', details: { message: error instanceof Error ? error.message : String(error) } };
 }
 
-class ExpoScannerController implements ScannerController {
-  private readonly torch: TorchSwitch;
+class ExpoScannerController extends SwitchedTorchController implements ScannerController {
   /** The start the screen asked for; the view waits for it instead of starting the camera itself. */
   ownStart: Promise<void> | undefined;
   private viewStart: Promise<void> | undefined;
-
-  constructor(readonly settings: ScannerSettings) {
-    this.torch = new TorchSwitch(settings.torchOn ? 'on' : 'off');
-  }
 
   start(): Promise<void> {
     this.ownStart ??= openCamera();
@@ -57,20 +50,8 @@ class ExpoScannerController implements ScannerController {
     return this.viewStart;
   }
 
-  async toggleTorch(): Promise<void> {
-    this.torch.toggle();
-  }
-
-  subscribeTorch(listener: (state: TorchState) => void): () => void {
-    return this.torch.subscribe(listener);
-  }
-
-  torchState(): TorchState {
-    return this.torch.state;
-  }
-
   dispose(): void {
-    this.torch.clear();
+    this.torchSwitch.clear();
   }
 }
 

@@ -9,18 +9,12 @@ import type {
   ScannerViewProps,
   TorchState,
 } from '@/Platform/CameraScanner';
-import { TorchSwitch } from '@/Platform/TorchSwitch';
+import { SwitchedTorchController } from '@/Platform/TorchSwitch';
 
-export class FakeScannerController implements ScannerController {
+export class FakeScannerController extends SwitchedTorchController implements ScannerController {
   started = 0;
   disposed = false;
   startError: Error | undefined;
-  private readonly torchSwitch: TorchSwitch;
-
-  constructor(readonly settings: ScannerSettings) {
-    this.torchSwitch = new TorchSwitch(settings.torchOn ? 'on' : 'off');
-  }
-
   get torch(): TorchState {
     return this.torchSwitch.state;
   }
@@ -28,18 +22,6 @@ export class FakeScannerController implements ScannerController {
   async start(): Promise<void> {
     this.started += 1;
     if (this.startError) throw this.startError;
-  }
-
-  async toggleTorch(): Promise<void> {
-    this.torchSwitch.toggle();
-  }
-
-  subscribeTorch(listener: (state: TorchState) => void): () => void {
-    return this.torchSwitch.subscribe(listener);
-  }
-
-  torchState(): TorchState {
-    return this.torchSwitch.state;
   }
 
   dispose(): void {
