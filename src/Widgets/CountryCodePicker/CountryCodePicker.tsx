@@ -1,4 +1,4 @@
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { runLogged } from '@/core/log/unexpected';
 import { useTextStyles } from '@/Utilities/text_style_helper';
@@ -38,7 +38,7 @@ export function CountryCodePicker({
   barrierColor,
   textStyle,
 }: CountryCodePickerProps) {
-  const styles = useTextStyles();
+  const text = useTextStyles();
   const shown = selected === undefined ? '' : shownDialCode(selected.dialCode) || selected.name;
 
   const open = () =>
@@ -72,15 +72,16 @@ export function CountryCodePicker({
       accessibilityLabel={`${label} ${shown}`.trim()}
       testID="country-code-picker"
       onPress={open}
-      style={{ flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 }}
+      style={styles.box}
     >
-      <Text
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        style={[styles.getTextStyle(16, 400), { textAlign: 'center' }, textStyle]}
-      >
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[text.getTextStyle(16, 400), styles.centred, textStyle]}>
         {shown}
       </Text>
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch', justifyContent: 'center', paddingHorizontal: 8 },
+  centred: { textAlign: 'center' },
+});
