@@ -4,7 +4,7 @@ import { Path } from 'react-native-svg';
 
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
-import { platformPickerText } from '@/Modules/Auth/Login/ScreensLayout/platformPickerItems';
+import { platformPickerText } from '@/Modules/Auth/Login/Widgets/platformPickerItems';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { appHolders } from '@/Utilities/holders';

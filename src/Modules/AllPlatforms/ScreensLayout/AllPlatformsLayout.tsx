@@ -12,7 +12,7 @@ import { useKeptScrollPosition } from '@/Widgets/useKeptScrollPosition';
 import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsController';
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
 import { PlatformsCustomWidget } from '@/Modules/AllPlatforms/Widgets/PlatformsCustomWidget';
-import { CatalogueLoadFailed } from './CatalogueLoadFailed';
+import { CatalogueLoadFailed } from '@/Modules/AllPlatforms/Widgets/CatalogueLoadFailed';
 import { COLUMN_GAP, COLUMNS, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
 
 /** The title, the grid of tiles (or why there is none) and the save or login button over its foot. */

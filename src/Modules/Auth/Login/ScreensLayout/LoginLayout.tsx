@@ -19,13 +19,13 @@ import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextField
 import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { pressCreateAccount, pressLogin } from '@/Modules/Auth/Login/LoginPressRules';
-import { CatalogueEntryButton } from './CatalogueEntryButton';
+import { CatalogueEntryButton } from '@/Modules/Auth/Login/Widgets/CatalogueEntryButton';
 import type { LoginSizes } from './LoginSizes';
-import { platformPickerItems, platformPickerText } from './platformPickerItems';
+import { platformPickerItems, platformPickerText } from '@/Modules/Auth/Login/Widgets/platformPickerItems';
 import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from '@/Widgets/Spacer';
-import { PlatformsLoadFailure } from './PlatformsLoadFailure';
+import { PlatformsLoadFailure } from '@/Modules/Auth/Login/Widgets/PlatformsLoadFailure';
 
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {

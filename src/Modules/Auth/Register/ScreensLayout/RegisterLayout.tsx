@@ -16,7 +16,7 @@ import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFiel
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { pressCreateAccount } from '@/Modules/Auth/Register/RegisterPressRules';
 import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
-import { CountryBox } from './CountryBox';
+import { CountryBox } from '@/Modules/Auth/Register/Widgets/CountryBox';
 import type { RegisterSizes } from './RegisterSizes';
 import { fixedColours } from '@/core/Theme/fixedColours';
 

@@ -7,7 +7,7 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
-import { useCatalogueStyles } from './useCatalogueStyles';
+import { useCatalogueStyles } from '@/Modules/AllPlatforms/ScreensLayout/useCatalogueStyles';
 
 /** In place of the grid when the catalogue could not be fetched: what happened, and a way to try again. */
 export function CatalogueLoadFailed({ onRetry }: { onRetry: () => void }) {

@@ -10,7 +10,7 @@ import { CountryCodePicker } from '@/Widgets/CountryCodePicker/CountryCodePicker
 import type { CountryCodeEntry } from '@/Widgets/CountryCodePicker/CountryCodeEntry';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
 import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
-import type { RegisterSizes } from './RegisterSizes';
+import type { RegisterSizes } from '@/Modules/Auth/Register/ScreensLayout/RegisterSizes';
 
 const FAVOURITES = ['+20', 'EG'];
 
