@@ -91,9 +91,7 @@ describe('the QR scanner screen', () => {
     renderScreen(<QrScreen />);
     const bar = await screen.findByText('Something went wrong! Error: camera busy');
     expect(bar).toBeTruthy();
-    expect(screen.getByTestId('snack-bar').props.style).toEqual(
-      expect.objectContaining({ backgroundColor: '#F44336' }),
-    );
+    expect(screen.getByTestId('snack-bar')).toHaveStyle({ backgroundColor: '#F44336' });
   });
 
   it.each([
