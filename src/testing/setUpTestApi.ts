@@ -1,5 +1,9 @@
+import { act } from '@testing-library/react-native';
+import { setTimeout as sleep } from 'timers/promises';
+
 import { overrideSettings } from '@/core/config/settings';
 import { installHttpTransport } from '@/core/network/http_transport';
+import { messenger } from '@/Widgets/messenger';
 import { installTestDevices } from './installTestDevices';
 import { nodeHttpTransport } from './nodeHttpTransport';
 import { TestHttpServer } from './testHttpServer';
@@ -26,6 +30,14 @@ export function setUpTestApi(options: { stored?: Record<string, string>; timeout
     server.reset();
     overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: options.timeoutMs ?? 2000 });
     await installTestDevices(options.stored ?? {});
+  });
+  // A request a test left unanswered fails now, inside the test's own clean-up, and the snack bar
+  // it may bring goes with its timer: nothing of the test runs after it.
+  afterEach(async () => {
+    server?.dropUnanswered();
+    // The clock of the real world: tests with fake timers have stopped theirs.
+    await act(() => sleep(20));
+    act(() => messenger.reset());
   });
   afterAll(async () => {
     await server?.close();

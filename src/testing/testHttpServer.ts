@@ -22,6 +22,8 @@ export class TestHttpServer {
   readonly received: ReceivedRequest[] = [];
   private readonly script: ScriptedAnswer[] = [];
   private fallback: ScriptedAnswer = { status: 200, body: {} };
+  /** Answers not sent yet ("hang" and delayed ones), with the timer of a delayed one. */
+  private readonly unanswered = new Map<http.ServerResponse, ReturnType<typeof setTimeout> | undefined>();
 
   private constructor(private readonly server: http.Server) {}
 
@@ -55,7 +57,17 @@ export class TestHttpServer {
     return request;
   }
 
+  /** Cuts the connections of the answers not sent yet, so no request of a test outlives it. */
+  dropUnanswered(): void {
+    for (const [response, timer] of this.unanswered) {
+      clearTimeout(timer);
+      response.socket?.destroy();
+    }
+    this.unanswered.clear();
+  }
+
   async close(): Promise<void> {
+    this.dropUnanswered();
     this.server.closeAllConnections();
     await new Promise<void>((resolve) => this.server.close(() => resolve()));
   }
@@ -73,17 +85,21 @@ export class TestHttpServer {
       };
       this.received.push(received);
       const next = this.script.shift() ?? this.fallback;
-      if (next === 'hang') return;
+      if (next === 'hang') {
+        this.unanswered.set(response, undefined);
+        return;
+      }
       const raw = next.body ?? '';
       const body = typeof raw === 'string' || Buffer.isBuffer(raw) ? raw : JSON.stringify(raw);
       const contentType = next.contentType === undefined ? 'application/json; charset=utf-8' : next.contentType;
       const send = () => {
+        this.unanswered.delete(response);
         response.statusCode = next.status ?? 200;
         if (contentType !== null) response.setHeader('Content-Type', contentType);
         received.answeredAt = Date.now();
         response.end(body);
       };
-      if (next.delayMs) setTimeout(send, next.delayMs);
+      if (next.delayMs) this.unanswered.set(response, setTimeout(send, next.delayMs));
       else send();
     });
   }
