@@ -5,9 +5,17 @@ import type { Page } from 'playwright-core';
 
 import { clippedTexts, expectAccessible, focused, tabWalk } from './accessibility';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
+import { AR } from './texts';
+import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
+import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
+import { NOTIFICATIONS_TEXTS } from '../src/Modules/Notifications/NotificationsTexts';
+import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
+import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
+import { DEMO_STUDENT, seeded } from './seed';
 
-const ALNOOR = { code: '1234', name: 'منصة النور التعليمية' };
-const STUDENT = { mobile: '01000000000', password: '123456' };
+const ALNOOR = seeded('1234');
+const STUDENT = DEMO_STUDENT;
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 
 async function waitForPath(page: Page, path: string): Promise<void> {
@@ -29,10 +37,10 @@ async function open(h: Harness, size: SizeName, currentRoot: string, platforms: 
 async function login(page: Page): Promise<void> {
   await page.getByTestId('drop-down-button').click();
   await page.getByRole('menuitem', { name: ALNOOR.name }).click();
-  await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(STUDENT.mobile);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(STUDENT.password);
+  await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(STUDENT.mobile);
+  await page.getByRole('textbox', { name: AR.password }).fill(STUDENT.password);
   // Enter in the password field does what the login button does.
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).press('Enter');
+  await page.getByRole('textbox', { name: AR.password }).press('Enter');
   await waitForPath(page, '/home');
   await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
@@ -76,10 +84,14 @@ describe('every student can use it: screen readers, keyboards, back, text size',
       const { page, close } = await open(h, size, 'onBoarding');
       try {
         await waitForPath(page, '/onBoardingScreen');
-        await page.getByRole('button', { name: 'التالي' }).waitFor();
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).waitFor();
         await page.getByRole('img', { name: '1 من 3' }).waitFor();
         await expectAccessible(page, 'onboarding');
-        assert.deepEqual(await tabWalk(page, 3), ['region: كل منصاتك في مكان واحد', 'button: تخطي', 'button: التالي']);
+        assert.deepEqual(await tabWalk(page, 3), [
+          'region: كل منصاتك في مكان واحد',
+          `button: ${ONBOARDING_TEXTS.skip}`,
+          `button: ${ONBOARDING_TEXTS.next}`,
+        ]);
         // Left is forward in Arabic; the right arrow turns back.
         await page.keyboard.press('ArrowLeft');
         await page.getByRole('img', { name: '2 من 3' }).waitFor();
@@ -89,55 +101,55 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await page.goBack();
         await page.waitForTimeout(300);
         assert.equal(await pathOf(page), '/onBoardingScreen');
-        await page.getByRole('button', { name: 'تخطي' }).press('Enter');
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).press('Enter');
         await waitForPath(page, '/addPlatformScreen');
 
-        await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).waitFor();
         await expectAccessible(page, 'add platform');
         assert.deepEqual(await tabWalk(page, 5), [
-          'input: كود المنصة',
-          'button: أضف كود المنصة',
-          'button: مسح رمز QR',
-          'button: المنصات',
-          'button: تسجيل الدخول',
+          `input: ${AR.platformCode}`,
+          `button: ${ADD_PLATFORM_TEXTS.addCode}`,
+          `button: ${AR.scanCode}`,
+          `button: ${AR.platforms}`,
+          `button: ${AR.login}`,
         ]);
         // Enter in the empty code field checks it as the add button does.
-        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
-        await page.getByText('من فضلك ادخل كود المنصة').waitFor();
+        await page.getByRole('textbox', { name: AR.platformCode }).press('Enter');
+        await page.getByText(ADD_PLATFORM_TEXTS.emptyCode).waitFor();
         assert.equal(
-          await page.getByRole('textbox', { name: 'كود المنصة' }).getAttribute('aria-describedby'),
-          await page.getByText('من فضلك ادخل كود المنصة').getAttribute('id'),
+          await page.getByRole('textbox', { name: AR.platformCode }).getAttribute('aria-describedby'),
+          await page.getByText(ADD_PLATFORM_TEXTS.emptyCode).getAttribute('id'),
         );
         await expectAccessible(page, 'add platform with its message');
 
         // Back asks before leaving; focus goes into the dialog, stays there and comes back.
-        await page.getByRole('button', { name: 'المنصات' }).focus();
+        await page.getByRole('button', { name: AR.platforms }).focus();
         await page.goBack();
-        await expectDialogHoldsFocus(page, ['نعم', 'لا']);
+        await expectDialogHoldsFocus(page, [HOME_TEXTS.yes, HOME_TEXTS.no]);
         await shot(page, 'exit-dialog-focused');
         await expectAccessible(page, 'exit confirmation');
         await page.keyboard.press('Escape');
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-        assert.equal(await focused(page), 'button: المنصات');
+        assert.equal(await focused(page), `button: ${AR.platforms}`);
         assert.equal(await pathOf(page), '/addPlatformScreen');
 
         await h.fault({ path: BY_CODE, kind: 'status', status: 500, count: 1 });
-        await page.getByRole('textbox', { name: 'كود المنصة' }).fill(ALNOOR.code);
-        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
+        await page.getByRole('textbox', { name: AR.platformCode }).fill(ALNOOR.code);
+        await page.getByRole('textbox', { name: AR.platformCode }).press('Enter');
         await page.getByTestId('snack-bar').waitFor();
         await expectAccessible(page, 'failure snack bar');
         await h.clearFaults();
 
-        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
-        await page.getByText('تم إضافة المنصة بنجاح').waitFor();
+        await page.getByRole('textbox', { name: AR.platformCode }).press('Enter');
+        await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor();
         await expectAccessible(page, 'platform added');
-        await page.getByRole('button', { name: 'اغلاق' }).press('Enter');
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).press('Enter');
         await waitForPath(page, '/loginScreen');
 
         await page.getByTestId('drop-down-button').waitFor();
         await page.goBack();
         await waitForPath(page, '/addPlatformScreen');
-        await page.getByRole('button', { name: 'مسح رمز QR' }).click();
+        await page.getByRole('button', { name: AR.scanCode }).click();
         await waitForPath(page, '/QrScreen');
         await page.waitForTimeout(500);
         await expectAccessible(page, 'scanner');
@@ -158,14 +170,14 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await picker.waitFor();
         await expectAccessible(page, 'login');
         assert.deepEqual(await tabWalk(page, 5), [
-          'button: اختر المنصة',
-          'input: رقم الهاتف أو البريد الإلكتروني',
-          'input: كلمة المرور',
-          'button: تسجيل الدخول',
-          'link: إنشاء حساب',
+          `button: ${LOGIN_TEXTS.choosePlatformHint}`,
+          `input: ${AR.phoneOrEmail}`,
+          `input: ${AR.password}`,
+          `button: ${AR.login}`,
+          `link: ${AR.createAccount}`,
         ]);
-        await page.getByRole('textbox', { name: 'كلمة المرور' }).press('Enter');
-        await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+        await page.getByRole('textbox', { name: AR.password }).press('Enter');
+        await page.getByText(RegisterTexts.enterPassword).waitFor();
         await expectAccessible(page, 'login with its messages');
 
         assert.equal(await picker.getAttribute('aria-expanded'), 'false');
@@ -186,17 +198,17 @@ describe('every student can use it: screen readers, keyboards, back, text size',
 
         await login(page);
         await expectAccessible(page, 'home');
-        await page.getByRole('button', { name: 'تسجيل الخروج' }).focus();
+        await page.getByRole('button', { name: HOME_TEXTS.logout }).focus();
         await page.keyboard.press('Enter');
-        await expectDialogHoldsFocus(page, ['لا', 'نعم']);
+        await expectDialogHoldsFocus(page, [HOME_TEXTS.no, HOME_TEXTS.yes]);
         await expectAccessible(page, 'logout confirmation');
         await page.keyboard.press('Escape');
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-        assert.equal(await focused(page), 'button: تسجيل الخروج');
+        assert.equal(await focused(page), `button: ${HOME_TEXTS.logout}`);
 
         // No page behind the first one: back asks before leaving.
         await page.goBack();
-        await expectDialogHoldsFocus(page, ['لا', 'نعم']);
+        await expectDialogHoldsFocus(page, [HOME_TEXTS.no, HOME_TEXTS.yes]);
         await shot(page, 'home-exit-dialog-focused');
         await expectAccessible(page, 'home exit question');
         await page.goBack();
@@ -204,7 +216,7 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         assert.equal(await pathOf(page), '/home');
 
         await page.goto(`${h.appUrl}/notifications`);
-        await page.getByText('لا يوجد اشعارات').waitFor();
+        await page.getByText(NOTIFICATIONS_TEXTS.empty).waitFor();
         await expectAccessible(page, 'notifications');
         await page.goBack();
         await waitForPath(page, '/home');
@@ -228,18 +240,18 @@ describe('every student can use it: screen readers, keyboards, back, text size',
       try {
         await page.goto(`${h.appUrl}/`);
         await waitForPath(page, '/addPlatformScreen');
-        await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).waitFor();
         // At 100 % the labels are 16 page pixels; zoomed they must not shrink back.
-        assert.ok((await labelSize(page, 'أضف كود المنصة')) >= 16);
-        await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
-        await page.getByText('من فضلك ادخل كود المنصة').waitFor();
+        assert.ok((await labelSize(page, ADD_PLATFORM_TEXTS.addCode)) >= 16);
+        await page.getByRole('textbox', { name: AR.platformCode }).press('Enter');
+        await page.getByText(ADD_PLATFORM_TEXTS.emptyCode).waitFor();
         assert.deepEqual(await clippedTexts(page), []);
         await h.screenshot(page, `a11y-zoom-200-${width}x${height}-add-platform`);
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('button', { name: AR.login }).click();
         await waitForPath(page, '/loginScreen');
         await page.getByTestId('drop-down-button').waitFor();
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-        await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+        await page.getByRole('button', { name: AR.login }).click();
+        await page.getByText(RegisterTexts.enterPassword).waitFor();
         assert.deepEqual(await clippedTexts(page), []);
         await h.screenshot(page, `a11y-zoom-200-${width}x${height}-login`);
       } finally {
@@ -253,17 +265,17 @@ describe('every student can use it: screen readers, keyboards, back, text size',
     try {
       await page.goto(`${h.appUrl}/`);
       await waitForPath(page, '/addPlatformScreen');
-      await page.getByRole('button', { name: 'أضف كود المنصة' }).waitFor();
-      assert.ok((await labelSize(page, 'أضف كود المنصة')) >= 32);
-      await page.getByRole('textbox', { name: 'كود المنصة' }).press('Enter');
-      await page.getByText('من فضلك ادخل كود المنصة').waitFor();
+      await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).waitFor();
+      assert.ok((await labelSize(page, ADD_PLATFORM_TEXTS.addCode)) >= 32);
+      await page.getByRole('textbox', { name: AR.platformCode }).press('Enter');
+      await page.getByText(ADD_PLATFORM_TEXTS.emptyCode).waitFor();
       assert.deepEqual(await clippedTexts(page), []);
       await h.screenshot(page, 'a11y-font-200-add-platform');
-      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+      await page.getByRole('button', { name: AR.login }).click();
       await waitForPath(page, '/loginScreen');
       await page.getByTestId('drop-down-button').waitFor();
-      await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
-      await page.getByText('من فضلك ادخل كلمة المرور').waitFor();
+      await page.getByRole('button', { name: AR.login }).click();
+      await page.getByText(RegisterTexts.enterPassword).waitFor();
       assert.deepEqual(await clippedTexts(page), []);
       await h.screenshot(page, 'a11y-font-200-login');
     } finally {

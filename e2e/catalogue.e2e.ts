@@ -6,16 +6,15 @@ import type { Page } from 'playwright-core';
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { expectAccessible } from './accessibility';
+import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
+import { AR } from './texts';
+import { AllPlatformsTexts } from '../src/Modules/AllPlatforms/AllPlatformsTexts';
+import { seeded } from './seed';
 
 const SAVE = '/student-platforms/save-platforms-student-selected/';
 const DELETE = '/student-platforms/delete-device-token/';
 const CATALOGUE = '/platform/get-all/';
 
-function seeded(code: string) {
-  const platform = SEED_PLATFORMS.find((p) => p.code === code);
-  if (!platform) throw new Error(`no seeded platform ${code}`);
-  return platform;
-}
 const ALNOOR = seeded('1234');
 const MUSTAQBAL = seeded('5678');
 const AWAIL = seeded('2468');
@@ -61,7 +60,7 @@ async function openFromAddPlatform(h: Harness, size: SizeName, token: string) {
 }
 
 async function openCatalogue(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'المنصات' }).click();
+  await page.getByRole('button', { name: AR.platforms }).click();
   await page.waitForURL((url) => url.pathname === '/allPlatformsScreen', { timeout: 10000 });
   await tile(page, NO_PICTURE.name).waitFor();
 }
@@ -83,20 +82,20 @@ describe('the platform catalogue in the browser build', () => {
       const token = `e2e-catalogue-${size}`;
       const { page, context } = await openFromAddPlatform(h, size, token);
       try {
-        await page.getByRole('textbox', { name: 'كود المنصة' }).fill(ALNOOR.code);
-        await page.getByRole('button', { name: 'أضف كود المنصة' }).click();
-        await page.getByText('تم إضافة المنصة بنجاح').waitFor();
+        await page.getByRole('textbox', { name: AR.platformCode }).fill(ALNOOR.code);
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).click();
+        await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor();
         // A tap outside the alert keeps the add-platform screen.
         await page.mouse.click(4, 4);
-        await page.getByText('تم إضافة المنصة بنجاح').waitFor({ state: 'hidden' });
+        await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor({ state: 'hidden' });
 
         await openCatalogue(page);
-        await page.getByRole('heading', { name: 'أختر من كل المنصات' }).waitFor();
+        await page.getByRole('heading', { name: AllPlatformsTexts.title }).waitFor();
         assert.deepEqual(
           await checkedStates(page),
           Object.fromEntries(SEED_PLATFORMS.map((p) => [p.name, String(p.code === ALNOOR.code)])),
         );
-        await page.getByRole('button', { name: 'تسجيل دخول' }).waitFor();
+        await page.getByRole('button', { name: AllPlatformsTexts.login }).waitFor();
         // Three to a row, in reading order from the right; the platform without a picture shows the school icon.
         const boxes = await Promise.all(SEED_PLATFORMS.slice(0, 4).map((p) => tile(page, p.name).boundingBox()));
         const [first, second, third, fourth] = boxes.map((box) => {
@@ -119,7 +118,7 @@ describe('the platform catalogue in the browser build', () => {
         await shot(page, '2-switched');
 
         const events = watchSaving(page);
-        await page.getByRole('button', { name: 'حفظ' }).click();
+        await page.getByRole('button', { name: AllPlatformsTexts.save }).click();
         await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
         const body = (ids: string[]) => JSON.stringify({ DeviceToken: token, PlatformIds: ids });
         assert.deepEqual(events, [
@@ -134,23 +133,23 @@ describe('the platform catalogue in the browser build', () => {
         await page.getByRole('menuitem', { name: MUSTAQBAL.name }).waitFor();
         assert.deepEqual(
           await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
-          [MUSTAQBAL.name, 'كل المنصات'],
+          [MUSTAQBAL.name, AR.allPlatforms],
         );
         // The catalogue entry is one control: the menu entry itself.
-        await page.getByRole('menuitem', { name: 'كل المنصات' }).click();
+        await page.getByRole('menuitem', { name: AR.allPlatforms }).click();
         await page.waitForURL((url) => url.pathname === '/allPlatformsScreen', { timeout: 10000 });
         await tile(page, NO_PICTURE.name).waitFor();
         await expectAccessible(page, 'catalogue');
         assert.equal(await tile(page, MUSTAQBAL.name).getAttribute('aria-checked'), 'true');
         assert.equal(await tile(page, ALNOOR.name).getAttribute('aria-checked'), 'false');
-        await page.getByRole('button', { name: 'تسجيل دخول' }).waitFor();
+        await page.getByRole('button', { name: AllPlatformsTexts.login }).waitFor();
 
         // With both requests failing nothing was changed, and the student stays to try again.
         await tile(page, AWAIL.name).click();
         await h.fault({ path: SAVE, kind: 'status', status: 500, count: 1 });
         await h.fault({ path: DELETE, kind: 'status', status: 503, count: 1 });
-        await page.getByRole('button', { name: 'حفظ' }).click();
-        await page.getByTestId('snack-bar').filter({ hasText: 'لم يحدث تغييرات' }).waitFor();
+        await page.getByRole('button', { name: AllPlatformsTexts.save }).click();
+        await page.getByTestId('snack-bar').filter({ hasText: AllPlatformsTexts.noChanges }).waitFor();
         assert.equal(await pathOf(page), '/allPlatformsScreen');
         assert.equal(await tile(page, AWAIL.name).getAttribute('aria-checked'), 'true');
         await shot(page, '3-no-changes');
@@ -165,11 +164,11 @@ describe('the platform catalogue in the browser build', () => {
     const { page, context } = await openFromAddPlatform(h, 'small', 'e2e-catalogue-fetch');
     try {
       await h.fault({ path: CATALOGUE, kind: 'status', status: 503, count: 1 });
-      await page.getByRole('button', { name: 'المنصات' }).click();
+      await page.getByRole('button', { name: AR.platforms }).click();
       await page.getByText('تعذر تحميل المنصات', { exact: false }).waitFor();
       assert.equal(await page.getByTestId('spinner').count(), 0);
       await h.screenshot(page, 'catalogue-360x800-load-failed');
-      await page.getByRole('button', { name: 'إعادة المحاولة' }).click();
+      await page.getByRole('button', { name: AllPlatformsTexts.retry }).click();
       await tile(page, NO_PICTURE.name).waitFor();
       assert.equal(await page.getByRole('switch', { checked: true }).count(), 0);
     } finally {
@@ -188,7 +187,7 @@ describe('the platform catalogue in the browser build', () => {
         focused.push(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
         await page.keyboard.press('Tab');
       }
-      assert.deepEqual(focused, [...SEED_PLATFORMS.map((p) => p.name), 'تسجيل دخول']);
+      assert.deepEqual(focused, [...SEED_PLATFORMS.map((p) => p.name), AllPlatformsTexts.login]);
 
       await tile(page, AWAIL.name).focus();
       await page.keyboard.press('Space');
@@ -196,7 +195,7 @@ describe('the platform catalogue in the browser build', () => {
       await page.keyboard.press('Enter');
       assert.equal(await tile(page, AWAIL.name).getAttribute('aria-checked'), 'false');
       // Switched on and off again: the id waits to be deleted, so there is something to save.
-      await page.getByRole('button', { name: 'حفظ' }).waitFor();
+      await page.getByRole('button', { name: AllPlatformsTexts.save }).waitFor();
     } finally {
       await context.close();
     }

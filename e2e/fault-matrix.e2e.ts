@@ -4,47 +4,55 @@ import { after, before, describe, it } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 
 import { startHarness, type Harness } from './harness';
+import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
+import { AR } from './texts';
+import { AllPlatformsTexts } from '../src/Modules/AllPlatforms/AllPlatformsTexts';
+import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
+import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
+import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
+import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
+import { DEMO_STUDENT, seeded } from './seed';
 
 // Every endpoint the app calls × every way its answer can go wrong, in the browser build against the
 // sandbox's fault switch. The web bundle is built with a short request timeout (scripts/test.sh), so
 // the kinds that never answer end within seconds. Each endpoint runs on a page of its own and arms
 // its faults for that page alone, so the endpoints run side by side.
 
-const PLATFORM = { id: '0b6f6a64-3c1e-4d3f-9a51-1f0e2c7d8a01', code: '1234', name: 'منصة النور التعليمية' };
-const OTHER_PLATFORM = { code: '5678', name: 'أكاديمية المستقبل' };
-const STUDENT = { mobile: '01000000000', password: '123456' };
+const PLATFORM = seeded('1234');
+const OTHER_PLATFORM = seeded('5678');
+const STUDENT = DEMO_STUDENT;
 const FIELDS = {
-  code: 'كود المنصة',
-  phone: 'رقم الهاتف أو البريد الإلكتروني',
-  password: 'كلمة المرور',
-  firstName: 'الاسم الأول',
-  familyName: 'اسم العائلة',
-  mobile: 'رقم الهاتف',
-  confirm: 'تأكيد كلمة المرور',
+  code: AR.platformCode,
+  phone: AR.phoneOrEmail,
+  password: AR.password,
+  firstName: AR.firstName,
+  familyName: AR.familyName,
+  mobile: AR.phone,
+  confirm: AR.confirmPassword,
 };
 const BUTTONS = {
-  addCode: 'أضف كود المنصة',
-  login: 'تسجيل الدخول',
-  logout: 'تسجيل الخروج',
-  yes: 'نعم',
-  createAccount: 'إنشاء حساب',
+  addCode: ADD_PLATFORM_TEXTS.addCode,
+  login: AR.login,
+  logout: HOME_TEXTS.logout,
+  yes: HOME_TEXTS.yes,
+  createAccount: AR.createAccount,
 };
 const TEXTS = {
-  addFailed: 'فشل إضافة المنصة',
-  added: 'تم إضافة المنصة بنجاح',
-  loginFailed: 'فشل تسجيل الدخول',
+  addFailed: ADD_PLATFORM_TEXTS.addFailed,
+  added: ADD_PLATFORM_TEXTS.added,
+  loginFailed: LOGIN_TEXTS.loginFailed,
   signedIn: 'تم تسجيل الدخول بنجاح',
-  logoutFailed: 'فشل تسجيل الخروج',
-  loggedOut: 'تم تسجيل الخروج بنجاح',
-  platformsFailed: 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.',
-  retry: 'إعادة المحاولة',
+  logoutFailed: HOME_TEXTS.logoutFailed,
+  loggedOut: HOME_TEXTS.loggedOut,
+  platformsFailed: LOGIN_TEXTS.platformsFailed,
+  retry: LOGIN_TEXTS.retryPlatforms,
   builtInTitle: 'Kivo App',
-  signUpFailed: 'فشل إنشاء الحساب',
-  signedUp: 'تم إنشاء الحساب بنجاح',
+  signUpFailed: RegisterTexts.signUpFailed,
+  signedUp: RegisterTexts.signedUp,
   mobileTaken: 'رقم الموبايل مسجل بالفعل على هذه المنصة',
-  catalogueFailed: 'تعذر تحميل المنصات، تحقق من الاتصال ثم حاول مرة أخرى',
-  noChanges: 'لم يحدث تغييرات',
-  save: 'حفظ',
+  catalogueFailed: AllPlatformsTexts.loadFailed,
+  noChanges: AllPlatformsTexts.noChanges,
+  save: AllPlatformsTexts.save,
   // One of the demo platform's countries.
   country: 'الكويت +965',
   firstPage: 'كل منصاتك في مكان واحد',
@@ -311,7 +319,7 @@ const ENDPOINTS: EndpointRow[] = [
     },
     async failed(lane) {
       await lane.page.getByText(TEXTS.builtInTitle).first().waitFor({ timeout: SETTLE_MS });
-      await lane.page.getByRole('button', { name: 'التالي' }).waitFor();
+      await lane.page.getByRole('button', { name: ONBOARDING_TEXTS.next }).waitFor();
     },
     async succeeds(lane) {
       await lane.page.reload();

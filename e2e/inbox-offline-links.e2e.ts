@@ -9,9 +9,14 @@ import type { Page } from 'playwright-core';
 import { SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { RECORD_NOTIFICATIONS, sendPush, tapLastNotification } from './notifications';
 import { qrVideo } from './qrVideo';
+import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
+import { AR } from './texts';
+import { NOTIFICATIONS_TEXTS } from '../src/Modules/Notifications/NotificationsTexts';
+import { OFFLINE_BANNER_TEXTS } from '../src/Widgets/OfflineBannerTexts';
+import { seeded } from './seed';
 
-const PLATFORM = { code: '1234', name: 'منصة النور التعليمية' };
-const OFFLINE = 'لا يوجد اتصال بالإنترنت';
+const PLATFORM = seeded('1234');
+const OFFLINE = OFFLINE_BANNER_TEXTS.noConnection;
 const PLATFORM_LIST = '/student-platforms/Get-by-device-token';
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const sizes = Object.keys(SIZES) as SizeName[];
@@ -83,7 +88,7 @@ describe('the notifications inbox, the offline bar and links to a platform in th
         const order = await page.getByText(/^(الواجب الأول|درجة الاختبار|درس جديد)$/).allTextContents();
         assert.deepEqual(order, ['درس جديد', 'درجة الاختبار', 'الواجب الأول']);
         assert.equal(await page.getByText('الآن', { exact: true }).count(), 1);
-        assert.equal(await page.getByText('لا يوجد اشعارات').count(), 0);
+        assert.equal(await page.getByText(NOTIFICATIONS_TEXTS.empty).count(), 0);
         // The times follow the clock while the list is shown.
         await page.clock.fastForward('00:05:00');
         await page.getByText('قبل ٥ دقائق', { exact: true }).waitFor();
@@ -112,7 +117,7 @@ describe('the notifications inbox, the offline bar and links to a platform in th
         await context.setOffline(true);
         const bar = page.getByRole('alert').filter({ hasText: OFFLINE });
         await bar.waitFor();
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('button', { name: AR.login }).click();
         await waitForPath(page, '/loginScreen');
         await page.getByTestId('drop-down-button').waitFor();
         await bar.waitFor();
@@ -137,17 +142,17 @@ describe('the notifications inbox, the offline bar and links to a platform in th
     const { page, context } = await h.newPage({ size: 'small' });
     try {
       await page.goto(`${h.appUrl}/addPlatformScreen?code=${PLATFORM.code}`);
-      const field = page.getByRole('textbox', { name: 'كود المنصة' });
+      const field = page.getByRole('textbox', { name: AR.platformCode });
       await field.waitFor();
       await page.waitForFunction(
         (code) => (document.querySelector('input') as HTMLInputElement | null)?.value === code,
         PLATFORM.code,
       );
-      assert.equal(await page.getByText('تم إضافة المنصة بنجاح').count(), 0);
+      assert.equal(await page.getByText(ADD_PLATFORM_TEXTS.added).count(), 0);
       await h.screenshot(page, 'link-filled-360x800');
-      await page.getByRole('button', { name: 'أضف كود المنصة' }).click();
-      await page.getByText('تم إضافة المنصة بنجاح').waitFor();
-      await page.getByRole('button', { name: 'اغلاق' }).click();
+      await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).click();
+      await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor();
+      await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();
       await waitForPath(page, '/loginScreen');
       // Added for this browser's own token, sent although the screen opened before the start registered it.
       await pickerOffers(page, PLATFORM.name);
@@ -172,9 +177,9 @@ describe('the notifications inbox, the offline bar and links to a platform in th
     try {
       await page.goto(`${h.appUrl}/`);
       await waitForPath(page, '/addPlatformScreen');
-      await page.getByRole('button', { name: 'مسح رمز QR' }).click();
+      await page.getByRole('button', { name: AR.scanCode }).click();
       await waitForPath(page, '/QrScreen');
-      await page.getByText('تم إضافة المنصة بنجاح').waitFor({ timeout: 15000 });
+      await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor({ timeout: 15000 });
       await page.getByText('تمت إضافة المنصة بنجاح').waitFor();
     } finally {
       await context.close();

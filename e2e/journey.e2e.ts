@@ -6,6 +6,11 @@ import type { Page } from 'playwright-core';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { RECORD_NOTIFICATIONS, sendPush, shownNotifications, tapLastNotification } from './notifications';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
+import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
+import { AR } from './texts';
+import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
+import { NOTIFICATIONS_TEXTS } from '../src/Modules/Notifications/NotificationsTexts';
+import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 
 const [PLATFORM] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
@@ -16,9 +21,9 @@ async function waitForPath(page: Page, path: string): Promise<void> {
 }
 
 async function loginFromAddPlatform(page: Page): Promise<void> {
-  await page.getByRole('textbox', { name: 'كود المنصة' }).fill(PLATFORM.code);
-  await page.getByRole('button', { name: 'أضف كود المنصة' }).click();
-  await page.getByRole('button', { name: 'اغلاق' }).click();
+  await page.getByRole('textbox', { name: AR.platformCode }).fill(PLATFORM.code);
+  await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).click();
+  await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();
   await waitForPath(page, '/loginScreen');
 
   const picker = page.getByTestId('drop-down-button');
@@ -27,9 +32,9 @@ async function loginFromAddPlatform(page: Page): Promise<void> {
     await picker.click();
     await page.getByRole('menuitem', { name: PLATFORM.name }).click();
   }
-  await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(STUDENT.mobile);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(STUDENT.password);
-  await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+  await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(STUDENT.mobile);
+  await page.getByRole('textbox', { name: AR.password }).fill(STUDENT.password);
+  await page.getByRole('button', { name: AR.login }).click();
 }
 
 describe('a student from first start to logout, and a push while the app is open', () => {
@@ -50,7 +55,7 @@ describe('a student from first start to logout, and a push while the app is open
       try {
         await page.goto(`${h.appUrl}/`);
         await waitForPath(page, '/onBoardingScreen');
-        await page.getByRole('button', { name: 'تخطي' }).click();
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).click();
         await waitForPath(page, '/addPlatformScreen');
         await shot(page, '1-add-platform');
 
@@ -86,18 +91,18 @@ describe('a student from first start to logout, and a push while the app is open
         await tapLastNotification(page);
         await waitForPath(page, '/notifications');
         await page.getByText('الدرس الثالث متاح الآن').waitFor();
-        assert.equal(await page.getByText('لا يوجد اشعارات').count(), 0);
+        assert.equal(await page.getByText(NOTIFICATIONS_TEXTS.empty).count(), 0);
         await shot(page, '6-notifications');
 
         await page.goto(`${h.appUrl}/home`);
         await waitForPath(page, '/home');
         await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
-        await page.getByRole('button', { name: 'تسجيل الخروج' }).click();
-        await page.getByText('هل أنت متأكد من تسجيل الخروج؟').waitFor();
+        await page.getByRole('button', { name: HOME_TEXTS.logout }).click();
+        await page.getByText(HOME_TEXTS.logoutQuestion).waitFor();
         await shot(page, '7-logout-confirm');
-        await page.getByRole('button', { name: 'نعم' }).click();
+        await page.getByRole('button', { name: HOME_TEXTS.yes }).click();
         await waitForPath(page, '/loginScreen');
-        await page.getByTestId('snack-bar').getByText('تم تسجيل الخروج بنجاح').waitFor();
+        await page.getByTestId('snack-bar').getByText(HOME_TEXTS.loggedOut).waitFor();
         await shot(page, '8-logged-out');
 
         await page.reload();
@@ -107,7 +112,7 @@ describe('a student from first start to logout, and a push while the app is open
 
         // The logout emptied the inbox.
         await page.goto(`${h.appUrl}/notifications`);
-        await page.getByText('لا يوجد اشعارات').waitFor();
+        await page.getByText(NOTIFICATIONS_TEXTS.empty).waitFor();
       } finally {
         await context.close();
       }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
+import { AR } from './texts';
 
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
@@ -41,8 +42,8 @@ async function snackBar(page: Page, text: string): Promise<{ background: string 
 }
 
 async function fillCredentials(page: Page, password: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(STUDENT.mobile);
-  await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(password);
+  await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(STUDENT.mobile);
+  await page.getByRole('textbox', { name: AR.password }).fill(password);
 }
 
 describe('logging in to a platform already added to this browser', () => {
@@ -80,7 +81,7 @@ describe('logging in to a platform already added to this browser', () => {
         await shot(page, '1-form');
 
         // Nothing filled: every control reports, nothing is sent.
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('button', { name: AR.login }).click();
         await page.getByText(LOGIN_TEXTS.choosePlatform, { exact: true }).waitFor();
         await page.getByText(LOGIN_TEXTS.enterPassword).waitFor();
         await shot(page, '2-messages');
@@ -89,22 +90,22 @@ describe('logging in to a platform already added to this browser', () => {
         await page.getByRole('menuitem', { name: MUSTAQBAL.name }).waitFor();
         assert.deepEqual(
           await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
-          [ALNOOR.name, MUSTAQBAL.name, 'كل المنصات'],
+          [ALNOOR.name, MUSTAQBAL.name, AR.allPlatforms],
         );
         await shot(page, '3-picker-open');
         await page.getByRole('menuitem', { name: ALNOOR.name }).click();
         assert.equal(await picker.getAttribute('aria-label'), ALNOOR.name);
 
         await fillCredentials(page, 'wrong-password');
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('button', { name: AR.login }).click();
         assert.deepEqual(await snackBar(page, WRONG_CREDENTIALS), { background: RED });
         assert.equal(await pathOf(page), '/loginScreen');
         assert.equal(await stored(page, 'platformID'), ALNOOR.id);
         assert.equal(await stored(page, 'currentRoot'), 'login');
         await shot(page, '4-wrong-password');
 
-        await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(STUDENT.password);
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('textbox', { name: AR.password }).fill(STUDENT.password);
+        await page.getByRole('button', { name: AR.login }).click();
         await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
         assert.equal((await snackBar(page, SIGNED_IN)).background, 'rgb(0, 0, 0)');
         assert.equal(await stored(page, 'platformID'), ALNOOR.id);

@@ -11,6 +11,7 @@ import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
+import { AR } from './texts';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const DEMO_CODE = SEED_PLATFORMS[0].code;
@@ -27,7 +28,7 @@ async function openAddPlatform(h: Harness, size: SizeName): Promise<{ page: Page
 }
 
 async function addCode(page: Page, code: string): Promise<void> {
-  await page.getByRole('textbox', { name: 'كود المنصة' }).fill(code);
+  await page.getByRole('textbox', { name: AR.platformCode }).fill(code);
   await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).click();
 }
 
@@ -116,7 +117,7 @@ describe('first run and adding a platform in the browser build', () => {
       await addCode(page, DEMO_CODE);
       await page.getByText(ADD_PLATFORM_TEXTS.addFailed).waitFor();
       assert.equal(await pathOf(page), '/addPlatformScreen');
-      assert.equal(await page.getByRole('textbox', { name: 'كود المنصة' }).inputValue(), DEMO_CODE);
+      assert.equal(await page.getByRole('textbox', { name: AR.platformCode }).inputValue(), DEMO_CODE);
     } finally {
       await h.clearFaults();
       await close();
@@ -142,7 +143,7 @@ describe('first run and adding a platform in the browser build', () => {
       try {
         await page.goto(`${h.appUrl}/`);
         await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 20000 });
-        await page.getByRole('button', { name: 'مسح رمز QR' }).click();
+        await page.getByRole('button', { name: AR.scanCode }).click();
         await page.waitForURL((url) => url.pathname === '/QrScreen', { timeout: 10000 });
         await page.locator('video').waitFor({ timeout: 10000 });
         await page.waitForFunction(() => (document.querySelector('video')?.videoWidth ?? 0) > 0, undefined, {

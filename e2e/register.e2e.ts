@@ -5,25 +5,28 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { AR } from './texts';
+import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
+import { seeded } from './seed';
 
-const MUSTAQBAL = { code: '5678', name: 'أكاديمية المستقبل' };
+const MUSTAQBAL = seeded('5678');
 const MOBILE_TAKEN = 'رقم الموبايل مسجل بالفعل على هذه المنصة';
 const SIGNED_UP = 'تم إنشاء الحساب بنجاح، يمكنك تسجيل الدخول الآن';
 const FIVE_MESSAGES = [
-  'من فضلك ادخل الاسم الاول',
-  'من فضلك ادخل اسم العائلة',
-  'من فضلك ادخل رقم الهاتف',
-  'من فضلك ادخل كلمة المرور',
-  'من فضلك ادخل تأكيد كلمة المرور',
+  RegisterTexts.enterFirstName,
+  RegisterTexts.enterFamilyName,
+  RegisterTexts.enterPhone,
+  RegisterTexts.enterPassword,
+  RegisterTexts.enterConfirmation,
 ];
 const RED = 'rgb(244, 67, 54)';
 
 const FIELDS = {
-  first: 'الاسم الأول',
-  family: 'اسم العائلة',
-  phone: 'رقم الهاتف',
-  password: 'كلمة المرور',
-  confirm: 'تأكيد كلمة المرور',
+  first: AR.firstName,
+  family: AR.familyName,
+  phone: AR.phone,
+  password: AR.password,
+  confirm: AR.confirmPassword,
 } as const;
 type Form = Record<keyof typeof FIELDS, string>;
 
@@ -62,7 +65,7 @@ async function openRegistration(page: Page): Promise<void> {
   await picker.waitFor();
   await picker.click();
   await page.getByRole('menuitem', { name: MUSTAQBAL.name }).click();
-  await page.getByRole('link', { name: 'إنشاء حساب' }).click();
+  await page.getByRole('link', { name: AR.createAccount }).click();
   await waitForPath(page, '/registerScreen');
   await page.getByText(MUSTAQBAL.name, { exact: true }).waitFor();
   await countryPicker(page).waitFor();
@@ -106,21 +109,21 @@ describe('creating an account from the login screen', () => {
         await shot(page, '1-form');
         await expectAccessible(page, 'registration 1-form');
 
-        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
+        await page.getByRole('button', { name: AR.createAccount }).click();
         for (const message of FIVE_MESSAGES) await page.getByText(message, { exact: true }).waitFor();
         await shot(page, '2-five-messages');
         await expectAccessible(page, 'registration 2-five-messages');
 
         await fillForm(page, { ...student, confirm: `${student.password} ` });
         assert.equal(await field(page, FIELDS.phone).evaluate((e) => getComputedStyle(e).direction), 'ltr');
-        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-        await page.getByText('كلمة المرور غير متطابقة', { exact: true }).waitFor();
+        await page.getByRole('button', { name: AR.createAccount }).click();
+        await page.getByText(RegisterTexts.passwordsDiffer, { exact: true }).waitFor();
         await field(page, FIELDS.confirm).fill(student.confirm);
 
         await countryPicker(page).click();
         const dialog = page.getByRole('dialog');
         await dialog.waitFor();
-        const search = dialog.getByRole('textbox', { name: 'بحث' });
+        const search = dialog.getByRole('textbox', { name: RegisterTexts.search });
         assert.equal(
           await search.evaluate((e) => e === document.activeElement),
           true,
@@ -135,27 +138,27 @@ describe('creating an account from the login screen', () => {
         await search.fill('97');
         assert.deepEqual(
           await dialog.getByRole('button').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
-          ['اغلاق', 'قطر +974', 'البحرين +973'],
+          [RegisterTexts.close, 'قطر +974', 'البحرين +973'],
         );
         await search.fill('قطر');
         await dialog.getByRole('button', { name: 'قطر +974' }).click();
         await dialog.waitFor({ state: 'detached' });
         assert.equal(await countryPicker(page).textContent(), '+974');
 
-        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-        const alert = page.getByRole('alertdialog').filter({ hasText: 'تم إنشاء الحساب بنجاح' });
+        await page.getByRole('button', { name: AR.createAccount }).click();
+        const alert = page.getByRole('alertdialog').filter({ hasText: RegisterTexts.signedUp });
         await alert.getByText(SIGNED_UP).waitFor();
         await shot(page, '4-signed-up');
         await expectAccessible(page, 'registration 4-signed-up');
-        await alert.getByRole('button', { name: 'اغلاق' }).click();
+        await alert.getByRole('button', { name: RegisterTexts.close }).click();
         await waitForPath(page, '/loginScreen');
 
         const loginPicker = page.getByTestId('drop-down-button');
         await loginPicker.click();
         await page.getByRole('menuitem', { name: MUSTAQBAL.name }).click();
-        await page.getByRole('textbox', { name: 'رقم الهاتف أو البريد الإلكتروني' }).fill(student.phone);
-        await page.getByRole('textbox', { name: 'كلمة المرور' }).fill(student.password);
-        await page.getByRole('button', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(student.phone);
+        await page.getByRole('textbox', { name: AR.password }).fill(student.password);
+        await page.getByRole('button', { name: AR.login }).click();
         await waitForPath(page, '/home');
       } finally {
         await first.context.close();
@@ -175,13 +178,13 @@ describe('creating an account from the login screen', () => {
         await shot(page, '5-refused');
 
         await h.fault({ path: '/student/signup/', kind: 'status', status: 503 });
-        await page.getByRole('button', { name: 'إنشاء حساب' }).click();
-        assert.equal(await failureBar(page, 'فشل إنشاء الحساب'), RED);
+        await page.getByRole('button', { name: AR.createAccount }).click();
+        assert.equal(await failureBar(page, RegisterTexts.signUpFailed), RED);
         assert.deepEqual(await formOf(page), student);
         assert.equal(await pathOf(page), '/registerScreen');
         await shot(page, '6-failed');
 
-        await page.getByRole('link', { name: 'تسجيل الدخول' }).click();
+        await page.getByRole('link', { name: AR.login }).click();
         await waitForPath(page, '/loginScreen');
       } finally {
         await h.clearFaults();
