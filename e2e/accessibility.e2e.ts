@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { clippedTexts, expectAccessible, focused, tabWalk } from './accessibility';
-import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { pathOf, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { AR } from './texts';
 import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
@@ -68,16 +68,9 @@ async function tabWalkFromHere(page: Page, count: number): Promise<string[]> {
 }
 
 describe('every student can use it: screen readers, keyboards, back, text size', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
+  const h = suiteHarness();
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     const shot = (page: Page, step: string) => h.screenshot(page, `a11y-${width}x${height}-${step}`);
 
     it(`onboarding and adding a platform at ${width} × ${height}: axe, keys and the back button`, async () => {
@@ -228,8 +221,7 @@ describe('every student can use it: screen readers, keyboards, back, text size',
   }
 
   // Browser zoom halves the window in page pixels and doubles the device pixels per page pixel.
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     it(`at 200 % zoom of ${width} × ${height} the text grows and nothing is cut`, async () => {
       const { page, context } = await h.newPage({
         size,

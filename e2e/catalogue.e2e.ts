@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
-import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { pathOf, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { expectAccessible } from './accessibility';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { AR } from './texts';
@@ -66,16 +66,9 @@ async function openCatalogue(page: Page): Promise<void> {
 }
 
 describe('the platform catalogue in the browser build', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
+  const h = suiteHarness();
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     const shot = (page: Page, step: string) => h.screenshot(page, `catalogue-${width}x${height}-${step}`);
 
     it(`switches platforms on and off and saves them (${width}×${height})`, async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, describe, it } from 'node:test';
 
 import type { Browser, Page } from 'playwright-core';
 
-import { startHarness, type Harness } from './harness';
+import { type Harness, suiteHarness } from './harness';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { AR } from './texts';
 import { AllPlatformsTexts } from '../src/Modules/AllPlatforms/AllPlatformsTexts';
@@ -530,14 +530,10 @@ async function runCell(lane: Lane, row: EndpointRow, kindName: KindName, pageErr
 }
 
 describe('every endpoint × every fault kind: a clear message, nothing lost, nothing left turning', () => {
-  let h: Harness;
+  const h = suiteHarness();
   let browser: Browser | undefined;
-  before(async () => {
-    h = await startHarness();
-  });
   after(async () => {
     await browser?.close();
-    await h.close();
   });
 
   it('in one browser, one page per endpoint, side by side', async () => {

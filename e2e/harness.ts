@@ -2,7 +2,7 @@ import { mkdtempSync, mkdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { after } from 'node:test';
+import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -25,6 +25,8 @@ export const SIZES = {
   medium: { width: 1000, height: 780 },
 } as const;
 export type SizeName = keyof typeof SIZES;
+/** Every size class with its window, for a suite that runs its tests at each. */
+export const SIZE_CLASSES = Object.entries(SIZES) as [SizeName, (typeof SIZES)[SizeName]][];
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -190,4 +192,25 @@ export async function startHarness(): Promise<Harness> {
 /** The path the app shows, once it has settled on one. */
 export async function pathOf(page: Page): Promise<string> {
   return new URL(page.url()).pathname;
+}
+
+/**
+ * The harness of one suite, started before its tests and closed after them; call it inside the
+ * suite's `describe`. Read it only inside hooks and tests.
+ */
+export function suiteHarness(): Harness {
+  let started: Harness | undefined;
+  before(async () => {
+    started = await startHarness();
+  });
+  after(async () => {
+    await started?.close();
+  });
+  return new Proxy({} as Harness, {
+    get(_target, key) {
+      if (!started) throw new Error('the suite harness is read before it started');
+      const value: unknown = Reflect.get(started, key);
+      return typeof value === 'function' ? (value as (...args: unknown[]) => unknown).bind(started) : value;
+    },
+  });
 }

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { SIZES, type SizeName, suiteHarness } from './harness';
 import { RECORD_NOTIFICATIONS, sendPush, tapLastNotification } from './notifications';
 import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
@@ -42,14 +42,12 @@ async function pickerOffers(page: Page, name: string): Promise<void> {
 }
 
 describe('the notifications inbox, the offline bar and links to a platform in the browser build', () => {
-  let h: Harness;
+  const h = suiteHarness();
   let videoDir: string;
-  before(async () => {
-    h = await startHarness();
+  before(() => {
     videoDir = mkdtempSync(join(tmpdir(), 'kivo-link-qr-'));
   });
-  after(async () => {
-    await h?.close();
+  after(() => {
     rmSync(videoDir, { recursive: true, force: true });
   });
 

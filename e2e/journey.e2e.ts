@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { pathOf, SIZES, suiteHarness, SIZE_CLASSES } from './harness';
 import { RECORD_NOTIFICATIONS, sendPush, shownNotifications, tapLastNotification } from './notifications';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
@@ -38,15 +38,9 @@ async function loginFromAddPlatform(page: Page): Promise<void> {
 }
 
 describe('a student from first start to logout, and a push while the app is open', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
+  const h = suiteHarness();
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
+  for (const [size] of SIZE_CLASSES) {
     const shot = (page: Page, step: string) => h.screenshot(page, `journey-${size}-${step}`);
 
     it(`at ${SIZES[size].width} × ${SIZES[size].height}`, async () => {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR } from './texts';
@@ -47,16 +47,9 @@ async function fillCredentials(page: Page, password: string): Promise<void> {
 }
 
 describe('logging in to a platform already added to this browser', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
+  const h = suiteHarness();
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     const shot = (page: Page, step: string) => h.screenshot(page, `login-${width}x${height}-${step}`);
 
     it(`at ${width} × ${height}`, async () => {

@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { pathOf, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
@@ -33,20 +33,16 @@ async function addCode(page: Page, code: string): Promise<void> {
 }
 
 describe('first run and adding a platform in the browser build', () => {
-  let h: Harness;
+  const h = suiteHarness();
   let videoDir: string;
-  before(async () => {
-    h = await startHarness();
+  before(() => {
     videoDir = mkdtempSync(join(tmpdir(), 'kivo-qr-'));
   });
-  after(async () => {
-    await h?.close();
+  after(() => {
     rmSync(videoDir, { recursive: true, force: true });
   });
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
-
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     it(`a fresh start shows onboarding and skip reaches add platform (${width}×${height})`, async () => {
       const { page, context } = await h.newPage({ size });
       try {
@@ -124,8 +120,7 @@ describe('first run and adding a platform in the browser build', () => {
     }
   });
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     it(`the scanner reads a QR code from the camera and adds the platform (${width}×${height})`, async () => {
       const video = join(videoDir, `qr-${size}.y4m`);
       qrVideo(DEMO_CODE, video);

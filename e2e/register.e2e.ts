@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
-import { pathOf, SIZES, startHarness, type Harness, type SizeName } from './harness';
+import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { AR } from './texts';
 import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
 import { seeded } from './seed';
@@ -72,16 +72,9 @@ async function openRegistration(page: Page): Promise<void> {
 }
 
 describe('creating an account from the login screen', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
+  const h = suiteHarness();
 
-  for (const size of Object.keys(SIZES) as SizeName[]) {
-    const { width, height } = SIZES[size];
+  for (const [size, { width, height }] of SIZE_CLASSES) {
     const shot = (page: Page, step: string) => h.screenshot(page, `register-${width}x${height}-${step}`);
     const token = `e2e-register-${size}`;
     const storage = { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token };

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 
-import { pathOf, startHarness, type Harness } from './harness';
+import { pathOf, suiteHarness } from './harness';
 
 // The stored current root, the address typed into the browser, and where the app settles.
 const CASES: [string | undefined, string, string][] = [
@@ -18,13 +18,7 @@ const CASES: [string | undefined, string, string][] = [
 ];
 
 describe('the web build opens the screen the stored current root names', () => {
-  let h: Harness;
-  before(async () => {
-    h = await startHarness();
-  });
-  after(async () => {
-    await h.close();
-  });
+  const h = suiteHarness();
 
   for (const [root, address, path] of CASES) {
     it(`current root ${root ?? '(none)'}, ${address} → ${path}`, async () => {
