@@ -274,6 +274,39 @@ describe('every student can use it: screen readers, keyboards, back, text size',
       await context.close();
     }
   });
+
+  // The sign-up form is the longest: at double size it scrolls, and no label or message is cut.
+  const MUSTAQBAL = seeded('5678');
+  for (const [name, slug, window, minLabel] of [
+    ['200 % zoom', 'zoom-200', { viewport: { width: 180, height: 400 }, deviceScaleFactor: 2 }, 16],
+    ['the text size at 200 %', 'font-200', { fontScale: 2 }, 32],
+  ] as const) {
+    it(`with ${name} the sign-up form grows to fit and nothing is cut`, async () => {
+      const token = `e2e-a11y-register-${Math.random().toString(36).slice(2)}`;
+      await h.api(BY_CODE, { DeviceToken: token, Code: MUSTAQBAL.code });
+      const { page, context } = await h.newPage({
+        size: 'small',
+        ...window,
+        storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token },
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/loginScreen');
+        await page.getByTestId('drop-down-button').click();
+        await page.getByRole('menuitem', { name: MUSTAQBAL.name }).click();
+        await page.getByRole('link', { name: AR.createAccount }).click();
+        await waitForPath(page, '/registerScreen');
+        await page.getByTestId('country-code-picker').waitFor();
+        assert.ok((await labelSize(page, AR.createAccount)) >= minLabel);
+        await page.getByRole('button', { name: AR.createAccount }).click();
+        await page.getByText(RegisterTexts.enterPassword).waitFor();
+        assert.deepEqual(await clippedTexts(page), []);
+        await h.screenshot(page, `a11y-${slug}-register`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
 
 /** The font size, in page pixels, of a button's label. */
