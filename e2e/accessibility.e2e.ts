@@ -3,7 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { clippedTexts, expectAccessible, focused, tabWalk } from './accessibility';
+import { clippedTexts, expectAccessible, expectFocusReturns, focused, tabWalk } from './accessibility';
 import { pathOf, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { AR } from './texts';
@@ -50,7 +50,10 @@ async function login(page: Page): Promise<void> {
 async function expectDialogHoldsFocus(page: Page, buttons: string[]): Promise<void> {
   const dialog = page.getByRole('alertdialog');
   await dialog.waitFor();
-  assert.equal(await dialog.evaluate((element) => element === document.activeElement), true);
+  // It takes focus in the task after it is drawn.
+  await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog', undefined, {
+    timeout: 3000,
+  });
   const walk = await tabWalkFromHere(page, buttons.length * 2);
   assert.deepEqual(
     walk,
@@ -123,7 +126,7 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await expectAccessible(page, 'exit confirmation');
         await page.keyboard.press('Escape');
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-        assert.equal(await focused(page), `button: ${AR.platforms}`);
+        await expectFocusReturns(page, `button: ${AR.platforms}`);
         assert.equal(await pathOf(page), '/addPlatformScreen');
 
         await h.fault({ path: BY_CODE, kind: 'status', status: 500, count: 1 });
@@ -197,7 +200,7 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await expectAccessible(page, 'logout confirmation');
         await page.keyboard.press('Escape');
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
-        assert.equal(await focused(page), `button: ${HOME_TEXTS.logout}`);
+        await expectFocusReturns(page, `button: ${HOME_TEXTS.logout}`);
 
         // No page behind the first one: back asks before leaving.
         await page.goBack();

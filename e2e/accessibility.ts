@@ -63,6 +63,17 @@ export async function focused(page: Page): Promise<string> {
   });
 }
 
+/** Waits until `expected` has focus: a closing dialog gives focus back in a task after it is gone. */
+export async function expectFocusReturns(page: Page, expected: string, timeoutMs = 3000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  let now = await focused(page);
+  while (now !== expected && Date.now() < until) {
+    await page.waitForTimeout(50);
+    now = await focused(page);
+  }
+  assert.equal(now, expected);
+}
+
 /** Presses Tab `count` times from the top of the page and gives what each press reached. */
 export async function tabWalk(page: Page, count: number): Promise<string[]> {
   await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
