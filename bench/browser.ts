@@ -1,20 +1,12 @@
-import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core';
 
+import { launchChromium } from '../e2e/chromium';
 import { PROBE, watchScript } from './probe';
 
 export const VIEWPORT = { width: 360, height: 800 };
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--js-flags=--expose-gc',
-];
-
 export function launch(): Promise<Browser> {
-  return chromium.launch({ executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium', args: CHROMIUM_ARGS });
+  // The heap figures force a collection before each reading.
+  return launchChromium(['--js-flags=--expose-gc']);
 }
 
 export interface Session {

@@ -4,10 +4,11 @@ import { join } from 'node:path';
 
 import { after, before } from 'node:test';
 
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
 import { startStaticServer } from '../sandbox/src/static_server';
+import { launchChromium } from './chromium';
 
 /** The ports the browser-test build of the app was exported against (see scripts/test.sh). */
 export const E2E_PORTS = {
@@ -27,15 +28,6 @@ export const SIZES = {
 export type SizeName = keyof typeof SIZES;
 /** Every size class with its window, for a suite that runs its tests at each. */
 export const SIZE_CLASSES = Object.entries(SIZES) as [SizeName, (typeof SIZES)[SizeName]][];
-
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 export interface PageOptions {
   size: SizeName;
@@ -80,13 +72,6 @@ interface Shared {
   dataDir: string;
 }
 
-function launch(extraArgs: string[]): Promise<Browser> {
-  return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: [...CHROMIUM_ARGS, ...extraArgs],
-  });
-}
-
 async function startShared(): Promise<Shared> {
   const dataDir = mkdtempSync(join(tmpdir(), 'kivo-e2e-'));
   mkdirSync(ARTIFACTS, { recursive: true });
@@ -99,7 +84,7 @@ async function startShared(): Promise<Shared> {
     faults: true,
   });
   const statics = await startStaticServer({ dir: E2E_DIST, port: E2E_PORTS.app, host: HOST });
-  return { sandbox, statics, main: await launch([]), dataDir };
+  return { sandbox, statics, main: await launchChromium(), dataDir };
 }
 
 // One sandbox, one web server and one browser for every browser test of the run.
@@ -120,7 +105,7 @@ export async function startHarness(): Promise<Harness> {
   const browsers: Browser[] = [];
 
   const launchBrowser = async (extraArgs: string[]) => {
-    const browser = await launch(extraArgs);
+    const browser = await launchChromium(extraArgs);
     browsers.push(browser);
     return browser;
   };

@@ -1,0 +1,19 @@
+import { chromium, type Browser } from 'playwright-core';
+
+// Nothing of the browser's own runs beside the app: no updates, sync or background fetches.
+const QUIET_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** The system Chromium (or CHROMIUM_PATH), headless and quiet, with any further switches. */
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    args: [...QUIET_ARGS, ...extraArgs],
+  });
+}
