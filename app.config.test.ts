@@ -38,20 +38,62 @@ const release = { APP_VARIANT: 'release', API_BASE_URL: 'https://api.example.org
 describe('app config', () => {
   it('points a development build at the local sandbox with nothing set', () => {
     const config = configWith({});
-    expect(config.extra).toMatchObject({ apiBaseUrl: 'http://127.0.0.1:8787', requestTimeoutMs: 30000 });
+    expect(config.extra).toMatchObject({
+      release: false,
+      apiBaseUrl: 'http://127.0.0.1:8787',
+      requestTimeoutMs: 30000,
+    });
     expect(config.android?.package).toBe('com.kivo.app');
     expect(config.android?.googleServicesFile).toBeUndefined();
   });
 
   it('builds a release with only the API address and the Google services file', () => {
     const config = configWith(release);
-    expect(config.extra).toMatchObject({ apiBaseUrl: 'https://api.example.org', pushStreamUrl: '' });
+    expect(config.extra).toMatchObject({ release: true, apiBaseUrl: 'https://api.example.org', pushStreamUrl: '' });
     expect(config.android?.googleServicesFile).toBe(servicesFile);
+  });
+
+  it.each(['release', 'Release', 'RELEASE', ' release '])(
+    'builds a release for APP_VARIANT %p, refusing http',
+    (variant) => {
+      expect(configWith({ ...release, APP_VARIANT: variant }).extra).toMatchObject({ release: true });
+      expect(() => configWith({ ...release, APP_VARIANT: variant, API_BASE_URL: 'http://api.example.org' })).toThrow(
+        /API_BASE_URL must be an https/,
+      );
+    },
+  );
+
+  it('takes plain http addresses in a development build, the push stream too', () => {
+    const config = configWith({
+      APP_VARIANT: 'Development',
+      API_BASE_URL: 'http://10.0.2.2:8787',
+      PUSH_STREAM_URL: 'http://10.0.2.2:8787/push/stream',
+    });
+    expect(config.extra).toMatchObject({
+      release: false,
+      apiBaseUrl: 'http://10.0.2.2:8787',
+      pushStreamUrl: 'http://10.0.2.2:8787/push/stream',
+    });
+  });
+
+  it('takes an https push stream in a release build', () => {
+    const config = configWith({ ...release, PUSH_STREAM_URL: 'https://push.example.org/stream' });
+    expect(config.extra).toMatchObject({ pushStreamUrl: 'https://push.example.org/stream' });
   });
 
   it.each<[string, Record<string, string>, RegExp]>([
     ['no API address', { ...release, API_BASE_URL: '' }, /API_BASE_URL is required/],
     ['a plain http API address', { ...release, API_BASE_URL: 'http://api.example.org' }, /must be an https/],
+    [
+      'a plain http push stream',
+      { ...release, PUSH_STREAM_URL: 'http://push.example.org/stream' },
+      /PUSH_STREAM_URL must be an https/,
+    ],
+    [
+      'a variant it does not know',
+      { ...release, APP_VARIANT: 'relase' },
+      /APP_VARIANT must be "release" or "development"/,
+    ],
     ['no Google services file', { ...release, GOOGLE_SERVICES_FILE: '' }, /GOOGLE_SERVICES_FILE is required/],
     [
       'a Google services file that is not there',

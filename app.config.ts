@@ -24,12 +24,30 @@ const EMBEDDED_FONTS = ['400Regular', '500Medium', '600SemiBold', '700Bold'].map
   (face) => `./node_modules/@expo-google-fonts/cairo/${face}/Cairo_${face}.ttf`,
 );
 
-function apiBaseUrl(release: boolean): string {
-  const address = required('API_BASE_URL', release, 'http://127.0.0.1:8787');
+/** "release" in any letter case; unset or "development" builds for the local sandbox; a typo builds nothing. */
+function isRelease(): boolean {
+  const variant = value('APP_VARIANT')?.trim().toLowerCase() ?? 'development';
+  if (variant !== 'release' && variant !== 'development') {
+    throw new Error(`APP_VARIANT must be "release" or "development" (got ${process.env.APP_VARIANT})`);
+  }
+  return variant === 'release';
+}
+
+function httpsInRelease(name: string, address: string, release: boolean): string {
   if (release && !address.startsWith('https://')) {
-    throw new Error(`API_BASE_URL must be an https:// address for a release build (got ${address})`);
+    throw new Error(`${name} must be an https:// address for a release build (got ${address})`);
   }
   return address;
+}
+
+function apiBaseUrl(release: boolean): string {
+  return httpsInRelease('API_BASE_URL', required('API_BASE_URL', release, 'http://127.0.0.1:8787'), release);
+}
+
+/** Unset: the app listens at the API's own stream. */
+function pushStreamUrl(release: boolean): string {
+  const address = value('PUSH_STREAM_URL');
+  return address === undefined ? '' : httpsInRelease('PUSH_STREAM_URL', address, release);
 }
 
 function googleServicesFile(release: boolean): string | undefined {
@@ -50,7 +68,7 @@ function requestTimeoutMs(): number {
 }
 
 export default ({ config }: ConfigContext): ExpoConfig => {
-  const release = process.env.APP_VARIANT === 'release';
+  const release = isRelease();
   const servicesFile = googleServicesFile(release);
   return {
     ...config,
@@ -102,6 +120,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     experiments: { typedRoutes: false },
     extra: {
+      release,
       apiBaseUrl: apiBaseUrl(release),
       requestTimeoutMs: requestTimeoutMs(),
       // On Android the Google services file carries these; the browser build has no use for them.
@@ -112,7 +131,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         projectId: value('FIREBASE_PROJECT_ID') ?? '',
         storageBucket: value('FIREBASE_STORAGE_BUCKET') ?? '',
       },
-      pushStreamUrl: value('PUSH_STREAM_URL') ?? '',
+      pushStreamUrl: pushStreamUrl(release),
     },
   };
 };

@@ -12,6 +12,7 @@ import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
 import { DEMO_STUDENT, seeded } from './seed';
+import { PORTAL_PATH } from '../sandbox/src/faults/hooks';
 
 // Every endpoint the app calls × every way its answer can go wrong, in the browser build against the
 // sandbox's fault switch. The web bundle is built with a short request timeout (scripts/test.sh), so
@@ -110,6 +111,8 @@ interface EndpointRow {
   succeeds(lane: Lane): Promise<void>;
   /** Kinds whose answer this endpoint takes as a success, with what the student then sees. */
   accepted?: Partial<Record<KindName, (lane: Lane) => Promise<void>>>;
+  /** Kinds armed for this endpoint with more than the common fault: what is added. */
+  armed?: Partial<Record<KindName, (lane: Lane) => Record<string, unknown>>>;
 }
 
 async function snackBar(page: Page, text: string): Promise<void> {
@@ -455,15 +458,11 @@ const ENDPOINTS: EndpointRow[] = [
       await lane.page.getByRole('button', { name: BUTTONS.login }).click();
       await signedIn(lane);
     },
-    // The platform's site answers with a page of its own: whatever its body, a success status is the page.
-    accepted: {
-      '200 with "status" false': openHome,
-      'truncated JSON': openHome,
-      'the wrong JSON type': openHome,
-      'an empty body': openHome,
-      'bytes that are not UTF-8': openHome,
-      'a redirect': openHome,
-    },
+    // Only an HTML page of the site's own origin is a session page: JSON, an empty body and a captive
+    // portal's page elsewhere are failed logins. A page cut short is still the site's page.
+    accepted: { 'truncated JSON': openHome },
+    // A captive portal sends the student to a host of its own.
+    armed: { 'a redirect': (lane) => ({ location: `${lane.h.apiUrl}${PORTAL_PATH}` }) },
   },
   {
     name: 'logout',
@@ -506,7 +505,13 @@ async function runCell(lane: Lane, row: EndpointRow, kindName: KindName, pageErr
   const accepted = row.accepted?.[kindName];
   await row.open(lane);
   // Armed until cleared, so a request of the page's own start that comes late cannot use the fault up.
-  await lane.h.fault({ path: row.path, client, count: 1000, ...KINDS[kindName](row.list ?? false) });
+  await lane.h.fault({
+    path: row.path,
+    client,
+    count: 1000,
+    ...KINDS[kindName](row.list ?? false),
+    ...row.armed?.[kindName]?.(lane),
+  });
   try {
     await row.act(lane);
     if (accepted) {

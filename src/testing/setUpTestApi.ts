@@ -28,7 +28,7 @@ export function setUpTestApi(options: { stored?: Record<string, string>; timeout
       .mockImplementation(() => undefined)
       .mockClear();
     server.reset();
-    overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: options.timeoutMs ?? 2000 });
+    overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: options.timeoutMs ?? 2000, release: false });
     await installTestDevices(options.stored ?? {});
   });
   // A request a test left unanswered fails now, inside the test's own clean-up, and the snack bar

@@ -13,9 +13,16 @@ export interface ReceivedRequest {
   answeredAt?: number;
 }
 
-/** One scripted answer; "hang" never answers; `delayMs` holds the answer back that long. */
+/** One scripted answer; "hang" never answers; `delayMs` holds the answer back that long; `headers` are added. */
 export type ScriptedAnswer =
-  'hang' | { status?: number; body?: string | Buffer | unknown; contentType?: string | null; delayMs?: number };
+  | 'hang'
+  | {
+      status?: number;
+      body?: string | Buffer | unknown;
+      contentType?: string | null;
+      headers?: Record<string, string>;
+      delayMs?: number;
+    };
 
 /** A real HTTP server on an ephemeral port of 127.0.0.1 that records requests and answers from a script. */
 export class TestHttpServer {
@@ -96,6 +103,7 @@ export class TestHttpServer {
         this.unanswered.delete(response);
         response.statusCode = next.status ?? 200;
         if (contentType !== null) response.setHeader('Content-Type', contentType);
+        for (const [name, value] of Object.entries(next.headers ?? {})) response.setHeader(name, value);
         received.answeredAt = Date.now();
         response.end(body);
       };

@@ -10,22 +10,40 @@ export interface Settings {
   pushOptions: PushServiceOptions;
   /** The development push stream that the browser build listens to. */
   pushStreamUrl: string;
+  /** A build that students get: nothing of theirs goes over plain http. */
+  release: boolean;
 }
 
 interface Extra {
+  release?: boolean;
   apiBaseUrl?: string;
   requestTimeoutMs?: number;
   pushOptions?: Partial<PushServiceOptions>;
   pushStreamUrl?: string;
 }
 
+/** The build refuses these already; a bundle that comes without its build's settings is refused at start. */
+function httpsInRelease(release: boolean, addresses: Record<string, string>): void {
+  if (!release) return;
+  for (const [name, address] of Object.entries(addresses)) {
+    if (!address.startsWith('https://')) {
+      throw new Error(`${name} must be an https:// address in a release build (got ${address})`);
+    }
+  }
+}
+
 function fromConstants(): Settings {
   const extra = (Constants.expoConfig?.extra ?? {}) as Extra;
   const push = extra.pushOptions ?? {};
+  // Without the build's word, an optimised bundle is taken for a release.
+  const release = extra.release ?? !__DEV__;
   const apiBaseUrl = (extra.apiBaseUrl ?? 'http://127.0.0.1:8787').replace(/\/+$/, '');
+  const pushStreamUrl = extra.pushStreamUrl || `${apiBaseUrl}/push/stream`;
+  httpsInRelease(release, { API_BASE_URL: apiBaseUrl, PUSH_STREAM_URL: pushStreamUrl });
   return {
     apiBaseUrl,
-    pushStreamUrl: extra.pushStreamUrl || `${apiBaseUrl}/push/stream`,
+    pushStreamUrl,
+    release,
     requestTimeoutMs: extra.requestTimeoutMs && extra.requestTimeoutMs > 0 ? extra.requestTimeoutMs : 30000,
     pushOptions: {
       apiKey: push.apiKey ?? '',

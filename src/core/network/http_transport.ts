@@ -14,6 +14,8 @@ export interface HttpRequest {
 
 export interface HttpResponse {
   status: number;
+  /** Where the answer came from: the request's address, or the last one the client was redirected to. */
+  url: string;
   /** The answer's "content-type" header, when it has one. */
   contentType: string | null;
   body: Uint8Array;

@@ -7,7 +7,7 @@ import { installTestDevices } from '@/testing/installTestDevices';
 import { refusingBaseUrl, TestHttpServer } from '@/testing/testHttpServer';
 import { overrideSettings } from '@/core/config/settings';
 import { ServerFailure } from '@/core/error/failures';
-import { installHttpTransport } from './http_transport';
+import { installHttpTransport, sendHttp } from './http_transport';
 import { xhrTransport } from './xhr_transport';
 
 // The app's own client, driven by a standards XMLHttpRequest (jsdom's, on Node's sockets, which comes
@@ -65,6 +65,13 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
       'content-type': 'application/x-www-form-urlencoded',
     });
     expect(server.last.body.toString()).toBe('sessionData=S+1');
+  });
+
+  it('follows a redirect and tells where it ended', async () => {
+    server.answer({ status: 302, headers: { Location: '/portal' } }, { body: 'portal', contentType: 'text/html' });
+    const response = await sendHttp({ method: 'GET', url: `${server.baseUrl}/s`, headers: {}, body: null });
+    expect(server.received.map((r) => r.url)).toEqual(['/s', '/portal']);
+    expect(response).toMatchObject({ status: 200, url: `${server.baseUrl}/portal` });
   });
 
   it.each([

@@ -16,7 +16,13 @@ export const xhrTransport: HttpTransport = (request, signal) =>
     for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
     xhr.onload = () => {
       const bytes = xhr.response instanceof ArrayBuffer ? new Uint8Array(xhr.response) : new Uint8Array(0);
-      resolve({ status: xhr.status, contentType: xhr.getResponseHeader('content-type'), body: bytes });
+      resolve({
+        status: xhr.status,
+        // Redirects are followed; a client that does not tell where they ended answered the address asked.
+        url: xhr.responseURL || request.url,
+        contentType: xhr.getResponseHeader('content-type'),
+        body: bytes,
+      });
     };
     xhr.onerror = () => reject(new TransportError('the connection failed'));
     xhr.onabort = () => reject(new TransportError('the request was cancelled'));

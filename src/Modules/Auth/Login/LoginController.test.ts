@@ -1,5 +1,6 @@
 import { waitFor } from '@testing-library/react-native';
 
+import { overrideSettings } from '@/core/config/settings';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { setUpTestApi } from '@/testing/setUpTestApi';
@@ -158,6 +159,22 @@ describe('LoginController.login', () => {
       paths: [],
     },
     {
+      name: 'an empty session page is a failed login that keeps nothing',
+      answers: async () => [{ body: welcome() }, { body: '', contentType: 'text/html' }],
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
+      name: 'a JSON refusal from the platform site is a failed login that keeps nothing',
+      answers: async () => [{ body: welcome() }, { body: { status: false } }],
+      snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
+      root: 'login',
+      page: '<old page>',
+      paths: [],
+    },
+    {
       name: 'no answer from the platform site leaves the current root and the page as they were',
       answers: async () => [{ body: { ...welcome(), UrlRedirect: `${await refusingBaseUrl()}/s` } }],
       snackBar: { background: RED, text: LOGIN_TEXTS.loginFailed },
@@ -230,6 +247,19 @@ describe('LoginController.login', () => {
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(storage.entries.get('currentRoot')).toBe('login');
     expect(storage.entries.has('platformHtml')).toBe(false);
+  });
+
+  it('in a release build, fails without posting the session data to a plain http address', async () => {
+    overrideSettings({ release: true });
+    await shownWith();
+    con.onPlatformChosen(PLATFORM);
+    api.server.answer({ body: welcome() }, { body: '<html>welcome</html>', contentType: 'text/html' });
+    await con.login();
+    expect(api.server.received.map((r) => r.url)).toEqual(['/student/signin/']);
+    expect(shownSnackBar()).toEqual({ background: RED, text: LOGIN_TEXTS.loginFailed });
+    expect(navigated).toEqual([]);
+    expect(SharedPref.getCurrentRoot()).toBe('login');
+    expect(SharedPref.getPlatformHtml()).toBe('<old page>');
   });
 
   it('hands the session data to the address the answer names', async () => {

@@ -2,7 +2,7 @@ import { overrideSettings } from '@/core/config/settings';
 import { ServerFailure } from '@/core/error/failures';
 import { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutStudentRequest';
 import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
-import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
+import { refusingBaseUrl, TestHttpServer, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { LoginDataHandler } from './LoginDataHandler';
 
@@ -61,11 +61,15 @@ describe('LoginDataHandler.loginWebView', () => {
       { body: Buffer.from([0x3c, 0x70, 0x3e, 0xe9, 0xff]), contentType: 'text/html' },
       '<p>éÿ',
     ],
-    ['as Latin-1 when there is no content type', { body: Buffer.from([0xe9]), contentType: null }, 'é'],
     [
       'of any status below 400',
       { status: 203, body: '<html>partial</html>', contentType: 'text/html' },
       '<html>partial</html>',
+    ],
+    [
+      'whatever the letter case of its type',
+      { body: '<html>ok</html>', contentType: 'TEXT/HTML; Charset=UTF-8' },
+      '<html>ok</html>',
     ],
   ])('decodes the body %s', async (_name, answer, page) => {
     api.server.answer(answer);
@@ -82,6 +86,69 @@ describe('LoginDataHandler.loginWebView', () => {
     api.server.answer({ status, body: '<html>Server Error</html>', contentType: 'text/html' });
     const result = await LoginDataHandler.loginWebView(sessionUrl(), 'S');
     expect(result).toEqual({ ok: false, failure: new ServerFailure(`the session page answered ${status}`) });
+  });
+
+  describe('takes an answer of status 200 as the page only when it is one', () => {
+    let elsewhere: TestHttpServer;
+    beforeAll(async () => {
+      elsewhere = await TestHttpServer.start();
+    });
+    afterAll(async () => {
+      await elsewhere.close();
+    });
+
+    const html = (body: string): ScriptedAnswer => ({ body, contentType: 'text/html; charset=utf-8' });
+    const PORTAL = html('<html><h1>Sign in to the network</h1></html>');
+    const GOOD = '<!DOCTYPE html><html><body>welcome</body></html>';
+
+    it.each<[string, () => ScriptedAnswer[], string | undefined]>([
+      ['an empty body', () => [html('')], undefined],
+      ['a body of white space only', () => [html(' \r\n\t ')], undefined],
+      ['a JSON refusal', () => [{ body: { status: false } }], undefined],
+      ['JSON sent as text/html', () => [html(' {"status":false}\n')], undefined],
+      ['a JSON list sent as text/html', () => [html('["x"]')], undefined],
+      ['HTML sent as text/plain', () => [{ body: GOOD, contentType: 'text/plain' }], undefined],
+      ['HTML sent as application/json', () => [{ body: GOOD, contentType: 'application/json' }], undefined],
+      ['HTML without a content type', () => [{ body: GOOD, contentType: null }], undefined],
+      [
+        "the site's own page, reached by a redirect on its origin",
+        () => [{ status: 303, headers: { Location: '/Account/Home' } }, html(GOOD)],
+        GOOD,
+      ],
+      ['an HTML page', () => [html(GOOD)], GOOD],
+    ])('%s', async (_name, answers, page) => {
+      api.server.answer(...answers());
+      const result = await LoginDataHandler.loginWebView(sessionUrl(), 'S');
+      if (page === undefined) {
+        expect(result.ok).toBe(false);
+        expect(!result.ok && result.failure).toBeInstanceOf(ServerFailure);
+      } else {
+        expect(result).toEqual({ ok: true, value: page });
+      }
+    });
+
+    it("refuses a captive portal's sign-in page on another origin that a redirect led to", async () => {
+      elsewhere.answer(PORTAL);
+      api.server.answer({ status: 302, headers: { Location: `${elsewhere.baseUrl}/portal` } });
+      const result = await LoginDataHandler.loginWebView(sessionUrl(), 'S');
+      expect(elsewhere.received.map(({ method, url }) => ({ method, url }))).toEqual([
+        { method: 'GET', url: '/portal' },
+      ]);
+      expect(result).toEqual({
+        ok: false,
+        failure: new ServerFailure(`the session page came from ${elsewhere.baseUrl} instead of ${api.server.baseUrl}`),
+      });
+    });
+  });
+
+  it('in a release build, refuses a plain http address without sending anything', async () => {
+    overrideSettings({ release: true });
+    const result = await LoginDataHandler.loginWebView(sessionUrl(), 'S');
+    expect(result).toEqual({
+      ok: false,
+      failure: new ServerFailure(`the session page address is not https: ${api.server.baseUrl}`),
+    });
+    expect(api.server.received).toEqual([]);
   });
 
   it.each<[string, () => Promise<string>]>([

@@ -1,4 +1,5 @@
 import { apiUrl } from '@/core/API/api_address';
+import { settings } from '@/core/config/settings';
 import { GenericRequest } from '@/core/API/generic_request';
 import { RequestApi } from '@/core/API/request_method';
 import { ServerFailure } from '@/core/error/failures';
@@ -11,6 +12,7 @@ import type { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutSt
 import { LogOutStudentResponse } from '@/Models/LogOutStudentModels/LogOutStudentResponse';
 import type { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
 import { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
+import { whyNotASessionPage } from './SessionPageCheck';
 
 /** Sign-in, the hand-over of the platform's web session, and logout. */
 export class LoginDataHandler {
@@ -24,15 +26,22 @@ export class LoginDataHandler {
   }
 
   /**
-   * Posts the session data to the platform's own site and gives the page that comes back; an error
-   * status (4xx, 5xx) is a failure. Not a mobile API call: none of the request layer's headers, and the page is never logged.
+   * Posts the session data to the platform's own site and gives the page that comes back, when it is a
+   * page (see whyNotASessionPage). Not a mobile API call: none of the request layer's headers, and the
+   * page is never logged.
    */
   static async loginWebView(url: string, sessionData: string): Promise<DataResult<string>> {
+    let asked: URL;
     let response: HttpResponse;
     try {
+      asked = parseAddress(url);
+      // The session data opens the student's account: a release never sends it in the clear.
+      if (settings().release && asked.protocol !== 'https:') {
+        return failed(new ServerFailure(`the session page address is not https: ${asked.origin}`));
+      }
       response = await sendHttp({
         method: 'POST',
-        url: parseAddress(url).href,
+        url: asked.href,
         headers: {
           Accept: 'application/json',
           SessionData: sessionData,
@@ -44,9 +53,9 @@ export class LoginDataHandler {
       return failed(new ServerFailure(error instanceof Error ? error.message : String(error)));
     }
     devLog(`hereeeeeeeeeeeeeee: ${response.status}`);
-    // An error page is not a session: kept, it would open at every start until logout.
-    if (response.status >= 400) return failed(new ServerFailure(`the session page answered ${response.status}`));
-    return success(decodeByCharset(response.body, response.contentType));
+    const page = decodeByCharset(response.body, response.contentType);
+    const refusal = whyNotASessionPage(response, page, asked);
+    return refusal === undefined ? success(page) : failed(new ServerFailure(refusal));
   }
 
   static logout(record: LogOutStudentRequest): Promise<DataResult<LogOutStudentResponse>> {
