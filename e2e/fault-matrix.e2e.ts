@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, describe, it } from 'node:test';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, Request } from 'playwright-core';
 
 import { type Harness, suiteHarness } from './harness';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
@@ -13,6 +13,7 @@ import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
 import { DEMO_STUDENT, seeded } from './seed';
 import { PORTAL_PATH } from '../sandbox/src/faults/hooks';
+import { RECORD_NOTIFICATIONS, sendPush } from './notifications';
 
 // Every endpoint the app calls × every way its answer can go wrong, in the browser build against the
 // sandbox's fault switch. The web bundle is built with a short request timeout (scripts/test.sh), so
@@ -113,6 +114,8 @@ interface EndpointRow {
   accepted?: Partial<Record<KindName, (lane: Lane) => Promise<void>>>;
   /** Kinds armed for this endpoint with more than the common fault: what is added. */
   armed?: Partial<Record<KindName, (lane: Lane) => Record<string, unknown>>>;
+  /** The page may show notifications, and records those it shows (see notifications.ts). */
+  notifications?: boolean;
 }
 
 async function snackBar(page: Page, text: string): Promise<void> {
@@ -306,6 +309,85 @@ function catalogueSaveRow(name: string, path: string, platform: string): Endpoin
   };
 }
 
+const PUSH_STREAM = '/push/stream';
+
+/** Resolves once an attempt at `path` that began after this call has ended and a later one has begun. */
+function triedAgain(page: Page, path: string): Promise<unknown> {
+  const begun = new Set<Request>();
+  let ended = false;
+  const matches = (request: Request) => new URL(request.url()).pathname === path;
+  const onBegin = (request: Request) => {
+    if (matches(request)) begun.add(request);
+  };
+  const onEnd = (request: Request) => {
+    if (begun.has(request)) ended = true;
+  };
+  page.on('request', onBegin);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  return page
+    .waitForEvent('request', { predicate: (request) => ended && matches(request), timeout: SETTLE_MS })
+    .finally(() => {
+      page.off('request', onBegin);
+      page.off('requestfinished', onEnd);
+      page.off('requestfailed', onEnd);
+    });
+}
+
+/** Resolves once the page has an event stream open at `path`. */
+function streamOpened(page: Page, path: string): Promise<unknown> {
+  return page.waitForEvent('response', {
+    predicate: (response) =>
+      new URL(response.url()).pathname === path &&
+      response.status() === 200 &&
+      /^text\/event-stream/.test(response.headers()['content-type'] ?? ''),
+    // Long enough for two attempts that get no answer and the waits after them.
+    timeout: 2 * SETTLE_MS,
+  });
+}
+
+// The push stream of the browser build: the app starts with the fault in place and sees its stream
+// fail; once the fault is cleared the stream comes back by itself and the next push is shown.
+function pushStreamRow(): EndpointRow {
+  let retried: Promise<unknown> = Promise.resolve();
+  let opened: Promise<unknown> = Promise.resolve();
+  let pushes = 0;
+  const pushShown = async (lane: Lane) => {
+    await opened;
+    pushes += 1;
+    const title = `درس جديد ${pushes}`;
+    await sendPush(lane.h, lane.page, title, 'الدرس متاح الآن');
+    await lane.page.waitForFunction(
+      (expected) =>
+        (window as unknown as { __shownNotifications: { title: string }[] }).__shownNotifications.some(
+          (shown) => shown.title === expected,
+        ),
+      title,
+      { timeout: SETTLE_MS },
+    );
+  };
+  return {
+    name: 'the push stream',
+    path: PUSH_STREAM,
+    root: 'login',
+    notifications: true,
+    async open() {},
+    async act(lane) {
+      retried = triedAgain(lane.page, PUSH_STREAM);
+      opened = streamOpened(lane.page, PUSH_STREAM);
+      // Awaited later; a cell that fails before then leaves them to time out unheard.
+      for (const waiting of [retried, opened]) waiting.catch(() => undefined);
+      await lane.page.reload();
+    },
+    async failed() {
+      await retried;
+    },
+    succeeds: pushShown,
+    // The sandbox cuts the body of an answer it sends whole; a stream is not one, so it stays whole.
+    accepted: { 'truncated JSON': pushShown },
+  };
+}
+
 const SESSION_PATH = `/p/${PLATFORM.code}/session`;
 const openHome = async (lane: Lane) => atHome(lane);
 
@@ -487,6 +569,7 @@ const ENDPOINTS: EndpointRow[] = [
       await snackBar(lane.page, TEXTS.loggedOut);
     },
   },
+  pushStreamRow(),
 ];
 
 /** Errors the page raised itself: uncaught exceptions and promises nobody handled. */
@@ -557,8 +640,10 @@ describe('every endpoint × every fault kind: a clear message, nothing lost, not
           size: 'small',
           userAgent: `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 ${client}`,
           storage: { currentRoot: row.root, notificationToken: token, 'kivo.webPushToken': token },
+          permissions: row.notifications ? ['notifications'] : [],
         });
         await context.addInitScript({ content: WATCH_REJECTIONS });
+        if (row.notifications) await context.addInitScript({ content: RECORD_NOTIFICATIONS });
         const pageErrors: string[] = [];
         page.on('pageerror', (error) => pageErrors.push(error.stack ?? error.message));
         let rowCount = 0;

@@ -2,6 +2,8 @@ import { runLogged } from '@/core/log/unexpected';
 import { settings } from '@/core/config/settings';
 import type { PushMessage, PushMessageHandler, PushMessaging, PushServiceOptions } from '@/Platform/PushMessaging';
 
+import { PushStream, type PushStreamOptions } from './pushStream';
+
 const TOKEN_KEY = 'kivo.webPushToken';
 
 function randomToken(): string {
@@ -38,8 +40,10 @@ function parseMessage(text: string): PushMessage | undefined {
 
 /** The browser build's push client: a stable token per browser and the sandbox's event stream. */
 export class BrowserPushMessaging implements PushMessaging {
-  private listening = false;
+  private stream: PushStream | undefined;
   private readonly handlers = new Set<PushMessageHandler>();
+
+  constructor(private readonly streamOptions: PushStreamOptions = {}) {}
 
   async initialize(_options: PushServiceOptions): Promise<void> {}
 
@@ -52,25 +56,35 @@ export class BrowserPushMessaging implements PushMessaging {
     return token;
   }
 
+  // One stream for every handler, open while there is one.
   onForegroundMessage(handler: PushMessageHandler): () => void {
     this.handlers.add(handler);
-    runLogged('push stream', this.listen());
-    return () => this.handlers.delete(handler);
+    if (this.stream === undefined) {
+      this.stream = new PushStream(
+        () => this.streamUrl(),
+        (data) => this.deliver(data),
+        { headTimeoutMs: settings().requestTimeoutMs, ...this.streamOptions },
+      );
+      this.stream.start();
+    }
+    return () => {
+      this.handlers.delete(handler);
+      if (this.handlers.size > 0) return;
+      this.stream?.stop();
+      this.stream = undefined;
+    };
   }
 
   setBackgroundHandler(): void {}
 
-  // One stream for every handler; the browser reconnects it by itself when it drops.
-  private async listen(): Promise<void> {
-    if (this.listening || typeof EventSource === 'undefined') return;
-    this.listening = true;
+  private async streamUrl(): Promise<string> {
     const token = await this.getToken();
-    const url = `${settings().pushStreamUrl}?token=${encodeURIComponent(token ?? '')}`;
-    const source = new EventSource(url);
-    source.onmessage = (event: MessageEvent<string>) => {
-      const message = parseMessage(event.data);
-      if (message)
-        for (const handler of this.handlers) runLogged('foreground message', Promise.resolve(handler(message)));
-    };
+    return `${settings().pushStreamUrl}?token=${encodeURIComponent(token ?? '')}`;
+  }
+
+  private deliver(data: string): void {
+    const message = parseMessage(data);
+    if (message === undefined) return;
+    for (const handler of this.handlers) runLogged('foreground message', (async () => handler(message))());
   }
 }
