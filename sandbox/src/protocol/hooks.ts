@@ -1,7 +1,8 @@
 import type { IncomingMessage } from 'node:http';
 import { Readable } from 'node:stream';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { arrivedOf, isAppRequest } from './arrived';
+import { isAppRequest } from './app_requests';
+import { arrivedOf } from './arrived';
 import { describedFor } from './described';
 import type { DeviationLog } from './deviations';
 import { departures } from './rules';
