@@ -629,7 +629,8 @@ describe('every endpoint × every fault kind: a clear message, nothing lost, not
     await Promise.all(
       ENDPOINTS.map(async (row, index) => {
         if (ONLY_ROW !== undefined && !row.name.includes(ONLY_ROW)) return;
-        const token = `e2e-matrix-${index}`;
+        // With ":", as real push tokens: the token calls carry it in their queries.
+        const token = `e2e-matrix:${index}`;
         // Closed by a dash, so no lane's name is part of another's (1 and 10).
         const client = `kivo-matrix-${index}-`;
         await h.api('/student-platforms/save-platforms-student-selected-by-code/', {

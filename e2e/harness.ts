@@ -6,6 +6,7 @@ import { after, before } from 'node:test';
 
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import type { Deviation } from '../sandbox/src/protocol/deviations';
 import { startSandbox } from '../sandbox/src/server';
 import { startStaticServer } from '../sandbox/src/static_server';
 import { launchChromium } from './chromium';
@@ -65,6 +66,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
+/** What the sandbox recorded of the app's requests that broke a rule, one line each. */
+async function readDeviations(apiUrl: string): Promise<string[]> {
+  const answer = (await (await fetch(`${apiUrl}/__deviations`)).json()) as { deviations: Deviation[] };
+  return answer.deviations.map(
+    ({ request, described, rule, says, found, count }) =>
+      `${request} (${described}, ${count}×) breaks "${rule}": ${says}; it sent ${found}`,
+  );
+}
+
 interface Shared {
   sandbox: Awaited<ReturnType<typeof startSandbox>>;
   statics: Awaited<ReturnType<typeof startStaticServer>>;
@@ -87,15 +97,20 @@ async function startShared(): Promise<Shared> {
   return { sandbox, statics, main: await launchChromium(), dataDir };
 }
 
-// One sandbox, one web server and one browser for every browser test of the run.
+// One sandbox, one web server and one browser for every browser test of the run. At its end every
+// request of the app that departed from its description fails the run.
 let shared: Promise<Shared> | undefined;
 after(async () => {
   if (shared === undefined) return;
   const { sandbox, statics, main, dataDir } = await shared;
   await main.close();
+  const deviations = await readDeviations(sandbox.apiUrl);
   await statics.close();
   await sandbox.close();
   rmSync(dataDir, { recursive: true, force: true });
+  if (deviations.length > 0) {
+    throw new Error(`The app's requests departed from their description:\n${deviations.join('\n')}`);
+  }
 });
 
 export async function startHarness(): Promise<Harness> {
@@ -131,6 +146,12 @@ export async function startHarness(): Promise<Harness> {
         sessionStorage.setItem('e2e-seeded', '1');
       }, storage);
     }
+    // Real push tokens hold ":" and go into queries; the browser push client's own ("web-…") do not,
+    // so a profile without one of its test's gets such a token.
+    await context.addInitScript(() => {
+      if (window.top !== window || localStorage.getItem('kivo.webPushToken')) return;
+      localStorage.setItem('kivo.webPushToken', `web:e2e-${crypto.randomUUID()}`);
+    });
     const page = await context.newPage();
     if (fontScale !== undefined) {
       const session = await context.newCDPSession(page);

@@ -83,7 +83,7 @@ describe('first run and adding a platform in the browser build', () => {
       const { page, close } = await openAddPlatform(h, size);
       try {
         await h.screenshot(page, `add-platform-${width}x${height}`);
-        await addCode(page, ` ${DEMO_CODE} `);
+        await addCode(page, DEMO_CODE);
         await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor();
         await h.screenshot(page, `add-platform-added-${width}x${height}`);
         await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();

@@ -86,7 +86,7 @@ describe('_init: the device token', () => {
       'a:b',
       'c/d e',
       ACCEPTED,
-      [`POST ${UPDATE}?oldToken=a%3Ab&newToken=c%2Fd%20e {}`],
+      [`POST ${UPDATE}?oldToken=a:b&newToken=c/d%20e {}`],
       'c/d e',
     ],
     ['a stored token, the client gives none', 'T', null, { body: {} }, [], 'T'],

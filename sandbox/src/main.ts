@@ -37,7 +37,10 @@ async function main(): Promise<void> {
     console.log(`  ${platform.code}  ${platform.name}${countries}`);
   }
   console.log(`Demo student on every platform: ${DEMO_MOBILE} / ${DEMO_PASSWORD}`);
-  if (flags.includes('--faults')) console.log(`Fault switch:    POST/DELETE ${sandbox.apiUrl}/__faults`);
+  if (flags.includes('--faults')) {
+    console.log(`Fault switch:    POST/DELETE ${sandbox.apiUrl}/__faults`);
+    console.log(`Deviations:      GET/DELETE ${sandbox.apiUrl}/__deviations`);
+  }
 
   let stopping = false;
   const stop = (): void => {

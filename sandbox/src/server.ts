@@ -4,6 +4,7 @@ import { buildApiApp } from './api';
 import { openDatabase } from './db/open';
 import { FaultRegistry } from './faults/registry';
 import type { Origins } from './http/origins';
+import { DeviationLog } from './protocol/deviations';
 import { PushHub } from './push/hub';
 import { buildSiteApp } from './sites/server';
 import { openStore } from './store/store';
@@ -52,13 +53,14 @@ export async function startSandbox(options: SandboxOptions): Promise<RunningSand
   const origins: Origins = { api: '', site: '' };
   const hub = new PushHub();
   const faults = options.faults ? new FaultRegistry() : null;
+  const deviations = options.faults ? new DeviationLog() : null;
   const log = options.log;
   const logError = (error: unknown): void => {
     (log ?? console.error)(`sandbox error: ${error instanceof Error ? (error.stack ?? error.message) : String(error)}`);
   };
 
-  const api = buildApiApp({ store, origins, hub, faults, bodyLimit: BODY_LIMIT, logError });
-  const site = buildSiteApp({ store, origins, faults, bodyLimit: BODY_LIMIT, logError });
+  const api = buildApiApp({ store, origins, hub, faults, deviations, bodyLimit: BODY_LIMIT, logError });
+  const site = buildSiteApp({ store, origins, faults, deviations, bodyLimit: BODY_LIMIT, logError });
   for (const app of [api, site]) {
     app.addHook('preClose', async () => {
       hub.closeAll();

@@ -128,6 +128,16 @@ describe('accounts and sessions', () => {
     { name: 'a blank family name', overrides: { LastName: '  ' }, message: MESSAGES.lastNameRequired },
     { name: 'a mobile number with letters', overrides: { MobileNumber: '010abc' }, message: MESSAGES.mobileInvalid },
     {
+      name: 'a mobile number with a trailing space',
+      overrides: { MobileNumber: '01234567891 ' },
+      message: MESSAGES.mobileInvalid,
+    },
+    {
+      name: 'a mobile number with a leading space',
+      overrides: { MobileNumber: ' 01234567891' },
+      message: MESSAGES.mobileInvalid,
+    },
+    {
       name: 'a country of another platform',
       overrides: { PlatformId: MUSTAQBAL.id, MobileNumber: '01099999999' },
       message: MESSAGES.countryNotOnPlatform,
@@ -140,6 +150,18 @@ describe('accounts and sessions', () => {
       assert.deepEqual(answer, { status: 200, body: { IsSuccess: false, Message: message } });
     });
   }
+
+  it('keeps the names exactly as sent, spaces included', async () => {
+    const mobile = '01777777777';
+    const answer = await signUp({ FirstName: ' منى ', LastName: 'سامي  ', MobileNumber: mobile });
+    assert.deepEqual(answer.body, { IsSuccess: true, Message: MESSAGES.signedUp });
+    const signedIn = await signIn(api, mobile, 'secret-1', NOOR.id, token);
+    const page = await postSession(
+      field(signedIn.body, 'UrlRedirect') as string,
+      field(signedIn.body, 'SessionData') as string,
+    );
+    assert.ok((await page.text()).includes(' منى  سامي  '));
+  });
 
   it('lets the same mobile number sign up on another platform', async () => {
     const egyptOnMustaqbal = await countryIdOf(api, MUSTAQBAL.id, '20');
@@ -161,6 +183,16 @@ describe('accounts and sessions', () => {
       message: MESSAGES.platformNotOnDevice,
     },
     { name: 'no platform', args: ['01000000000', '123456', '', token], message: MESSAGES.platformUnknown },
+    {
+      name: 'a user name with a trailing space',
+      args: ['01000000000 ', '123456', NOOR.id, token],
+      message: MESSAGES.credentialsWrong,
+    },
+    {
+      name: 'an e-mail with a leading space',
+      args: [` ${NOOR.student.email}`, '123456', NOOR.id, token],
+      message: MESSAGES.credentialsWrong,
+    },
   ];
   for (const { name, args, message } of signInRefusals) {
     it(`refuses a sign-in with ${name}`, async () => {

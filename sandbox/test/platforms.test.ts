@@ -88,11 +88,18 @@ describe('device platforms', () => {
   const codeCases = [
     { name: 'an unknown code', code: '0000', answer: { IsSuccess: false, Message: MESSAGES.codeUnknown } },
     { name: 'an empty code', code: '', answer: { IsSuccess: false, Message: MESSAGES.codeRequired } },
+    // Compared exactly as sent: a space makes it another code.
     {
       name: 'a code with spaces around it',
       code: ` ${MUSTAQBAL.code} `,
-      answer: { IsSuccess: true, Message: MESSAGES.platformAdded },
+      answer: { IsSuccess: false, Message: MESSAGES.codeUnknown },
     },
+    {
+      name: 'a code with a trailing space',
+      code: `${MUSTAQBAL.code} `,
+      answer: { IsSuccess: false, Message: MESSAGES.codeUnknown },
+    },
+    { name: 'the code itself', code: MUSTAQBAL.code, answer: { IsSuccess: true, Message: MESSAGES.platformAdded } },
   ];
   for (const { name, code, answer } of codeCases) {
     it(`answers ${name}`, async () => {

@@ -70,7 +70,8 @@ export function queryText(query: unknown, key: string): string {
   return value;
 }
 
-// Null for a missing or blank text, so that the caller refuses both alike.
+// Null for a missing or blank text, so that the caller refuses both alike; any other text is
+// kept exactly as it arrived (nothing is trimmed).
 export function filled(value: string | null): string | null {
   return value === null || value.trim() === '' ? null : value;
 }

@@ -19,7 +19,7 @@ export function registerAuthRoutes(app: FastifyInstance, { store, origins }: Api
     const body = jsonObject(request.body);
     const firstName = filled(textOrNull(body, 'FirstName'));
     const lastName = filled(textOrNull(body, 'LastName'));
-    const mobileText = filled(textOrNull(body, 'MobileNumber'));
+    const mobile = filled(textOrNull(body, 'MobileNumber'));
     const countryId = filled(textOrNull(body, 'CountryId'));
     const password = textOrNull(body, 'Password');
     const confirmation = textOrNull(body, 'ConfirmPassword');
@@ -29,8 +29,7 @@ export function registerAuthRoutes(app: FastifyInstance, { store, origins }: Api
     if (platform === undefined) return outcome(false, MESSAGES.platformUnknown);
     if (firstName === null) return outcome(false, MESSAGES.firstNameRequired);
     if (lastName === null) return outcome(false, MESSAGES.lastNameRequired);
-    if (mobileText === null) return outcome(false, MESSAGES.mobileRequired);
-    const mobile = mobileText.trim();
+    if (mobile === null) return outcome(false, MESSAGES.mobileRequired);
     if (!MOBILE.test(mobile)) return outcome(false, MESSAGES.mobileInvalid);
     if (countryId === null) return outcome(false, MESSAGES.countryRequired);
     if (!countries.isAllowed(countryId, platform.id)) return outcome(false, MESSAGES.countryNotOnPlatform);
@@ -41,8 +40,8 @@ export function registerAuthRoutes(app: FastifyInstance, { store, origins }: Api
 
     const created = students.create({
       platformId: platform.id,
-      firstName: firstName.trim(),
-      lastName: lastName.trim(),
+      firstName,
+      lastName,
       mobile,
       countryId,
       passwordHash: await hashPassword(password),
@@ -61,7 +60,7 @@ export function registerAuthRoutes(app: FastifyInstance, { store, origins }: Api
     const platform = platformId === null ? undefined : platforms.byId(platformId);
     if (platform === undefined) return signInRefused(MESSAGES.platformUnknown);
     if (!devices.isChosen(token, platform.id)) return signInRefused(MESSAGES.platformNotOnDevice);
-    const student = students.byUserName(platform.id, userName.trim());
+    const student = students.byUserName(platform.id, userName);
     if (student === undefined || !(await verifyPassword(password, student.passwordHash))) {
       return signInRefused(MESSAGES.credentialsWrong);
     }

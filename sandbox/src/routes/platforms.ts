@@ -14,8 +14,8 @@ export function registerPlatformRoutes(app: FastifyInstance, { store, origins }:
     const code = filled(textOrNull(body, 'Code'));
     if (token === null) return outcome(false, MESSAGES.tokenRequired);
     if (code === null) return outcome(false, MESSAGES.codeRequired);
-    // Codes are typed or scanned: stray spaces around them are not part of the code.
-    const platform = platforms.byCode(code.trim());
+    // Compared as sent: a code with a space is another code.
+    const platform = platforms.byCode(code);
     if (platform === undefined) return outcome(false, MESSAGES.codeUnknown);
     if (devices.isChosen(token, platform.id)) return outcome(true, MESSAGES.platformAlreadyAdded);
     devices.choose(token, [platform.id]);

@@ -5,6 +5,8 @@ import { installCors } from '../http/cors';
 import { describeError } from '../http/errors';
 import { isJsonObject } from '../http/input';
 import { siteOriginFor, type Origins } from '../http/origins';
+import type { DeviationLog } from '../protocol/deviations';
+import { installProtocolCheck } from '../protocol/hooks';
 import type { Store } from '../store/store';
 import { LESSONS } from './content';
 import { coursesPage, homePage, lessonPage, noticePage, sessionPage } from './pages';
@@ -13,6 +15,7 @@ export interface SiteOptions {
   store: Store;
   origins: Origins;
   faults: FaultRegistry | null;
+  deviations: DeviationLog | null;
   bodyLimit: number;
   logError: (error: unknown) => void;
 }
@@ -43,9 +46,17 @@ function fieldOf(body: unknown, key: string): string | undefined {
 
 // The platforms' own web sites: the session page the app posts to after sign-in, and a few
 // plain pages that the web view can move between.
-export function buildSiteApp({ store, origins, faults, bodyLimit, logError }: SiteOptions): FastifyInstance {
+export function buildSiteApp({
+  store,
+  origins,
+  faults,
+  deviations,
+  bodyLimit,
+  logError,
+}: SiteOptions): FastifyInstance {
   const app = Fastify({ logger: false, bodyLimit, forceCloseConnections: true });
   installCors(app);
+  if (deviations !== null) installProtocolCheck(app, { server: 'site', deviations, bodyLimit });
   if (faults !== null) installFaults(app, faults);
 
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {

@@ -40,7 +40,7 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
     const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken('a:b');
     expect(result.ok && result.value.result.map((p) => p.platformId)).toEqual(['p1']);
     const { method, url, headers, body } = server.last;
-    expect({ method, url }).toEqual({ method: 'GET', url: '/student-platforms/Get-by-device-token?token=a%3Ab' });
+    expect({ method, url }).toEqual({ method: 'GET', url: '/student-platforms/Get-by-device-token?token=a:b' });
     expect(headers).toMatchObject({
       'content-type': 'application/json',
       'access-control-allow-origin': '*',

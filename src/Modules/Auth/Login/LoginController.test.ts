@@ -72,7 +72,7 @@ describe('LoginController.getPlatformByDeviceToken', () => {
     expect(con.platformsFailed).toBe(failed);
     expect(con.selectedPlatform).toBeUndefined();
     expect(messenger.snackBar).toBeUndefined();
-    expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=tok%2F1');
+    expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=tok/1');
   });
 
   it('asks with an empty token when none is stored', async () => {
