@@ -6,36 +6,32 @@ export interface SeenSnackBar {
   at: number;
 }
 
+// A string: it runs in the page. Notes each snack bar element once, as it appears.
+const WATCH = `(() => {
+  const log = [];
+  const noted = new WeakSet();
+  const note = () => {
+    for (const bar of document.querySelectorAll('[data-testid="snack-bar"]')) {
+      if (noted.has(bar)) continue;
+      noted.add(bar);
+      log.push({ text: bar.getAttribute('aria-label') || '', at: performance.now() });
+    }
+  };
+  window.seenSnackBars = log;
+  new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+  note();
+})()`;
+
 /**
  * Starts noting every snack bar the page draws from now on, each once, with the time it appeared;
  * `seen(count)` waits until that many have appeared and gives them in order.
  */
 export async function watchSnackBars(page: Page): Promise<{ seen(count: number): Promise<SeenSnackBar[]> }> {
-  await page.evaluate(() => {
-    const log: { text: string; at: number }[] = [];
-    const noted = new WeakSet<Element>();
-    const note = () => {
-      for (const bar of document.querySelectorAll('[data-testid="snack-bar"]')) {
-        if (noted.has(bar)) continue;
-        noted.add(bar);
-        log.push({ text: bar.getAttribute('aria-label') ?? '', at: performance.now() });
-      }
-    };
-    (window as unknown as { seenSnackBars: typeof log }).seenSnackBars = log;
-    new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
-    note();
-  });
+  await page.evaluate(WATCH);
   return {
     async seen(count) {
-      const log = await page.waitForFunction(
-        (n) => {
-          const all = (window as unknown as { seenSnackBars: SeenSnackBar[] }).seenSnackBars;
-          return all.length >= n && all;
-        },
-        count,
-        { timeout: 20000 },
-      );
-      return (await log.jsonValue()) as SeenSnackBar[];
+      await page.waitForFunction(`window.seenSnackBars.length >= ${count}`, undefined, { timeout: 20000 });
+      return (await page.evaluate('window.seenSnackBars')) as SeenSnackBar[];
     },
   };
 }

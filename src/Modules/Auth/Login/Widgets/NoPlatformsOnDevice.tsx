@@ -1,14 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/Language/AppLocalizations';
-import { argb } from '@/core/Theme/colour';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
-import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 
@@ -18,16 +15,12 @@ import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
  */
 export function NoPlatformsOnDevice({ textSize }: { textSize?: number }) {
   const scale = useScale();
-  const theme = useThemeColors();
   const styles = useStyles();
   const face = useFontFace();
   const body = scale.sp(textSize ?? 16);
   const buttonTitle = { color: fixedColours.white, fontFamily: face(700), fontSize: body };
   return (
     <View testID="no-platforms" style={styles.box}>
-      <View accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-        <MaterialIcons name="school" size={scale.sp(48)} color={argb(theme.primaryColor)} />
-      </View>
       <Text
         accessibilityRole="header"
         style={[styles.title, { fontFamily: face(700), fontSize: scale.sp((textSize ?? 16) + 4) }]}
