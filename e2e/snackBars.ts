@@ -6,24 +6,25 @@ export interface SeenSnackBar {
   at: number;
 }
 
-// A string: it runs in the page. Notes each snack bar element once, as it appears.
+// A string: it runs in the page. Notes each message as it appears: a new bar, or a bar whose text changed.
 const WATCH = `(() => {
   const log = [];
-  const noted = new WeakSet();
+  const shown = new WeakMap();
   const note = () => {
     for (const bar of document.querySelectorAll('[data-testid="snack-bar"]')) {
-      if (noted.has(bar)) continue;
-      noted.add(bar);
-      log.push({ text: bar.getAttribute('aria-label') || '', at: performance.now() });
+      const text = bar.getAttribute('aria-label') || '';
+      if (shown.get(bar) === text) continue;
+      shown.set(bar, text);
+      log.push({ text, at: performance.now() });
     }
   };
   window.seenSnackBars = log;
-  new MutationObserver(note).observe(document.body, { childList: true, subtree: true });
+  new MutationObserver(note).observe(document.body, { childList: true, subtree: true, attributes: true });
   note();
 })()`;
 
 /**
- * Starts noting every snack bar the page draws from now on, each once, with the time it appeared;
+ * Starts noting every message the page's snack bars show from now on, with the time it appeared;
  * `seen(count)` waits until that many have appeared and gives them in order.
  */
 export async function watchSnackBars(page: Page): Promise<{ seen(count: number): Promise<SeenSnackBar[]> }> {
