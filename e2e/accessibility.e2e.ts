@@ -61,6 +61,23 @@ async function expectDialogHoldsFocus(page: Page, buttons: string[]): Promise<vo
   );
 }
 
+/**
+ * A fresh device's login screen: first the note that it has no platform, nothing of it cut; then,
+ * with a platform added by its code, the form.
+ */
+async function loginNoteThenForm(page: Page, shot: (step: string) => Promise<unknown>): Promise<void> {
+  await page.getByTestId('no-platforms').waitFor();
+  assert.deepEqual(await clippedTexts(page), []);
+  await shot('login-no-platforms');
+  await page.getByRole('button', { name: AR.addPlatform }).click();
+  await waitForPath(page, '/addPlatformScreen');
+  await page.getByRole('textbox', { name: AR.platformCode }).fill(ALNOOR.code);
+  await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.addCode }).click();
+  await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();
+  await waitForPath(page, '/loginScreen');
+  await page.getByTestId('drop-down-button').waitFor();
+}
+
 async function tabWalkFromHere(page: Page, count: number): Promise<string[]> {
   const reached: string[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -244,7 +261,7 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await h.screenshot(page, `a11y-zoom-200-${width}x${height}-add-platform`);
         await page.getByRole('button', { name: AR.login }).click();
         await waitForPath(page, '/loginScreen');
-        await page.getByTestId('drop-down-button').waitFor();
+        await loginNoteThenForm(page, (step) => h.screenshot(page, `a11y-zoom-200-${width}x${height}-${step}`));
         await page.getByRole('button', { name: AR.login }).click();
         await page.getByText(RegisterTexts.enterPassword).waitFor();
         assert.deepEqual(await clippedTexts(page), []);
@@ -268,7 +285,7 @@ describe('every student can use it: screen readers, keyboards, back, text size',
       await h.screenshot(page, 'a11y-font-200-add-platform');
       await page.getByRole('button', { name: AR.login }).click();
       await waitForPath(page, '/loginScreen');
-      await page.getByTestId('drop-down-button').waitFor();
+      await loginNoteThenForm(page, (step) => h.screenshot(page, `a11y-font-200-${step}`));
       await page.getByRole('button', { name: AR.login }).click();
       await page.getByText(RegisterTexts.enterPassword).waitFor();
       assert.deepEqual(await clippedTexts(page), []);

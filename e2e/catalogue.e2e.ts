@@ -10,6 +10,8 @@ import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts'
 import { AR } from './texts';
 import { AllPlatformsTexts } from '../src/Modules/AllPlatforms/AllPlatformsTexts';
 import { seeded } from './seed';
+import { watchSnackBars } from './snackBars';
+import { MESSAGES } from '../sandbox/src/messages';
 
 const SAVE = '/student-platforms/save-platforms-student-selected/';
 const DELETE = '/student-platforms/delete-device-token/';
@@ -111,6 +113,7 @@ describe('the platform catalogue in the browser build', () => {
         await shot(page, '2-switched');
 
         const events = watchSaving(page);
+        const bars = await watchSnackBars(page);
         await page.getByRole('button', { name: AllPlatformsTexts.save }).click();
         await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
         const body = (ids: string[]) => JSON.stringify({ DeviceToken: token, PlatformIds: ids });
@@ -120,6 +123,11 @@ describe('the platform catalogue in the browser build', () => {
           `delete sent ${body([ALNOOR.id])}`,
           'delete answered',
         ]);
+        // Both results are read: the delete's waits for the save's to have had its time, over the login screen.
+        const [saved, deleted] = await bars.seen(2);
+        assert.deepEqual([saved?.text, deleted?.text], [MESSAGES.platformsSaved, MESSAGES.platformsDeleted]);
+        assert.ok((deleted?.at ?? 0) - (saved?.at ?? 0) >= 3900, 'the save message is shown for its 4 s');
+        await shot(page, '2b-second-message');
 
         const picker = page.getByTestId('drop-down-button');
         await picker.click();

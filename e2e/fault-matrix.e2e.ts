@@ -196,7 +196,9 @@ function tokenRow(name: string, path: string, oldToken: (lane: Lane) => string |
         ended = callEnded(lane.page, path);
       });
       await ended;
-      await lane.page.getByTestId('drop-down-button').waitFor({ timeout: SETTLE_MS });
+      // The login screen drawn: its picker, or the note of a device without platforms.
+      const drawn = lane.page.getByTestId('drop-down-button').or(lane.page.getByTestId('no-platforms'));
+      await drawn.waitFor({ timeout: SETTLE_MS });
     },
     async failed(lane) {
       assert.equal(await storedToken(lane.page), oldToken(lane));

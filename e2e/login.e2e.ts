@@ -7,6 +7,7 @@ import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR } from './texts';
+import { clippedTexts, expectAccessible, tabWalk } from './accessibility';
 
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
@@ -130,6 +131,38 @@ describe('logging in to a platform already added to this browser', () => {
         await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
         await page.locator(PAGE_FRAME).waitFor();
         assert.doesNotMatch((await page.locator(PAGE_FRAME).getAttribute('srcdoc')) ?? '', /مرحباً|<body/);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  for (const [size, { width, height }] of SIZE_CLASSES) {
+    it(`says a fresh device has no platform yet, and leads to adding one, at ${width} × ${height}`, async () => {
+      const token = `e2e-login-empty-${size}`;
+      const { page, context } = await h.newPage({
+        size,
+        storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token },
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 20000 });
+        await page.getByRole('heading', { name: AR.noPlatformsTitle }).waitFor();
+        await page.getByText(AR.noPlatformsText).waitFor();
+        assert.equal(await page.getByTestId('drop-down-button').count(), 0);
+        assert.equal(await page.getByText(LOGIN_TEXTS.choosePlatform, { exact: true }).count(), 0);
+        assert.equal(await page.getByRole('textbox').count(), 0);
+        assert.deepEqual(await clippedTexts(page), []);
+        await h.screenshot(page, `login-${width}x${height}-no-platforms`);
+        await expectAccessible(page, 'login without platforms');
+        assert.deepEqual(await tabWalk(page, 2), [`button: ${AR.addPlatform}`, `button: ${AR.allPlatforms}`]);
+
+        await page.keyboard.press('Shift+Tab');
+        await page.keyboard.press('Enter');
+        await page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: 10000 });
+        await page.goto(`${h.appUrl}/loginScreen`);
+        await page.getByRole('button', { name: AR.allPlatforms }).click();
+        await page.waitForURL((url) => url.pathname === '/allPlatformsScreen', { timeout: 10000 });
       } finally {
         await context.close();
       }

@@ -7,7 +7,10 @@ import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from './Spacer';
 
-/** Draws the current snack bar floating at the bottom, above pages and dialogs. */
+/**
+ * Draws the current snack bar floating at the bottom, above pages and dialogs; each message is a
+ * new element, so a screen reader announces it.
+ */
 export function SnackBarHost() {
   const { snackBar } = useController(messenger);
   const styles = useStyles();
@@ -17,6 +20,7 @@ export function SnackBarHost() {
   return (
     <View pointerEvents="box-none" style={styles.layer}>
       <Pressable
+        key={snackBar.id}
         accessibilityRole="alert"
         accessibilityLabel={snackBar.text}
         testID="snack-bar"

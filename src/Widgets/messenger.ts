@@ -32,6 +32,10 @@ export interface ShownDialog {
 
 const SNACK_BAR_MS = 4000;
 
+function sameMessage(a: SnackBarContent, b: SnackBarContent): boolean {
+  return a.text === b.text && a.background === b.background && a.icon === b.icon;
+}
+
 /**
  * The app's one place for floating messages and dialogs, shown by the hosts at the root, so
  * controllers can report without holding a screen.
@@ -39,22 +43,48 @@ const SNACK_BAR_MS = 4000;
 class Messenger extends Observable {
   snackBar: ShownSnackBar | undefined;
   dialogs: ShownDialog[] = [];
+  /** Messages that wait, in order, for the one shown to go. They outlive a move to another page. */
+  private waiting: SnackBarContent[] = [];
   private nextId = 1;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
-  /** A new snack bar takes the place of the one shown. */
+  /**
+   * A message waits its turn behind the one shown, so none is replaced unread. The same message
+   * again is not shown twice: while it is shown its time starts over, while it waits it keeps its place.
+   */
   showSnackBar(content: SnackBarContent): void {
+    if (this.snackBar && sameMessage(this.snackBar, content)) {
+      this.showFor(this.snackBar.id);
+      return;
+    }
+    if (this.waiting.some((waiting) => sameMessage(waiting, content))) return;
+    if (this.snackBar) {
+      this.waiting.push(content);
+      return;
+    }
+    this.show(content);
+  }
+
+  /** Ends the shown bar (its time is up, or it was tapped) and brings the next one waiting. */
+  hideSnackBar(id?: number): void {
+    if (!this.snackBar || (id !== undefined && this.snackBar.id !== id)) return;
     if (this.timer) clearTimeout(this.timer);
+    this.snackBar = undefined;
+    const next = this.waiting.shift();
+    if (next) this.show(next);
+    else this.update();
+  }
+
+  private show(content: SnackBarContent): void {
     const id = this.nextId++;
     this.snackBar = { ...content, id };
-    this.timer = setTimeout(() => this.hideSnackBar(id), SNACK_BAR_MS);
+    this.showFor(id);
     this.update();
   }
 
-  hideSnackBar(id?: number): void {
-    if (!this.snackBar || (id !== undefined && this.snackBar.id !== id)) return;
-    this.snackBar = undefined;
-    this.update();
+  private showFor(id: number): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.hideSnackBar(id), SNACK_BAR_MS);
   }
 
   /** Shows a dialog; resolves with the value it was closed with (undefined when dismissed). */
@@ -102,6 +132,7 @@ class Messenger extends Observable {
   reset(): void {
     if (this.timer) clearTimeout(this.timer);
     this.snackBar = undefined;
+    this.waiting = [];
     this.dialogs = [];
     this.update();
   }

@@ -34,13 +34,13 @@ beforeEach(() => {
   AppRouterConfig.navigate = (path) => navigated.push(path);
   messenger.reset();
   snackBars = [];
-  let lastShown: number | undefined;
-  stopWatching = messenger.subscribe(() => {
-    const bar = messenger.snackBar;
-    if (!bar || bar.id === lastShown) return;
-    lastShown = bar.id;
+  // Every message in the order given; the later ones wait their turn behind the one shown.
+  const show = messenger.showSnackBar.bind(messenger);
+  const given = jest.spyOn(messenger, 'showSnackBar').mockImplementation((bar) => {
     snackBars.push([bar.background, bar.text]);
+    show(bar);
   });
+  stopWatching = () => given.mockRestore();
   // Every test starts as the student left the screen by its back button.
   con.onWillPop();
   navigated.length = 0;

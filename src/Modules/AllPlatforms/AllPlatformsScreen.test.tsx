@@ -190,7 +190,10 @@ describe('the catalogue screen', () => {
       ['/student-platforms/save-platforms-student-selected/', { DeviceToken: 'T', PlatformIds: ['p3'] }],
       ['/student-platforms/delete-device-token/', { DeviceToken: 'T', PlatformIds: ['p1'] }],
     ]);
-    expect(screen.getByText('تم الحذف')).toBeTruthy();
+    // The delete's message waits for the save's to go.
+    expect(screen.getByTestId('snack-bar')).toHaveProp('accessibilityLabel', 'تم الحفظ');
+    fireEvent.press(screen.getByTestId('snack-bar'));
+    expect(screen.getByTestId('snack-bar')).toHaveProp('accessibilityLabel', 'تم الحذف');
   });
 
   it('leads to the login screen by "تسجيل دخول" while nothing is switched', async () => {

@@ -23,6 +23,8 @@ const KEYS = [
   'familyName',
   'confirmPassword',
   'alreadyUser',
+  'noPlatformsTitle',
+  'noPlatformsText',
 ];
 
 describe('translation table', () => {

@@ -178,12 +178,44 @@ describe('LoginScreen', () => {
   });
 
   it('opens the catalogue from its entry, which is one control with no button inside', async () => {
-    await showLogin({ body: { Result: [] } });
+    await showLogin({ body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] } });
     fireEvent.press(screen.getByTestId('drop-down-button'));
-    expect(screen.getAllByRole('menuitem')).toHaveLength(1);
+    expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'كل المنصات' })).toBeNull();
     fireEvent.press(screen.getByRole('menuitem', { name: 'كل المنصات' }));
     expect(navigated).toEqual(['/allPlatformsScreen']);
+  });
+
+  it.each<[string, number, number, number]>([
+    ['Small', 360, 130, 20],
+    ['Medium', 1000, 220, 24],
+  ])(
+    'on a device without platforms says so in the %s layout and leads to adding one, with no form',
+    async (_name, width, logo, title) => {
+      setWindowSize(width, 800);
+      api.server.answer({ body: { IsSuccess: true, Message: 'لا توجد منصات مضافة على هذا الجهاز', Result: [] } });
+      renderScreen(<LoginScreen />);
+      const heading = await screen.findByRole('header', { name: ar.noPlatformsTitle });
+      expect(heading).toHaveStyle({ fontSize: title });
+      expect(screen.getByText(ar.noPlatformsText)).toBeOnTheScreen();
+      expect(screen.getByTestId('logo')).toHaveStyle({ width: logo });
+      for (const gone of [LOGIN_TEXTS.choosePlatformHint, LOGIN_TEXTS.choosePlatform, LOGIN, ar.createAccount, PHONE]) {
+        expect(screen.queryByText(gone)).toBeNull();
+      }
+      expect(screen.queryByTestId('drop-down-button')).toBeNull();
+      expect(screen.queryByText(LOGIN_TEXTS.platformsFailed)).toBeNull();
+      fireEvent.press(screen.getByRole('button', { name: ar.addPlatform }));
+      fireEvent.press(screen.getByRole('button', { name: ar.allPlatforms }));
+      await waitFor(() => expect(navigated).toEqual(['/addPlatformScreen', '/allPlatformsScreen']));
+    },
+  );
+
+  it('shows the empty note, not the failure, once trying again after a failed list finds no platform', async () => {
+    await showLogin({ status: 500, body: { status: false } });
+    expect(screen.queryByTestId('no-platforms')).toBeNull();
+    api.server.answer({ body: { Result: [] } });
+    fireEvent.press(screen.getByRole('button', { name: LOGIN_TEXTS.retryPlatforms }));
+    expect(await screen.findByTestId('no-platforms')).toBeOnTheScreen();
   });
 
   it('asks for a platform before registering: the picker message and the red snack bar', async () => {

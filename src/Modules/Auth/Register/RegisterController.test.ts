@@ -143,17 +143,52 @@ describe('RegisterController country sent with the sign-up', () => {
     expect(messenger.snackBar?.icon).toBeUndefined();
   });
 
-  it("offers platform A's countries on platform B's visit until B's arrive, and B's default after", async () => {
-    await shownWith({ body: [SAUDI, EGYPT] });
-    con.dispose();
+  it.each<{ name: string; answer: ScriptedAnswer; countries: string[]; defaultId?: string; sent: string }>([
+    { name: "B's list replaces A's", answer: { body: [QATAR] }, countries: ['qa'], defaultId: 'qa', sent: 'qa' },
+    {
+      name: "a failed fetch for B leaves the box empty, not A's",
+      answer: { status: 500, body: [null] },
+      countries: [],
+      sent: FALLBACK_COUNTRY_ID,
+    },
+    {
+      name: 'a list for B that fails to decode leaves the box empty',
+      answer: { body: [{ CountryId: 7 }] },
+      countries: [],
+      sent: FALLBACK_COUNTRY_ID,
+    },
+  ])(
+    "never offers platform A's countries on platform B's visit: $name",
+    async ({ answer, countries, defaultId, sent }) => {
+      await shownWith({ body: [SAUDI, EGYPT] });
+      con.onDialCodeChosen('966');
+      con.dispose();
+      con.setPlatformId('p-b', 'B');
+      api.server.answer(answer);
+      con.init();
+      expect([con.countries, con.defaultCountryId, con.shownCountry]).toEqual([[], undefined, undefined]);
+      await waitFor(() => expect(con.isLoading).toBe(false));
+      expect(api.server.last.url).toBe('/student-platforms/get-countries/?platformId=p-b');
+      expect([con.countries.map((c) => c.countryId), con.defaultCountryId]).toEqual([countries, defaultId]);
+      expect(con.selectedDialCode).toBe('20');
+      typeForm();
+      api.server.answer({ body: { IsSuccess: false, Message: 'x' } });
+      await con.register();
+      expect(signUps()[0]).toMatchObject({ CountryId: sent, PlatformId: 'p-b' });
+    },
+  );
+
+  it("drops A's countries that arrive after B's visit began", async () => {
+    api.server.answer({ body: [SAUDI], delayMs: 100 }, { body: [QATAR] });
+    const lateForA = con.getCountries();
+    await waitFor(() => expect(api.server.received).toHaveLength(1));
     con.setPlatformId('p-b', 'B');
-    api.server.answer({ body: [QATAR] });
-    con.init();
-    expect(con.countries.map((c) => c.countryId)).toEqual(['sa', 'eg']);
-    expect([con.defaultCountryId, con.shownCountry?.countryId]).toEqual(['sa', 'eg']);
-    await waitFor(() => expect(con.isLoading).toBe(false));
-    expect(api.server.last.url).toBe('/student-platforms/get-countries/?platformId=p-b');
-    expect([con.defaultCountryId, con.shownCountry?.countryId]).toEqual(['qa', 'qa']);
+    await Promise.all([lateForA, con.getCountries()]);
+    expect(api.server.received.map((r) => r.url)).toEqual([
+      '/student-platforms/get-countries/?platformId=p-5678',
+      '/student-platforms/get-countries/?platformId=p-b',
+    ]);
+    expect([con.countries.map((c) => c.countryId), con.defaultCountryId]).toEqual([['qa'], 'qa']);
   });
 
   it('keeps the previous list and shows nothing when a later fetch fails', async () => {

@@ -31,8 +31,10 @@ export class RegisterController extends Observable {
   defaultCountryId: string | undefined;
   /** True exactly while the phone text is empty. */
   isPhoneRtl = true;
-  /** The platform's countries in the server's order; the previous visit's until new ones arrive. */
+  /** The platform's countries in the server's order; never another platform's. */
   countries: GetCountriesModel[] = [];
+  /** The platform whose answer `countries` and `defaultCountryId` hold. */
+  private countriesPlatformId: string | undefined;
   /** The platform the account is created on, chosen on the login screen. */
   platformId = '';
   platformName = '';
@@ -76,11 +78,19 @@ export class RegisterController extends Observable {
   }
 
   async getCountries(): Promise<void> {
+    const platformId = this.platformId;
+    if (platformId !== this.countriesPlatformId) {
+      // Another platform's countries would be refused by the server: the box stays empty until this one's arrive.
+      this.countries = [];
+      this.defaultCountryId = undefined;
+      this.countriesPlatformId = platformId;
+    }
     this.isLoading = true;
     this.update();
     try {
-      const result = await RegisterDataHandler.getCountries(this.platformId);
-      if (result.ok) {
+      const result = await RegisterDataHandler.getCountries(platformId);
+      // An answer for a platform left meanwhile is not this one's list.
+      if (result.ok && platformId === this.countriesPlatformId) {
         this.countries = result.value;
         this.defaultCountryId = result.value.length > 0 ? result.value[0]?.countryId : FALLBACK_COUNTRY_ID;
       }

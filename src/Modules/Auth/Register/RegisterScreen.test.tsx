@@ -8,7 +8,7 @@ import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from './RegisterController';
 import { RegisterScreen } from './RegisterScreen';
-import { RegisterTexts } from './RegisterTexts';
+import { FALLBACK_COUNTRY_ID, RegisterTexts } from './RegisterTexts';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -159,6 +159,23 @@ describe('RegisterScreen', () => {
     await act(async () => undefined);
     expect(screen.getByTestId('country-code-picker')).toHaveProp('accessibilityLabel', 'رمز الدولة +966');
     expect(RegisterController.instance.selectedDialCode).toBe('966');
+  });
+
+  it("shows an empty country box for a second platform whose countries fail, not the first one's", async () => {
+    const first = await showRegister();
+    expect(screen.getByTestId('country-code-picker')).toHaveProp('accessibilityLabel', 'رمز الدولة +20');
+    first.unmount();
+    RegisterController.instance.setPlatformId('p2', 'منصة النور');
+    await showRegister({ status: 500, body: [null] });
+    expect(screen.getByText('منصة النور')).toBeOnTheScreen();
+    expect(screen.queryByTestId('country-code-picker')).toBeNull();
+    fill(FILLED);
+    fireEvent.press(screen.getByRole('button', { name: CREATE }));
+    await waitFor(() => expect(signUps()).toHaveLength(1));
+    expect(JSON.parse(signUps()[0]?.body.toString() ?? '')).toMatchObject({
+      CountryId: FALLBACK_COUNTRY_ID,
+      PlatformId: 'p2',
+    });
   });
 
   it.each<[string, { width: number; height: number }, number, number | undefined, string]>([

@@ -26,6 +26,7 @@ import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from '@/Widgets/Spacer';
 import { PlatformsLoadFailure } from '@/Modules/Auth/Login/Widgets/PlatformsLoadFailure';
+import { NoPlatformsOnDevice } from '@/Modules/Auth/Login/Widgets/NoPlatformsOnDevice';
 
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
@@ -39,6 +40,8 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
   const fill = theme.textFieldBackgroundColor;
   const gap = scale.h(16);
   const field = formTextFields({ fillColor: fill, textStyle: controlText, onSubmit: () => pressLogin(con) });
+  // The list answered and holds nothing: a form would only ask for a platform that cannot be chosen.
+  const noPlatforms = !con.platformsFailed && con.platforms.length === 0;
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -52,59 +55,65 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
         <BrandLogo side={scale.r(sizes.logo)} />
         <Text style={[styles.greyLine, { fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }]}>KIVO</Text>
         <Spacer height={scale.h(24)} />
-        <FormBox label={tr('login')}>
-          <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
-            form={con.platformFormKey}
-            width="100%"
-            items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
-            initialValue={con.selectedPlatform}
-            hintText={LOGIN_TEXTS.choosePlatformHint}
-            textController={con.platformController}
-            fillColor={fill}
-            valueText={platformPickerText}
-            maxMenuHeight={240}
-            fontSize={textSize ?? 16}
-            onChanged={(value) => con.onPlatformChosen(value)}
-            validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
-          />
-          {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
-          <Spacer height={gap} />
-          <CustomTextFieldWidget
-            model={field(con.phoneNumberController, tr('phoneOrEmail'), required(LOGIN_TEXTS.enterPhone), {
-              form: con.phoneFormKey,
-              autoComplete: 'username',
-            })}
-          />
-          <Spacer height={gap} />
-          <CustomTextFieldWidget
-            model={field(con.passwordController, tr('password'), required(LOGIN_TEXTS.enterPassword), {
-              form: con.passwordFormKey,
-              obscure: true,
-              autoComplete: 'current-password',
-            })}
-          />
-          <Spacer height={scale.h(24)} />
-          <CustomButtonWidget
-            title={tr('login')}
-            type={ButtonTypes.primary}
-            height={scale.h(56)}
-            radius={8}
-            icon="login"
-            titleStyle={{ color: fixedColours.white, fontFamily: face(700), ...controlText }}
-            onPress={() => pressLogin(con)}
-          />
-        </FormBox>
-        <View style={styles.filler} />
-        <Text style={[styles.greyLine, { fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }]}>
-          {`${tr('doNotHaveAccount')} `}
-          <Text
-            accessibilityRole="link"
-            onPress={() => pressCreateAccount(con)}
-            style={[styles.link, { fontFamily: face(700) }]}
-          >
-            {tr('createAccount')}
-          </Text>
-        </Text>
+        {noPlatforms ? (
+          <NoPlatformsOnDevice textSize={textSize} />
+        ) : (
+          <>
+            <FormBox label={tr('login')}>
+              <CustomDropDownButtonWidget<PlatformByDeviceTokenModel | number>
+                form={con.platformFormKey}
+                width="100%"
+                items={platformPickerItems(con.platforms, <CatalogueEntryButton textSize={textSize} />, textSize)}
+                initialValue={con.selectedPlatform}
+                hintText={LOGIN_TEXTS.choosePlatformHint}
+                textController={con.platformController}
+                fillColor={fill}
+                valueText={platformPickerText}
+                maxMenuHeight={240}
+                fontSize={textSize ?? 16}
+                onChanged={(value) => con.onPlatformChosen(value)}
+                validator={(value) => (value === undefined ? LOGIN_TEXTS.choosePlatform : undefined)}
+              />
+              {con.platformsFailed && <PlatformsLoadFailure con={con} textSize={textSize} />}
+              <Spacer height={gap} />
+              <CustomTextFieldWidget
+                model={field(con.phoneNumberController, tr('phoneOrEmail'), required(LOGIN_TEXTS.enterPhone), {
+                  form: con.phoneFormKey,
+                  autoComplete: 'username',
+                })}
+              />
+              <Spacer height={gap} />
+              <CustomTextFieldWidget
+                model={field(con.passwordController, tr('password'), required(LOGIN_TEXTS.enterPassword), {
+                  form: con.passwordFormKey,
+                  obscure: true,
+                  autoComplete: 'current-password',
+                })}
+              />
+              <Spacer height={scale.h(24)} />
+              <CustomButtonWidget
+                title={tr('login')}
+                type={ButtonTypes.primary}
+                height={scale.h(56)}
+                radius={8}
+                icon="login"
+                titleStyle={{ color: fixedColours.white, fontFamily: face(700), ...controlText }}
+                onPress={() => pressLogin(con)}
+              />
+            </FormBox>
+            <View style={styles.filler} />
+            <Text style={[styles.greyLine, { fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }]}>
+              {`${tr('doNotHaveAccount')} `}
+              <Text
+                accessibilityRole="link"
+                onPress={() => pressCreateAccount(con)}
+                style={[styles.link, { fontFamily: face(700) }]}
+              >
+                {tr('createAccount')}
+              </Text>
+            </Text>
+          </>
+        )}
       </ScrollView>
       <BusyOverlay visible={con.isLoading} />
     </SafeAreaView>
