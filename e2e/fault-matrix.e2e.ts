@@ -306,6 +306,18 @@ function catalogueSaveRow(name: string, path: string, platform: string): Endpoin
 const SESSION_PATH = `/p/${PLATFORM.code}/session`;
 const openHome = async (lane: Lane) => atHome(lane);
 
+/** Taken as a login, but an empty page is no session: Home is not shown, the login screen opens anew. */
+const loginScreenAnew = async (lane: Lane) => {
+  await snackBar(lane.page, TEXTS.signedIn);
+  // The new login screen's fields start empty; the old one kept the typed number.
+  await lane.page.waitForFunction(
+    (hint) => document.querySelector<HTMLInputElement>(`input[aria-label="${hint}"]`)?.value === '',
+    FIELDS.phone,
+    { timeout: SETTLE_MS },
+  );
+  assert.equal(new URL(lane.page.url()).pathname, '/loginScreen');
+};
+
 /** The endpoint table: one row per endpoint whose screen exists. */
 const ENDPOINTS: EndpointRow[] = [
   {
@@ -460,7 +472,7 @@ const ENDPOINTS: EndpointRow[] = [
       '200 with "status" false': openHome,
       'truncated JSON': openHome,
       'the wrong JSON type': openHome,
-      'an empty body': openHome,
+      'an empty body': loginScreenAnew,
       'bytes that are not UTF-8': openHome,
       'a redirect': openHome,
     },

@@ -2,7 +2,7 @@ import { homeMayOpen } from '@/Utilities/route_guard';
 import { GuardedRoute } from '@/Utilities/GuardedRoute';
 import { HomeScreen } from './HomeScreen';
 
-/** "/home": every way in, a move of the app's own too, follows the rule of Home (else "/"). */
+/** "/home", whichever way it is reached (the app's own moves too): Home by its rule, else "/". */
 export function HomeRoute() {
   return (
     <GuardedRoute opens={homeMayOpen}>
