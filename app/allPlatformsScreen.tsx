@@ -1,1 +1,1 @@
-export { AllPlatformsScreen as default } from '@/Modules/AllPlatforms/AllPlatformsScreen';
+export { AllPlatformsRoute as default } from '@/Modules/AllPlatforms/AllPlatformsRoute';

@@ -1,1 +1,1 @@
-export { RegisterScreen as default } from '@/Modules/Auth/Register/RegisterScreen';
+export { RegisterRoute as default } from '@/Modules/Auth/Register/RegisterRoute';

@@ -119,7 +119,7 @@ describe('logging in to a platform already added to this browser', () => {
         await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
         await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
 
-        // A page whose key is gone counts as absent.
+        // A page whose key is gone counts as absent, and Home is not shown without one: the login screen is.
         await page.evaluate(
           () =>
             new Promise((resolve) => {
@@ -128,9 +128,9 @@ describe('logging in to a platform already added to this browser', () => {
             }),
         );
         await page.reload();
-        await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
-        await page.locator(PAGE_FRAME).waitFor();
-        assert.doesNotMatch((await page.locator(PAGE_FRAME).getAttribute('srcdoc')) ?? '', /مرحباً|<body/);
+        await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 20000 });
+        await page.getByTestId('drop-down-button').waitFor();
+        assert.equal(await page.locator(PAGE_FRAME).count(), 0);
       } finally {
         await context.close();
       }

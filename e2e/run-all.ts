@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 
 import './accessibility.e2e';
+import './address-follows-screen.e2e';
 import './catalogue.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
@@ -13,6 +14,7 @@ import './start-redirect.e2e';
 
 const RUN = [
   'accessibility',
+  'address-follows-screen',
   'catalogue',
   'fault-matrix',
   'inbox-offline-links',

@@ -8,7 +8,8 @@ const CASES: [string | undefined, string, string][] = [
   [undefined, '/', '/onBoardingScreen'],
   ['addPlatForm', '/', '/addPlatformScreen'],
   ['login', '/', '/loginScreen'],
-  ['home', '/', '/home'],
+  // Home only with its session page, which a fresh profile does not hold (nor one whose key was lost).
+  ['home', '/', '/loginScreen'],
   ['Home', '/', '/onBoardingScreen'],
   // From outside: no sitemap, no unknown page, and Home only by the start redirect.
   ['login', '/home', '/loginScreen'],

@@ -1,4 +1,5 @@
-import { AppRouterConfig, Paths, type AppPath } from './router_config';
+import { AppRouterConfig, Paths, sessionKept, type AppPath } from './router_config';
+import { SharedPref } from './shared_pref';
 
 /** Screens an address from outside may open as asked; Home is opened only by the app itself. */
 const OPEN_FROM_OUTSIDE: readonly string[] = Object.values(Paths).filter(
@@ -33,4 +34,17 @@ export function pathFromOutside(address: string): string {
 /** Whether the app itself moved to `path`, rather than an address from outside. */
 export function openedInApp(path: AppPath): boolean {
   return AppRouterConfig.lastInAppMove === path;
+}
+
+/**
+ * Home opens only by the app's own moves (the start redirect, a login, the notifications' back), and
+ * only while the session page is kept: a logged-out student is never shown an empty Home.
+ */
+export function homeMayOpen(): boolean {
+  return openedInApp(Paths.home) && sessionKept();
+}
+
+/** The catalogue opened by an address needs the device's token to mark the platforms of the device. */
+export function catalogueMayOpen(): boolean {
+  return openedInApp(Paths.allPlatforms) || (SharedPref.getDeviceToken() ?? '') !== '';
 }

@@ -2,8 +2,12 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { installTestDevices } from '@/testing/installTestDevices';
+import { HOME_TEXTS } from '@/Modules/Home/HomeTexts';
 import { messenger } from '@/Widgets/messenger';
 import { AppRouterConfig, Paths, redirectFor } from './router_config';
+import { SharedPref } from './shared_pref';
+
+const KEPT_PAGE = '<p>kept</p>';
 
 describe('start redirect', () => {
   it.each([
@@ -15,17 +19,27 @@ describe('start redirect', () => {
     ['Home', '/onBoardingScreen'],
     ['addPlatform', '/onBoardingScreen'],
     ['', '/onBoardingScreen'],
-  ])('a stored current root %p opens %s', async (root, path) => {
+  ])('a stored current root %p, with the session page kept, opens %s', async (root, path) => {
     await installTestDevices(root === undefined ? {} : { currentRoot: root });
+    await SharedPref.setPlatformHtml(KEPT_PAGE);
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname(path));
     expect(redirectFor(root ?? 'onBoarding')).toBe(path);
+  });
+
+  it('a current root "home" whose session page is not kept (its key was lost) opens the login screen', async () => {
+    await installTestDevices({ currentRoot: 'home' });
+    renderRouter('./app', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
+    expect(screen.queryByRole('button', { name: HOME_TEXTS.logout })).toBeNull();
   });
 
   it('replaces the page on every move, so back never returns to the login screen', async () => {
     await installTestDevices({ currentRoot: 'login' });
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
+    // As a login does: the session page first, then the move.
+    await SharedPref.setPlatformHtml(KEPT_PAGE);
     act(() => AppRouterConfig.go(Paths.home));
     await waitFor(() => expect(screen).toHavePathname('/home'));
     const { router } = jest.requireActual<typeof import('expo-router')>('expo-router');
@@ -38,6 +52,7 @@ describe('a move asked for by a press', () => {
     await installTestDevices({ currentRoot: 'login' });
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
+    await SharedPref.setPlatformHtml(KEPT_PAGE);
     const closeAllDialogs = jest.spyOn(messenger, 'closeAllDialogs');
     act(() => AppRouterConfig.go(Paths.home));
     expect(closeAllDialogs).toHaveBeenCalled();

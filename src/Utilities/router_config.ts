@@ -39,6 +39,14 @@ export function redirectFor(currentRoot: string): AppPath {
   return REDIRECTS.find(([word]) => word === currentRoot)?.[1] ?? Paths.onBoarding;
 }
 
+/**
+ * Whether the signed-in session page is kept: Home shows nothing without it (a page sealed with a
+ * key that was lost reads as none).
+ */
+export function sessionKept(): boolean {
+  return SharedPref.getPlatformHtml() !== '';
+}
+
 export const PAGE_TRANSITION_MS = 300;
 
 /** The app's one router: every move replaces the page shown, so no stack builds up. */
@@ -65,8 +73,10 @@ export class AppRouterConfig {
     AppRouterConfig.navigate(path);
   }
 
+  /** Where "/" leads now: Home only while its session page is kept, else the login screen. */
   static startPath(): AppPath {
-    return redirectFor(SharedPref.getCurrentRoot());
+    const path = redirectFor(SharedPref.getCurrentRoot());
+    return path === Paths.home && !sessionKept() ? Paths.login : path;
   }
 
   /** The start redirect's move, which the app itself makes. */

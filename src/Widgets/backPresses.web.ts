@@ -1,7 +1,7 @@
 /**
  * The browser's back button acts as the phone's: the page keeps one history entry of its own
- * ahead of where it started, a press going back to the entry below is answered by the screen's
- * back rule, and the tab returns at once to the app's entry, so back never leaves the app.
+ * ahead of where it started, a press going back to the entry below returns the tab at once to the
+ * app's entry, so back never leaves the app, and only then is answered by the screen's back rule.
  */
 const handlers: (() => boolean)[] = [];
 let installed = false;
@@ -26,11 +26,13 @@ function onPopState(event: PopStateEvent): void {
   event.stopImmediatePropagation();
   if (returning) {
     returning = false;
+    // Back on the app's entry: the move the screen makes now writes its address there. Made while
+    // the tab was still on the entry below, it would be left behind, and the tab return to the old one.
+    pressBack();
     return;
   }
   returning = true;
   window.history.go(1);
-  pressBack();
 }
 
 /** Runs once, before the router starts listening to the tab's history. */

@@ -1,12 +1,12 @@
-import { openedInApp } from '@/Utilities/route_guard';
-import { Paths } from '@/Utilities/router_config';
-import { ToStart } from '@/Utilities/ToStart';
+import { homeMayOpen } from '@/Utilities/route_guard';
+import { GuardedRoute } from '@/Utilities/GuardedRoute';
 import { HomeScreen } from './HomeScreen';
 
-/**
- * "/home". Only the app opens Home (the start redirect, a login, the notifications' back): a typed
- * address or a link goes to "/", so a session that was not kept never shows.
- */
+/** "/home", whichever way it is reached (the app's own moves too): Home by its rule, else "/". */
 export function HomeRoute() {
-  return openedInApp(Paths.home) ? <HomeScreen /> : <ToStart />;
+  return (
+    <GuardedRoute opens={homeMayOpen}>
+      <HomeScreen />
+    </GuardedRoute>
+  );
 }

@@ -31,7 +31,7 @@ export class NotificationsController extends Observable {
     return devices().notifications.show({ id: NOTIFICATION_ID, title, body, channel: NOTIFICATION_CHANNEL });
   }
 
-  /** Back leads home instead of closing the app. */
+  /** Back leads home instead of closing the app; Home's own rule sends a logged-out student on. */
   onWillPop(): boolean {
     AppRouterConfig.go(Paths.home);
     return false;

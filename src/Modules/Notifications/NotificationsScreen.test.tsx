@@ -63,8 +63,9 @@ describe('notifications', () => {
     ]);
   });
 
-  it('back on the notifications screen shows Home and does not leave the app', async () => {
-    const fakes = await installTestDevices({ currentRoot: 'login', notificationToken: 'fake-device-token' });
+  it('back on the notifications screen shows Home of a logged-in student and does not leave the app', async () => {
+    const fakes = await installTestDevices({ currentRoot: 'home', notificationToken: 'fake-device-token' });
+    await SharedPref.setPlatformHtml('<p>المنصة</p>');
     renderRouter('./app', { initialUrl: '/notifications' });
     await waitFor(() => expect(screen.getByText(NOTIFICATIONS_TEXTS.empty)).toBeTruthy());
     pressBack();
