@@ -1,6 +1,7 @@
 import http from 'http';
 
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/core/network/http_transport';
+import { TransportError } from '@/core/network/transport_error';
 
 /** The request body as bytes and the content type it needs, a form encoded as multipart by the runtime. */
 async function encodeBody(request: HttpRequest): Promise<{ bytes: Buffer; contentType?: string }> {
@@ -16,7 +17,8 @@ async function encodeBody(request: HttpRequest): Promise<{ bytes: Buffer; conten
 
 /**
  * Node's own HTTP client, for tests: jest has no XMLHttpRequest. Unlike browsers and Android it sends
- * a GET with its body, so tests see every byte the request layer builds.
+ * a GET with its body, so tests see every byte the request layer builds, and it knows a connection
+ * that was never made (nothing sent) from one that broke after the request went out.
  */
 export const nodeHttpTransport: HttpTransport = async (request, signal) => {
   const { bytes, contentType } = await encodeBody(request);
@@ -35,7 +37,14 @@ export const nodeHttpTransport: HttpTransport = async (request, signal) => {
         }),
       );
     });
-    outgoing.on('error', reject);
+    let connected = false;
+    outgoing.on('socket', (socket) => {
+      if (socket.connecting) socket.once('connect', () => (connected = true));
+      else connected = true;
+    });
+    outgoing.on('error', (error) =>
+      reject(connected ? error : new TransportError('no connection', { cause: error, sent: false })),
+    );
     outgoing.end(bytes);
   });
 };

@@ -13,9 +13,14 @@ export interface ReceivedRequest {
   answeredAt?: number;
 }
 
-/** One scripted answer; "hang" never answers; `delayMs` holds the answer back that long. */
+/**
+ * One scripted answer; "hang" never answers; "reset" destroys the connection once the request has
+ * arrived (the server took it, the answer is lost); `delayMs` holds the answer back that long.
+ */
 export type ScriptedAnswer =
-  'hang' | { status?: number; body?: string | Buffer | unknown; contentType?: string | null; delayMs?: number };
+  | 'hang'
+  | 'reset'
+  | { status?: number; body?: string | Buffer | unknown; contentType?: string | null; delayMs?: number };
 
 /** A real HTTP server on an ephemeral port of 127.0.0.1 that records requests and answers from a script. */
 export class TestHttpServer {
@@ -87,6 +92,10 @@ export class TestHttpServer {
       const next = this.script.shift() ?? this.fallback;
       if (next === 'hang') {
         this.unanswered.set(response, undefined);
+        return;
+      }
+      if (next === 'reset') {
+        request.socket.destroy();
         return;
       }
       const raw = next.body ?? '';
