@@ -14,6 +14,7 @@ export async function installTestDevices(stored: Record<string, string> = {}): P
   await GitIt.initGitIt();
   setRequestLanguage(SharedPref.getLanguage);
   // The root loads the stored language's table before any screen or controller runs.
-  _AppLocalizationsDelegate.loadNow(SharedPref.getLanguage());
+  const language = SharedPref.getLanguage();
+  if (_AppLocalizationsDelegate.isSupported(language)) _AppLocalizationsDelegate.loadNow(language);
   return fakes;
 }

@@ -23,6 +23,11 @@ const KEYS = [
   'familyName',
   'confirmPassword',
   'alreadyUser',
+  'deviceNotRegistered',
+  'signUpMayHaveSucceededTitle',
+  'signUpMayHaveSucceeded',
+  'changesSaved',
+  'changesUnconfirmed',
 ];
 
 describe('translation table', () => {
