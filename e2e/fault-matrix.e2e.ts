@@ -58,6 +58,9 @@ const TEXTS = {
   // One of the demo platform's countries.
   country: 'الكويت +965',
   firstPage: 'كل منصاتك في مكان واحد',
+  deviceNotRegistered: AR.deviceNotRegistered,
+  changesSaved: AR.changesSaved,
+  maybeSignedUp: AR.signUpMayHaveSucceededTitle,
 };
 const SETTLE_MS = 20000;
 // E2E_MATRIX_ROW=<part of an endpoint's name> runs that endpoint's row alone.
@@ -80,6 +83,18 @@ const KINDS = {
   'a redirect': () => ({ kind: 'redirect' }),
 } satisfies Record<string, (list: boolean) => Record<string, unknown>>;
 type KindName = keyof typeof KINDS;
+
+/** The kinds after which a write may have been carried out with its answer lost or unreadable. */
+const LOST_KINDS = new Set<KindName>([
+  'truncated JSON',
+  'the wrong JSON type',
+  'an empty body',
+  'no answer past the timeout',
+  'a connection reset',
+  'bytes that are not UTF-8',
+  'a slow drip past the timeout',
+  'a redirect',
+]);
 
 /** One endpoint's page while the matrix runs. */
 interface Lane {
@@ -116,6 +131,8 @@ interface EndpointRow {
   armed?: Partial<Record<KindName, (lane: Lane) => Record<string, unknown>>>;
   /** The page may show notifications, and records those it shows (see notifications.ts). */
   notifications?: boolean;
+  /** A write that cannot ask the server what became of it: what it says instead of `failed` for LOST_KINDS. */
+  lost?: (lane: Lane) => Promise<void>;
 }
 
 async function snackBar(page: Page, text: string): Promise<void> {
@@ -189,6 +206,14 @@ function tokenRow(name: string, path: string, oldToken: (lane: Lane) => string |
     root: 'login',
     async open(lane) {
       fresh = lane.fresh();
+      // A device with a platform, so that a move of the token shows in the server's lists.
+      const old = oldToken(lane);
+      if (old !== null) {
+        await lane.h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+          DeviceToken: old,
+          Code: PLATFORM.code,
+        });
+      }
     },
     async act(lane) {
       let ended: Promise<unknown> = Promise.resolve();
@@ -208,6 +233,54 @@ function tokenRow(name: string, path: string, oldToken: (lane: Lane) => string |
       await lane.page.reload();
       await ended;
       await lane.page.waitForFunction((token) => localStorage.getItem('notificationToken') === token, fresh);
+    },
+  };
+}
+
+// The server moved the platforms before the update's answer was cut: the app finds them under the
+// new token, keeps it, and the login picker lists them.
+async function keptNewToken(lane: Lane): Promise<void> {
+  await lane.page.waitForFunction(
+    () => localStorage.getItem('notificationToken') === localStorage.getItem('kivo.webPushToken'),
+    undefined,
+    { timeout: SETTLE_MS },
+  );
+  await lane.page.getByTestId('drop-down-button').click();
+  await lane.page.getByRole('menuitem', { name: PLATFORM.name }).waitFor({ timeout: SETTLE_MS });
+}
+
+// The start's registration fails: adding a platform registers the device first, once, and says
+// plainly when it cannot; once the server takes it, the same press adds the platform.
+function addAfterFailedRegistrationRow(): EndpointRow {
+  const path = '/student-platforms/save-platforms-student-selected/';
+  let fresh = '';
+  return {
+    name: 'add a platform after a failed registration',
+    path,
+    root: 'addPlatForm',
+    async open(lane) {
+      fresh = lane.fresh();
+    },
+    async act(lane) {
+      let ended: Promise<unknown> = Promise.resolve();
+      const storage = { notificationToken: null, 'kivo.webPushToken': fresh, currentRoot: 'addPlatForm' };
+      await restart(lane, storage, () => {
+        ended = callEnded(lane.page, path);
+      });
+      await ended;
+      await lane.page.waitForURL((url) => url.pathname === '/addPlatformScreen', { timeout: SETTLE_MS });
+      await fill(lane.page, { [FIELDS.code]: PLATFORM.code });
+      await lane.page.getByRole('button', { name: BUTTONS.addCode }).click();
+    },
+    async failed(lane) {
+      await snackBar(lane.page, TEXTS.deviceNotRegistered);
+      assert.equal(await storedToken(lane.page), null);
+    },
+    typed: { [FIELDS.code]: PLATFORM.code },
+    async succeeds(lane) {
+      await lane.page.getByRole('button', { name: BUTTONS.addCode }).click();
+      await lane.page.getByText(TEXTS.added).waitFor({ timeout: SETTLE_MS });
+      assert.equal(await storedToken(lane.page), fresh);
     },
   };
 }
@@ -254,6 +327,16 @@ function signUpRow(): EndpointRow {
       assert.equal(new URL(lane.page.url()).pathname, '/registerScreen');
     },
     typed: () => form,
+    // Whether the account was made cannot be asked: the student is told it may have been, and offered the login.
+    async lost(lane) {
+      const dialog = lane.page.getByRole('alertdialog').filter({ hasText: TEXTS.maybeSignedUp });
+      await dialog.waitFor({ timeout: SETTLE_MS });
+      await dialog.getByRole('button', { name: AR.login }).waitFor();
+      assert.equal(await lane.page.getByText(TEXTS.signUpFailed).count(), 0);
+      await dialog.getByRole('button', { name: RegisterTexts.close }).click();
+      await dialog.waitFor({ state: 'detached', timeout: SETTLE_MS });
+      assert.equal(new URL(lane.page.url()).pathname, '/registerScreen');
+    },
     // A truncated answer was cut after the server made the account: the retry is then told the number is taken.
     async succeeds(lane) {
       await lane.page.getByRole('button', { name: BUTTONS.createAccount }).click();
@@ -307,6 +390,16 @@ function catalogueSaveRow(name: string, path: string, platform: string): Endpoin
     async succeeds(lane) {
       await lane.page.getByRole('button', { name: TEXTS.save }).click();
       await lane.page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: SETTLE_MS });
+    },
+    // The server carried the write out before its answer was cut: the catalogue read again says so.
+    accepted: {
+      async 'truncated JSON'(lane) {
+        await snackBar(lane.page, TEXTS.changesSaved);
+        await lane.page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: SETTLE_MS });
+        if (platform !== OTHER_PLATFORM.name) return;
+        await lane.page.getByTestId('drop-down-button').click();
+        await lane.page.getByRole('menuitem', { name: OTHER_PLATFORM.name }).waitFor({ timeout: SETTLE_MS });
+      },
     },
   };
 }
@@ -414,7 +507,11 @@ const ENDPOINTS: EndpointRow[] = [
     },
   },
   tokenRow('device token registration', '/student-platforms/save-platforms-student-selected/', () => null),
-  tokenRow('device token update', '/student-platforms/update-device-token/', (lane) => lane.token),
+  {
+    ...tokenRow('device token update', '/student-platforms/update-device-token/', (lane) => lane.token),
+    accepted: { 'truncated JSON': keptNewToken },
+  },
+  addAfterFailedRegistrationRow(),
   {
     name: "the device's platforms",
     path: '/student-platforms/Get-by-device-token',
@@ -602,7 +699,7 @@ async function runCell(lane: Lane, row: EndpointRow, kindName: KindName, pageErr
     if (accepted) {
       await accepted(lane);
     } else {
-      await row.failed(lane);
+      await (LOST_KINDS.has(kindName) && row.lost ? row.lost(lane) : row.failed(lane));
       await nothingTurning(lane.page);
       const typed = typeof row.typed === 'function' ? row.typed() : (row.typed ?? {});
       for (const [name, text] of Object.entries(typed)) {

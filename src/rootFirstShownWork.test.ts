@@ -7,12 +7,14 @@ import { setUpTestApi } from '@/testing/setUpTestApi';
 import { installTestDevices } from '@/testing/installTestDevices';
 import type { ScriptedAnswer } from '@/testing/testHttpServer';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { overrideSettings } from '@/core/config/settings';
 
 const api = setUpTestApi();
 
 const SAVE = '/student-platforms/save-platforms-student-selected/';
 const UPDATE = '/student-platforms/update-device-token/';
 const ONBOARDING = '/platform/get-boarding-images/';
+const PLATFORMS = '/student-platforms/Get-by-device-token';
 
 function fakes(): FakeDevices {
   return devices() as FakeDevices;
@@ -139,6 +141,29 @@ describe('_init: the device token', () => {
     await start({ currentRoot: 'login' }, 'T', { body: { IsSuccess: 'yes' } });
     expect(seen()).toHaveLength(1);
     expect(SharedPref.getDeviceToken()).toBeUndefined();
+  });
+});
+
+// The server may have moved the device's platforms to the new token before the answer was lost:
+// the platforms listed under the new token say whether it did.
+describe('_init: a token update whose answer was lost', () => {
+  const LISTED = `GET ${PLATFORMS}?token=U {}`;
+  const withPlatform: ScriptedAnswer = { body: { Result: [{ PlatformId: 'p1' }] } };
+
+  it.each<[string, ScriptedAnswer, ScriptedAnswer | undefined, string[], string]>([
+    ['cut, the platforms moved', { body: '{"IsSuccess":tr' }, withPlatform, [LISTED], 'U'],
+    ['reset after sending, the platforms moved', 'reset', withPlatform, [LISTED], 'U'],
+    ['not UTF-8, nothing moved', { body: Buffer.from([0x7b, 0xe9, 0x7d]) }, { body: { Result: [] } }, [LISTED], 'T'],
+    ['never answered, the list cannot be read', 'hang', { status: 503, body: { status: false } }, [LISTED], 'T'],
+    ['refused by a failure status: nothing to ask', { status: 500, body: '{"mess' }, undefined, [], 'T'],
+  ])('%s: keeps %p', async (_name, update, listed, asked, kept) => {
+    overrideSettings({ requestTimeoutMs: 300 });
+    const devs = await installTestDevices({ currentRoot: 'login', notificationToken: 'T' });
+    devs.push.token = 'U';
+    api.server.answer(update, ...(listed === undefined ? [] : [listed]));
+    await _init();
+    expect(seen()).toEqual([`POST ${UPDATE}?oldToken=T&newToken=U {}`, ...asked]);
+    expect(SharedPref.getDeviceToken()).toBe(kept);
   });
 });
 

@@ -1,4 +1,5 @@
 import { setRequestLanguage } from '@/core/API/request_language';
+import { _AppLocalizationsDelegate } from '@/core/Language/AppLocalizations';
 import { installDevices } from '@/Platform/devices';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
@@ -12,5 +13,8 @@ export async function installTestDevices(stored: Record<string, string> = {}): P
   ConnectionStatus.instance.watch();
   await GitIt.initGitIt();
   setRequestLanguage(SharedPref.getLanguage);
+  // The root loads the stored language's table before any screen or controller runs.
+  const language = SharedPref.getLanguage();
+  if (_AppLocalizationsDelegate.isSupported(language)) _AppLocalizationsDelegate.loadNow(language);
   return fakes;
 }

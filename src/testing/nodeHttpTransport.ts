@@ -1,6 +1,7 @@
 import http from 'http';
 
 import type { HttpRequest, HttpResponse, HttpTransport } from '@/core/network/http_transport';
+import { TransportError } from '@/core/network/transport_error';
 
 const REDIRECTS = new Set([301, 302, 303, 307, 308]);
 // Browsers and Android's networking give up after about twenty.
@@ -62,14 +63,22 @@ function send(outgoing: Outgoing, signal: AbortSignal, hops: number): Promise<Ht
         }),
       );
     });
-    request.on('error', reject);
+    let connected = false;
+    request.on('socket', (socket) => {
+      if (socket.connecting) socket.once('connect', () => (connected = true));
+      else connected = true;
+    });
+    request.on('error', (error) =>
+      reject(connected ? error : new TransportError('no connection', { cause: error, sent: false })),
+    );
     request.end(bytes);
   });
 }
 
 /**
  * Node's own HTTP client, for tests: jest has no XMLHttpRequest. Unlike browsers and Android it sends
- * a GET with its body, so tests see every byte the request layer builds; like them it follows redirects.
+ * a GET with its body, so tests see every byte the request layer builds; like them it follows redirects. It knows a connection that was never made
+ * (nothing sent) from one that broke after the request went out.
  */
 export const nodeHttpTransport: HttpTransport = async (request, signal) => {
   const { bytes, contentType } = await encodeBody(request);

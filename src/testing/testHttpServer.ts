@@ -13,9 +13,14 @@ export interface ReceivedRequest {
   answeredAt?: number;
 }
 
-/** One scripted answer; "hang" never answers; `delayMs` holds the answer back that long; `headers` are added. */
+/**
+ * One scripted answer; "hang" never answers; "reset" destroys the connection once the request has
+ * arrived (the server took it, the answer is lost); `delayMs` holds the answer back that long;
+ * `headers` are added.
+ */
 export type ScriptedAnswer =
   | 'hang'
+  | 'reset'
   | {
       status?: number;
       body?: string | Buffer | unknown;
@@ -94,6 +99,10 @@ export class TestHttpServer {
       const next = this.script.shift() ?? this.fallback;
       if (next === 'hang') {
         this.unanswered.set(response, undefined);
+        return;
+      }
+      if (next === 'reset') {
+        request.socket.destroy();
         return;
       }
       const raw = next.body ?? '';

@@ -1,3 +1,4 @@
+import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { AddPlatformByCodeRequestModel } from '@/Models/AddPaltformByCode/AddPlatformByCodeRequestModel';
@@ -40,7 +41,12 @@ export class AddPlatformController extends Observable {
   async addPlatformByCode(code = ''): Promise<void> {
     const sent = code !== '' ? code : this.codeController.text;
     try {
-      const deviceToken = await this.knownDeviceToken();
+      const deviceToken = await DeviceTokenRegistration.token();
+      if (deviceToken === undefined) {
+        showMessageSnackBar('failure', tr('deviceNotRegistered'));
+        return;
+      }
+      this.deviceToken = deviceToken;
       const result = await AddPlatformDataHandler.getPlatformByCode(
         new AddPlatformByCodeRequestModel({ deviceToken, code: sent }),
       );
@@ -58,17 +64,6 @@ export class AddPlatformController extends Observable {
   /** A code from a link opened on this screen fills the field; the student still presses add. */
   fillCode(code: string | undefined): void {
     if (code) this.codeController.setText(code);
-  }
-
-  /**
-   * The token read when the screen opened or, when none was stored yet (a link opened at the very
-   * first start), the one the start's registration leaves stored.
-   */
-  private async knownDeviceToken(): Promise<string> {
-    if (this.deviceToken) return this.deviceToken;
-    await DeviceTokenRegistration.settled();
-    this.deviceToken = SharedPref.getDeviceToken() ?? '';
-    return this.deviceToken;
   }
 
   /** The back button: asks before leaving the app; the screen itself never closes. */

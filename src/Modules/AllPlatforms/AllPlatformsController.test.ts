@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ScriptedAnswer } from '@/testing/testHttpServer';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
-import { SharedPref } from '@/Utilities/shared_pref';
+import ar from '@i18n/ar.json';
 import { messenger } from '@/Widgets/messenger';
 import { AllPlatformsController } from './AllPlatformsController';
 import { AllPlatformsTexts } from './AllPlatformsTexts';
@@ -180,7 +180,7 @@ describe('AllPlatformsController.savePlatforms', () => {
     },
     {
       name: 'the delete fails after an answered save',
-      answers: [saved, 'hang'],
+      answers: [saved, down],
       snackBars: [
         [BLACK, 'تم حفظ المنصات بنجاح'],
         [RED, AllPlatformsTexts.deleteFailed],
@@ -284,21 +284,94 @@ describe('AllPlatformsController.savePlatforms', () => {
   });
 });
 
+// A write whose answer was lost may have been carried out: the catalogue read again says what is true.
+describe('AllPlatformsController.savePlatforms after a lost answer', () => {
+  const catalogueWith = (marks: Record<string, boolean>) => ({
+    body: CATALOGUE.map((platform) => ({
+      ...platform,
+      CheckByDeviceToken: marks[platform.Id] ?? platform.CheckByDeviceToken,
+    })),
+  });
+  const deleted = { body: { IsSuccess: true, Message: 'تم حذف المنصات من الجهاز بنجاح' } };
+  const down = { status: 500, body: { status: false, message: 'down' } };
+  const cut: ScriptedAnswer = { body: '{"IsSuccess":tr' };
+  const notUtf8: ScriptedAnswer = { body: Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]) };
+
+  it.each<{ name: string; answers: ScriptedAnswer[]; snackBars: [string, string][]; paths: AppPath[] }>([
+    {
+      name: 'a cut save answer, the server saved: said so, then the login screen',
+      answers: [cut, catalogueWith({ b: true }), deleted],
+      snackBars: [
+        [BLACK, ar.changesSaved],
+        [BLACK, 'تم حذف المنصات من الجهاز بنجاح'],
+      ],
+      paths: ['/loginScreen'],
+    },
+    {
+      name: 'both reset after sending, only the delete carried out',
+      answers: ['reset', { body: CATALOGUE }, 'reset', catalogueWith({ a: false })],
+      snackBars: [
+        [RED, AllPlatformsTexts.saveFailed],
+        [BLACK, ar.changesSaved],
+      ],
+      paths: ['/loginScreen'],
+    },
+    {
+      name: 'both unreadable, neither carried out: nothing changed, and the screen stays',
+      answers: [notUtf8, { body: CATALOGUE }, { body: '' }, { body: CATALOGUE }],
+      snackBars: [
+        [RED, AllPlatformsTexts.saveFailed],
+        [RED, AllPlatformsTexts.deleteFailed],
+        [RED, AllPlatformsTexts.noChanges],
+      ],
+      paths: [],
+    },
+    {
+      name: 'a lost save the catalogue cannot confirm: said so, without "no changes"',
+      answers: ['reset', { status: 503, body: [null] }, down],
+      snackBars: [
+        [RED, ar.changesUnconfirmed],
+        [RED, AllPlatformsTexts.deleteFailed],
+      ],
+      paths: [],
+    },
+  ])('$name', async ({ answers, snackBars: expected, paths }) => {
+    await shown();
+    tap('b', 'a');
+    api.server.answer(...answers);
+    await con.savePlatforms();
+    const writes = api.server.received.filter((r) => r.method === 'POST').map((r) => r.url);
+    expect(writes).toEqual([SAVE, DELETE]);
+    expect(snackBars).toEqual(expected);
+    expect(navigated).toEqual(paths);
+    expect([con.platformIdsToSave, con.platformIdsToDelete, con.isSave]).toEqual([['b'], ['a'], true]);
+  });
+
+  it('takes a save the server carried out in part as not done', async () => {
+    await shown();
+    tap('b', 'd');
+    api.server.answer(cut, catalogueWith({ b: true }));
+    await con.savePlatforms();
+    expect(snackBars).toEqual([
+      [RED, AllPlatformsTexts.saveFailed],
+      [RED, AllPlatformsTexts.noChanges],
+    ]);
+    expect(navigated).toEqual([]);
+  });
+});
+
 describe('AllPlatformsController catalogue fetch', () => {
-  it.each<[string, string | undefined, string]>([
-    ['the stored token', 'tok/1 +x', 'tok/1 +x'],
-    ['an empty token when none is stored', undefined, ''],
-  ])('asks with %s, and saves with it', async (_name, stored, token) => {
-    if (stored === undefined) await SharedPref.prefs().remove('notificationToken');
+  it('asks with the stored token, and saves with it', async () => {
     api.server.answer({ body: CATALOGUE });
     con.init();
     await waitFor(() => expect(con.isLoading).toBe(false));
     const { url } = api.server.last;
     expect(url.startsWith('/platform/get-all/?token=')).toBe(true);
-    expect(new URL(url, api.server.baseUrl).searchParams.get('token')).toBe(token);
+    expect(new URL(url, api.server.baseUrl).searchParams.get('token')).toBe('tok/1 +x');
     tap('b');
+    api.server.answer({ body: { IsSuccess: true } });
     await con.savePlatforms();
-    expect(JSON.parse(api.server.last.body.toString('utf8'))).toEqual({ DeviceToken: token, PlatformIds: ['b'] });
+    expect(JSON.parse(api.server.last.body.toString('utf8'))).toEqual(body(['b']));
   });
 
   it('keeps the server marks and order', async () => {

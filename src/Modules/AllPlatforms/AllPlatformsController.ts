@@ -1,17 +1,24 @@
+import { isAnswerLost } from '@/core/error/failures';
+import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import type { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
 import { SavePlatformsRequestModel } from '@/Models/SavePlatformsModel/SavePlatformsRequestModel';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
+import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { ScrollPositionHolder } from '@/Widgets/ScrollPositionHolder';
 import { AllPlatformsDataHandler } from './AllPlatformsDataHandler';
 import { AllPlatformsTexts } from './AllPlatformsTexts';
+import { platformsSwitchedOnServer } from './platformsSwitchedOnServer';
 import { SavePlatformsDataHandler } from './SavePlatformsDataHandler';
 
 const CATALOGUE_FETCH = 'getAllPlatformsData';
+
+/** How one save or delete ended: a response record (or a lost answer the server shows was carried out), not done, or not known. */
+type SendOutcome = 'answered' | 'notDone' | 'unconfirmed';
 
 function removeFirst(list: string[], id: string): void {
   const index = list.indexOf(id);
@@ -62,8 +69,9 @@ export class AllPlatformsController extends Observable {
     this.update();
     let platforms: GetAllPlatformsModel[] | undefined;
     try {
-      const result = await AllPlatformsDataHandler.getAllPlatForms(this.deviceToken);
-      if (result.ok) platforms = result.value;
+      const token = await this.knownToken();
+      const result = token === undefined ? undefined : await AllPlatformsDataHandler.getAllPlatForms(token);
+      if (result?.ok) platforms = result.value;
     } catch (error) {
       logUnexpected('getAllPlatformsData', error);
     }
@@ -102,17 +110,25 @@ export class AllPlatformsController extends Observable {
       this.noSaveResponse = true;
       this.noDeleteResponse = true;
       this.update();
-      if (this.platformIdsToSave.length > 0 && (await this.send(this.platformIdsToSave, true))) {
-        this.noSaveResponse = false;
+      const token = await this.knownToken();
+      if (token === undefined) return;
+      let unconfirmed = false;
+      if (this.platformIdsToSave.length > 0) {
+        const outcome = await this.send(token, this.platformIdsToSave, true);
+        this.noSaveResponse = outcome !== 'answered';
+        unconfirmed = outcome === 'unconfirmed';
         this.update();
       }
-      if (this.platformIdsToDelete.length > 0 && (await this.send(this.platformIdsToDelete, false))) {
-        this.noDeleteResponse = false;
+      if (this.platformIdsToDelete.length > 0) {
+        const outcome = await this.send(token, this.platformIdsToDelete, false);
+        this.noDeleteResponse = outcome !== 'answered';
+        unconfirmed ||= outcome === 'unconfirmed';
         this.update();
       }
       if (!this.isShown) return;
-      if (this.noSaveResponse && this.noDeleteResponse) showMessageSnackBar('failure', AllPlatformsTexts.noChanges);
-      else AppRouterConfig.go(Paths.login);
+      if (!this.noSaveResponse || !this.noDeleteResponse) AppRouterConfig.go(Paths.login);
+      // What could not be confirmed was said already: "no changes" would be a guess.
+      else if (!unconfirmed) showMessageSnackBar('failure', AllPlatformsTexts.noChanges);
     } finally {
       this.isSaving = false;
     }
@@ -127,26 +143,39 @@ export class AllPlatformsController extends Observable {
     return false;
   }
 
-  /** One request and its snack bar; true when a response record arrived, whatever it said. */
-  private async send(platformIds: readonly string[], isSave: boolean): Promise<boolean> {
+  /** The device token to send, registering the device first when none is stored; says so when that fails. */
+  private async knownToken(): Promise<string | undefined> {
+    const token = await DeviceTokenRegistration.token();
+    if (token === undefined) showMessageSnackBar('failure', tr('deviceNotRegistered'));
+    else this.deviceToken = token;
+    return token;
+  }
+
+  /** One request and its snack bar; a lost answer is checked against the server before anything is said. */
+  private async send(deviceToken: string, platformIds: readonly string[], isSave: boolean): Promise<SendOutcome> {
     const failedText = isSave ? AllPlatformsTexts.saveFailed : AllPlatformsTexts.deleteFailed;
     try {
       const result = await SavePlatformsDataHandler.savePlatforms(
-        new SavePlatformsRequestModel({ deviceToken: this.deviceToken, platformIds }),
+        new SavePlatformsRequestModel({ deviceToken, platformIds }),
         isSave,
       );
-      if (!result.ok) {
-        showMessageSnackBar('failure', failedText);
-        return false;
+      if (result.ok) {
+        if (result.value.isSuccess === true) showMessageSnackBar('success', result.value.message ?? '');
+        else showMessageSnackBar('failure', result.value.message ?? failedText);
+        return 'answered';
       }
-      if (result.value.isSuccess === true) showMessageSnackBar('success', result.value.message ?? '');
-      else showMessageSnackBar('failure', result.value.message ?? failedText);
-      return true;
+      const done = isAnswerLost(result.failure)
+        ? await platformsSwitchedOnServer(deviceToken, platformIds, isSave)
+        : false;
+      if (done === undefined) showMessageSnackBar('failure', tr('changesUnconfirmed'));
+      else if (done) showMessageSnackBar('success', tr('changesSaved'));
+      else showMessageSnackBar('failure', failedText);
+      return done === undefined ? 'unconfirmed' : done ? 'answered' : 'notDone';
     } catch (error) {
       // An answer that cannot be read is no response record.
       logUnexpected(isSave ? 'savePlatforms' : 'deletePlatforms', error);
       showMessageSnackBar('failure', failedText);
-      return false;
+      return 'notDone';
     }
   }
 }

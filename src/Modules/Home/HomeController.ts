@@ -1,8 +1,10 @@
+import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutStudentRequest';
 import { devices } from '@/Platform/devices';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
+import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { showAlertDialog } from '@/Widgets/AlertDialog';
 import type { IconName } from '@/Widgets/CustomButtonWidget';
@@ -90,8 +92,14 @@ export class HomeController extends Observable {
 
   async logout(): Promise<void> {
     try {
+      const deviceToken = await DeviceTokenRegistration.token();
+      if (deviceToken === undefined) {
+        this._showSnackBar(fixedColours.failureRed, 'error', tr('deviceNotRegistered'));
+        return;
+      }
+      this.deviceToken = deviceToken;
       const result = await LoginDataHandler.logout(
-        new LogOutStudentRequest({ platformId: this.platformID, deviceToken: this.deviceToken }),
+        new LogOutStudentRequest({ platformId: this.platformID, deviceToken }),
       );
       if (!result.ok) {
         this._showSnackBar(fixedColours.failureRed, 'error', HOME_TEXTS.logoutFailed);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { tr } from '@/core/Language/AppLocalizations';
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { installTestDevices } from '@/testing/installTestDevices';
@@ -158,12 +159,26 @@ describe('logout', () => {
     expect(fakes().webView.siteDataCleared).toBe(0);
   });
 
-  it('with no platform id or device token stored sends empty texts in their place', async () => {
+  it('with no platform id stored sends an empty one, and with no device token registers the device first', async () => {
     await installTestDevices({ currentRoot: 'home' });
+    api.server.answer({ body: { IsSuccess: true } }, { body: { IsSuccess: true } });
     renderScreen(<HomeScreen />);
     await confirmLogout();
     await waitFor(() => expect(navigated).toEqual(['/loginScreen']));
-    expect(JSON.parse(api.server.last.body.toString())).toEqual({ PlatformId: '', DeviceToken: '' });
+    expect(api.server.received.map((r) => [r.url, JSON.parse(r.body.toString()) as unknown])).toEqual([
+      ['/student-platforms/save-platforms-student-selected/', { DeviceToken: 'fake-device-token', PlatformIds: null }],
+      ['/student/SignOut', { PlatformId: '', DeviceToken: 'fake-device-token' }],
+    ]);
+  });
+
+  it('stays with the session when the device cannot be registered, and says why', async () => {
+    await installTestDevices({ currentRoot: 'home', platformID: 'p-7' });
+    api.server.answer({ status: 503, body: { status: false } });
+    renderScreen(<HomeScreen />);
+    await confirmLogout();
+    await waitFor(() => expect(messenger.snackBar?.text).toBe(tr('deviceNotRegistered')));
+    expect(api.server.received.map((r) => r.url)).toEqual(['/student-platforms/save-platforms-student-selected/']);
+    expect([navigated, SharedPref.getCurrentRoot()]).toEqual([[], 'home']);
   });
 
   it.each([

@@ -128,6 +128,38 @@ describe('RequestApi.requestList', () => {
   });
 });
 
+// A write may have been carried out when its answer is lost; the callers then ask the server again.
+// Every write of the app is a JSON request.
+describe('requestJson tells a lost answer from a refusal', () => {
+  it.each<[string, ScriptedAnswer | 'refused', boolean]>([
+    ['a refused connection, nothing sent', 'refused', false],
+    ['a failure status with a JSON body', { status: 500, body: { message: 'M' } }, false],
+    ['a failure status with an HTML page', html404, false],
+    ['a failure status with a cut body', { status: 503, body: '{"mess' }, false],
+    ['a success status with "status" false', { body: { status: false, message: 'X' } }, false],
+    ['a success status with a cut body', { body: '{"IsSuccess":tr' }, true],
+    [
+      'a success status with bytes that are not UTF-8',
+      { body: Buffer.from([0x7b, 0x22, 0xe9, 0x22, 0x3a, 0x31, 0x7d]) },
+      true,
+    ],
+    ['a success status with an empty body', { body: '' }, true],
+    ['a success status with the wrong JSON type', { body: [] }, true],
+    ['a connection reset after the request arrived', 'reset', true],
+    ['no answer within the timeout', 'hang', true],
+  ])('%s: lost %p', async (_name, answer, lost) => {
+    const url = await addressFor(answer);
+    const error: unknown = await RequestApi.postJson({}, url)
+      .requestJson()
+      .then(
+        () => undefined,
+        (thrown: unknown) => thrown,
+      );
+    expect(error).toBeInstanceOf(ServerException);
+    expect((error as ServerException).answerLost).toBe(lost);
+  });
+});
+
 describe('an address that does not parse', () => {
   it.each([
     ['requestJson', () => RequestApi.get('no scheme/student/signin/').requestJson()],

@@ -5,6 +5,7 @@ import { decodeUtf8 } from '@/core/network/decode_body';
 import { ErrorMessageModel } from '@/core/network/error_message_model';
 import { sendHttp, type HttpRequest } from '@/core/network/http_transport';
 import { parseAddress } from '@/core/network/parse_address';
+import { TransportError } from '@/core/network/transport_error';
 import { jsonHeaders, listHeaders } from './common_headers';
 import { isJsonMap, type JsonMap, type JsonObject } from './json_types';
 
@@ -12,6 +13,16 @@ const NO_MESSAGE = 'no message from server';
 
 function isOkStatus(status: number): boolean {
   return status >= 200 && status <= 299;
+}
+
+/**
+ * Whether a request that ended in `error` may have been carried out with its answer lost: the
+ * connection broke after sending, or a success status came with a body that cannot be read. A
+ * failure status is the server's no, whatever its body; a refused connection sent nothing.
+ */
+function answerLost(error: unknown, status: number | undefined): boolean {
+  if (error instanceof TransportError) return error.sent;
+  return status !== undefined && isOkStatus(status);
 }
 
 /** The error record of a JSON object that failed; a message or status of the wrong type throws. */
@@ -57,8 +68,10 @@ export class RequestApi {
       headers: jsonHeaders(),
       body: { kind: 'text', text: JSON.stringify(this.jsonBody) },
     };
+    let status: number | undefined;
     try {
       const response = await sendHttp(request);
+      status = response.status;
       devLog(`status code: ${response.status}`);
       const answer: unknown = JSON.parse(decodeUtf8(response.body));
       if (!isJsonMap(answer)) throw new TypeError('the answer is not a JSON object');
@@ -67,7 +80,9 @@ export class RequestApi {
       throw new ServerException(errorOfObject(response.status, answer));
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      throw new ServerException(new ErrorMessageModel(400, 'something went wrong', false));
+      throw new ServerException(new ErrorMessageModel(400, 'something went wrong', false), {
+        answerLost: answerLost(error, status),
+      });
     }
   }
 
@@ -83,8 +98,10 @@ export class RequestApi {
       headers: listHeaders(),
       body: { kind: 'form', form },
     };
+    let status: number | undefined;
     try {
       const response = await sendHttp(request);
+      status = response.status;
       devLog(`status code: ${response.status}`);
       const answer: unknown = JSON.parse(decodeUtf8(response.body));
       if (!Array.isArray(answer)) throw new TypeError('the answer is not a JSON list');
@@ -97,7 +114,9 @@ export class RequestApi {
       throw new TypeError('the failed answer carries no usable message');
     } catch (error) {
       if (error instanceof ServerException) throw error;
-      throw new ServerException(new ErrorMessageModel(400, 'something went wrong Exception', false));
+      throw new ServerException(new ErrorMessageModel(400, 'something went wrong Exception', false), {
+        answerLost: answerLost(error, status),
+      });
     }
   }
 }

@@ -25,6 +25,11 @@ const KEYS = [
   'alreadyUser',
   'noPlatformsTitle',
   'noPlatformsText',
+  'deviceNotRegistered',
+  'signUpMayHaveSucceededTitle',
+  'signUpMayHaveSucceeded',
+  'changesSaved',
+  'changesUnconfirmed',
 ];
 
 describe('translation table', () => {

@@ -12,13 +12,13 @@ export function failed<T>(failure: Failure): DataResult<T> {
   return { ok: false, failure };
 }
 
-/** Runs one request: a ServerException becomes a ServerFailure, any other error is thrown on. */
+/** Runs one request: a ServerException becomes a ServerFailure of the same kind, any other error is thrown on. */
 export async function toDataResult<T>(request: () => Promise<T>): Promise<DataResult<T>> {
   try {
     return success(await request());
   } catch (error) {
     if (error instanceof ServerException) {
-      return failed(new ServerFailure(error.errorMessageModel.statusMessage));
+      return failed(new ServerFailure(error.errorMessageModel.statusMessage, error.answerLost));
     }
     throw error;
   }

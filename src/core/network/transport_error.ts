@@ -1,7 +1,14 @@
 /** No usable answer: no connection, a refused or broken one, or no answer within the timeout. */
 export class TransportError extends Error {
-  constructor(message: string, options?: { cause?: unknown }) {
+  /**
+   * Whether the request may have reached the server: false only when it is known that nothing was sent
+   * (a refused connection). A client that cannot tell, as the browser's cannot, leaves it true.
+   */
+  readonly sent: boolean;
+
+  constructor(message: string, options?: { cause?: unknown; sent?: boolean }) {
     super(message, options);
     this.name = 'TransportError';
+    this.sent = options?.sent ?? true;
   }
 }

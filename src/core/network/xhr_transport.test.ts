@@ -83,12 +83,14 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
         return { base: server.baseUrl, timeoutMs: 200 };
       },
     ],
-  ])('gives a ServerFailure for %s', async (_name, setUp) => {
+  ])('gives a ServerFailure for %s, which may have lost an answer', async (_name, setUp) => {
     const { base, timeoutMs } = await setUp();
     overrideSettings({ apiBaseUrl: base, requestTimeoutMs: timeoutMs });
+    // The browser's client tells a refused connection from one cut after sending no more than it
+    // tells why: either may have reached the server.
     expect(await GetPlatformByDeviceTokenService.getPlatformByDeviceToken('T')).toEqual({
       ok: false,
-      failure: new ServerFailure('something went wrong'),
+      failure: new ServerFailure('something went wrong', true),
     });
   });
 });

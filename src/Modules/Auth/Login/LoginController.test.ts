@@ -74,14 +74,6 @@ describe('LoginController.getPlatformByDeviceToken', () => {
     expect(messenger.snackBar).toBeUndefined();
     expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=tok/1');
   });
-
-  it('asks with an empty token when none is stored', async () => {
-    await SharedPref.prefs().remove('notificationToken');
-    await shownWith({ body: {} });
-    api.server.answer({ body: {} });
-    await con.getPlatformByDeviceToken();
-    expect(api.server.last.url).toBe('/student-platforms/Get-by-device-token?token=');
-  });
 });
 
 describe('LoginController.login', () => {

@@ -1,3 +1,4 @@
+import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { devLog } from '@/core/log/dev_log';
@@ -6,6 +7,7 @@ import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel'
 import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
 import type { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
+import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -61,10 +63,16 @@ export class LoginController extends Observable {
     this.update();
     this.platforms = [];
     try {
-      const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken(this.deviceToken);
-      if (result.ok) this.platforms = result.value.result;
-      else ConnectionStatus.instance.retryWhenBackOnline(PLATFORM_LIST_FETCH, () => this.getPlatformByDeviceToken());
-      this.platformsFailed = !result.ok;
+      // Asked with the token the server knows the device by: the start's change of token first.
+      const token = await this.knownToken();
+      if (token === undefined) {
+        this.platformsFailed = true;
+      } else {
+        const result = await GetPlatformByDeviceTokenService.getPlatformByDeviceToken(token);
+        if (result.ok) this.platforms = result.value.result;
+        else ConnectionStatus.instance.retryWhenBackOnline(PLATFORM_LIST_FETCH, () => this.getPlatformByDeviceToken());
+        this.platformsFailed = !result.ok;
+      }
     } catch (error) {
       // A list that fails to decode ends like a failed request.
       logUnexpected('getPlatformByDeviceToken', error);
@@ -80,12 +88,18 @@ export class LoginController extends Observable {
     runLogged('storing the platform id', SharedPref.setPlatformID(platformId));
     this.update();
     try {
+      const deviceToken = await this.knownToken();
+      if (deviceToken === undefined) {
+        this.isLoading = false;
+        this.update();
+        return;
+      }
       const result = await LoginDataHandler.login(
         new SignInStudentRequestModel({
           userName: this.phoneNumberController.text,
           password: this.passwordController.text,
           platformId,
-          deviceToken: this.deviceToken,
+          deviceToken,
         }),
       );
       if (!result.ok) {
@@ -104,6 +118,14 @@ export class LoginController extends Observable {
       this.update();
       showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
     }
+  }
+
+  /** The device token to send, registering the device first when none is stored; says so when that fails. */
+  private async knownToken(): Promise<string | undefined> {
+    const token = await DeviceTokenRegistration.token();
+    if (token === undefined) showMessageSnackBar('failure', tr('deviceNotRegistered'));
+    else this.deviceToken = token;
+    return token;
   }
 
   /** Posts the session data to the platform's site and opens Home with the page that comes back. */

@@ -1,3 +1,4 @@
+import ar from '@i18n/ar.json';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
@@ -259,6 +260,34 @@ describe('RegisterController.register answers', () => {
     expect(navigated).toEqual(['/loginScreen']);
     expect(screen.queryByText(RegisterTexts.signedUp)).toBeNull();
     expect([SharedPref.getCurrentRoot(), SharedPref.getPlatformID()]).toEqual(['login', 'stored-id']);
+  });
+
+  // The server may have made the account before its answer was lost: the student is told so, not "failed".
+  it.each<[string, ScriptedAnswer]>([
+    ['a cut answer', { body: '{"IsSuccess":tr' }],
+    ['bytes that are not UTF-8', { body: Buffer.from([0x7b, 0xe9, 0x7d]) }],
+    ['an empty answer', { body: '' }],
+    ['a connection reset after sending', 'reset'],
+    ['no answer within the timeout', 'hang'],
+  ])('after %s says the account may exist and offers the login screen, the fields kept', async (_name, answer) => {
+    await shownWith({ body: [EGYPT] });
+    renderScreen(createElement(View));
+    typeForm();
+    overrideSettings({ requestTimeoutMs: 300 });
+    api.server.answer(answer);
+    await act(() => con.register());
+    expect(signUps()).toHaveLength(1);
+    expect(screen.getByText(ar.signUpMayHaveSucceededTitle)).toBeOnTheScreen();
+    expect(screen.getByText(ar.signUpMayHaveSucceeded)).toBeOnTheScreen();
+    expect(messenger.snackBar).toBeUndefined();
+    fireEvent.press(screen.getByRole('button', { name: RegisterTexts.close }));
+    expect(screen.queryByText(ar.signUpMayHaveSucceededTitle)).toBeNull();
+    expect(navigated).toEqual([]);
+    expect([con.firstNameController.text, con.phoneNumberController.text]).toEqual([' سارة ', '0100 ']);
+    await act(() => con.register());
+    fireEvent.press(screen.getByRole('button', { name: ar.login }));
+    expect(navigated).toEqual(['/loginScreen']);
+    expect(signUps()).toHaveLength(2);
   });
 
   it('sends a second sign-up for a second press while the first is under way', async () => {

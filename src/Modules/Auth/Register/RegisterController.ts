@@ -1,3 +1,5 @@
+import { isAnswerLost } from '@/core/error/failures';
+import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import type { GetCountriesModel } from '@/Models/GetCountriesModel';
@@ -110,16 +112,19 @@ export class RegisterController extends Observable {
     this.isLoading = true;
     this.update();
     let answer: SignUpStudentResponseModel | undefined;
+    let answerLost = false;
     try {
       const result = await RegisterDataHandler.register(this.signUpRecord());
       if (result.ok) answer = result.value;
+      else answerLost = isAnswerLost(result.failure);
     } catch (error) {
       // An answer that fails to decode ends like a failed request.
       logUnexpected('register', error);
     }
     this.isLoading = false;
     this.update();
-    if (answer === undefined) showMessageSnackBar('failure', RegisterTexts.signUpFailed);
+    if (answerLost) this.showMaybeSignedUp();
+    else if (answer === undefined) showMessageSnackBar('failure', RegisterTexts.signUpFailed);
     else if (answer.isSuccess === true) this.showSignedUp(answer.message ?? '');
     else showMessageSnackBar('failure', answer.message ?? '');
   }
@@ -135,6 +140,24 @@ export class RegisterController extends Observable {
         confirmText: RegisterTexts.close,
         barrierDismissible: false,
         onConfirm: () => AppRouterConfig.go(Paths.login),
+      }),
+    );
+  }
+
+  /**
+   * The server may have made the account before its answer was lost, and nothing can ask it: the
+   * student is offered the login screen, or stays with everything typed still in place.
+   */
+  private showMaybeSignedUp(): void {
+    runLogged(
+      'sign-up answer lost',
+      showAlertDialog({
+        kind: 'warning',
+        title: tr('signUpMayHaveSucceededTitle'),
+        text: tr('signUpMayHaveSucceeded'),
+        confirmText: tr('login'),
+        onConfirm: () => AppRouterConfig.go(Paths.login),
+        cancelText: RegisterTexts.close,
       }),
     );
   }
