@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { installTestDevices } from '@/testing/installTestDevices';
-import { messenger } from '@/Widgets/messenger';
+import { showAlertDialog } from '@/Widgets/AlertDialog';
 import { AppRouterConfig, Paths, redirectFor } from './router_config';
 
 describe('start redirect', () => {
@@ -34,15 +34,27 @@ describe('start redirect', () => {
 });
 
 describe('a move asked for by a press', () => {
-  it('closes the dialogs at once and shows the next screen only after the press has been painted', async () => {
+  it('takes the open dialog away at once and shows the next screen only after the press has been painted', async () => {
     await installTestDevices({ currentRoot: 'login' });
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
-    const closeAllDialogs = jest.spyOn(messenger, 'closeAllDialogs');
+    let closed = false;
+    act(() => {
+      void showAlertDialog({
+        kind: 'warning',
+        title: 'سؤال',
+        text: 'نص',
+        confirmText: 'نعم',
+        onConfirm: () => undefined,
+      }).then(() => (closed = true));
+    });
+    expect(screen.getByText('سؤال')).toBeOnTheScreen();
+
     act(() => AppRouterConfig.go(Paths.home));
-    expect(closeAllDialogs).toHaveBeenCalled();
+    expect(screen.queryByText('سؤال')).toBeNull();
     expect(screen).toHavePathname('/loginScreen');
     await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(closed).toBe(true);
     expect(screen).toHavePathname('/home');
   });
 });
