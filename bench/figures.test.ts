@@ -27,8 +27,12 @@ describe('the benchmark figures', () => {
 
   for (const [name, samples, why] of [
     ['no samples', [], 'no samples'],
-    ['a sample that is not a number', [10, Number.NaN, 12], 'sample 2 is NaN'],
-    ['a sample that is missing', [10, { missing: 'the text never showed' }], 'sample 2: the text never showed'],
+    ['a sample that is not a number', [10, Number.NaN, 12], 'sample 2 of 3: NaN'],
+    [
+      'samples that are missing',
+      [{ missing: 'the text never showed' }, 10, { missing: 'the text never showed' }, { missing: 'no paint' }],
+      'samples 1, 3 of 4: the text never showed; sample 4 of 4: no paint',
+    ],
   ] satisfies [string, Sample[], string][]) {
     it(`fails a figure with ${name}, saying why`, () => {
       assert.deepEqual(median(samples), { failed: why });
@@ -37,9 +41,12 @@ describe('the benchmark figures', () => {
 
   it('takes a screen with no recorded interaction as a failed row, never as 0 ms that meets its target', () => {
     const row = interactionRow([40, worstOn({ '/loginScreen': 50 }, '/home'), 44]);
-    assert.equal(failedBecause(row), 'sample 2: no interaction was recorded on /home');
+    assert.equal(failedBecause(row), 'this app: sample 2 of 3: no interaction was recorded on /home');
     assert.equal(meetsTarget(row), false);
-    assert.match(formatTable([row]), /\| failed \| — \| failed: sample 2: no interaction was recorded on \/home \|$/);
+    assert.match(
+      formatTable([row]),
+      /\| failed \| — \| failed: this app: sample 2 of 3: no interaction was recorded on \/home \|$/,
+    );
   });
 
   it('meets the target with every sample there', () => {

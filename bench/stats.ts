@@ -11,11 +11,18 @@ export type Figure = { value: number } | { failed: string };
  */
 export function median(samples: readonly Sample[]): Figure {
   if (samples.length === 0) return { failed: 'no samples' };
-  const why = samples.flatMap((sample, index) => {
-    if (typeof sample !== 'number') return [`sample ${index + 1}: ${sample.missing}`];
-    return Number.isFinite(sample) ? [] : [`sample ${index + 1} is ${sample}`];
+  // The samples that failed, grouped by why: "samples 1, 3 of 8: the text never showed".
+  const failing = new Map<string, number[]>();
+  samples.forEach((sample, index) => {
+    const why = typeof sample === 'number' ? (Number.isFinite(sample) ? undefined : `${sample}`) : sample.missing;
+    if (why !== undefined) failing.set(why, [...(failing.get(why) ?? []), index + 1]);
   });
-  if (why.length > 0) return { failed: why.join('; ') };
+  if (failing.size > 0) {
+    const groups = [...failing].map(
+      ([why, at]) => `${at.length > 1 ? 'samples' : 'sample'} ${at.join(', ')} of ${samples.length}: ${why}`,
+    );
+    return { failed: groups.join('; ') };
+  }
   const sorted = (samples as number[]).slice().sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return { value: sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2 };

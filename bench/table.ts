@@ -15,7 +15,12 @@ export interface Row {
 
 /** Why the row has no figure (a sample missing on either side), or undefined when it has one. */
 export function failedBecause(row: Row): string | undefined {
-  const why = [row.base, row.app].flatMap((figure) => (figure && 'failed' in figure ? [figure.failed] : []));
+  const why = (
+    [
+      ['baseline', row.base],
+      ['this app', row.app],
+    ] as const
+  ).flatMap(([side, figure]) => (figure && 'failed' in figure ? [`${side}: ${figure.failed}`] : []));
   return why.length > 0 ? why.join('; ') : undefined;
 }
 
