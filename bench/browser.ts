@@ -2,6 +2,7 @@ import type { Browser, BrowserContext, CDPSession, Page } from 'playwright-core'
 
 import { launchChromium } from '../e2e/chromium';
 import { PROBE, watchScript } from './probe';
+import type { Sample } from './stats';
 
 export const VIEWPORT = { width: 360, height: 800 };
 export function launch(): Promise<Browser> {
@@ -57,9 +58,9 @@ export async function openSession(browser: Browser, options: SessionOptions = {}
 }
 
 export interface StartFigures {
-  fcp: number;
-  firstText: number;
-  bytes: number;
+  fcp: Sample;
+  firstText: Sample;
+  bytes: Sample;
 }
 
 /** When `text` first showed in any frame of the page after `after` (absolute ms), once it has. */
@@ -96,12 +97,16 @@ export async function measureStart(
     await session.page.waitForTimeout(1000);
     const figures = await session.page.evaluate(
       (shown) => ({
-        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Number.NaN,
+        fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
         firstText: shown - performance.timeOrigin,
       }),
       at,
     );
-    return { ...figures, bytes: session.bytes() - before } satisfies StartFigures;
+    return {
+      fcp: figures.fcp ?? { missing: 'the page has no first-contentful-paint entry' },
+      firstText: figures.firstText,
+      bytes: session.bytes() - before,
+    } satisfies StartFigures;
   } finally {
     await session.close();
   }
@@ -125,7 +130,7 @@ export async function pressToText(page: Page, press: () => Promise<void>, text: 
   return (await shownAt(page, text, pressedAt)) - pressedAt;
 }
 
-/** The longest interaction seen on each path. */
+/** The longest interaction seen on each path; a path with none recorded is absent. */
 export async function worstInteractions(page: Page): Promise<Record<string, number>> {
   // Entries reach the observer a frame or two after the interaction.
   await page.waitForTimeout(500);
@@ -135,6 +140,11 @@ export async function worstInteractions(page: Page): Promise<Record<string, numb
   return worst;
 }
 
+/** The worst interaction on `path`, or why there is none: a screen without one has no figure, not 0 ms. */
+export function worstOn(worst: Record<string, number>, path: string): Sample {
+  return worst[path] ?? { missing: `no interaction was recorded on ${path}` };
+}
+
 export interface HeapFigures {
   /** V8's used size: compiled code included. */
   used: number;
@@ -142,7 +152,7 @@ export interface HeapFigures {
   objects: number;
 }
 
-/** The JavaScript heap after a full collection. */
+/** The JavaScript heap after a full collection: one reading. */
 export async function heapAfterGc(cdp: CDPSession): Promise<HeapFigures> {
   await cdp.send('HeapProfiler.enable');
   for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');

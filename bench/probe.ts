@@ -1,7 +1,7 @@
 /**
  * Put into every frame before its own scripts: follows the path the page shows, keeps every Event
  * Timing entry with the path it started on, notes presses, and notes the first frame that shows each
- * watched text with no font still loading. Times are absolute (time origin + now), so frames compare.
+ * watched text laid out, visible and in its loaded font. Times are absolute (time origin + now), so frames compare.
  * A string, so it runs in the page as written.
  */
 export const PROBE = `(() => {
@@ -30,10 +30,36 @@ export const PROBE = `(() => {
   }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
   addEventListener('pointerdown', (e) => bench.presses.push(performance.timeOrigin + e.timeStamp), true);
   const watched = window.__benchWatch || [];
+  // A text shows once it is laid out with a size inside the window, nothing on the way up hides it
+  // or makes it transparent, and the font it is drawn in has loaded.
+  const inItsFont = (element, text) => {
+    if (!document.fonts) return true;
+    const s = getComputedStyle(element);
+    try {
+      return document.fonts.check(s.fontStyle + ' ' + s.fontWeight + ' ' + s.fontSize + ' ' + s.fontFamily, text);
+    } catch (error) {
+      return false;
+    }
+  };
+  const shows = (wanted) => {
+    if (!document.body) return false;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const at = (node.textContent || '').indexOf(wanted);
+      const element = node.parentElement;
+      if (at < 0 || !element) continue;
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + wanted.length);
+      const box = range.getBoundingClientRect();
+      const inWindow = box.bottom > 0 && box.right > 0 && box.top < innerHeight && box.left < innerWidth;
+      if (box.width > 0 && box.height > 0 && inWindow && inItsFont(element, wanted)) return true;
+    }
+    return false;
+  };
   const look = () => {
-    const fontsReady = !document.fonts || document.fonts.status !== 'loading';
-    const text = fontsReady && document.body ? document.body.textContent || '' : '';
-    for (const wanted of watched) if (!(wanted in bench.seen) && text.includes(wanted)) bench.seen[wanted] = now();
+    for (const wanted of watched) if (!(wanted in bench.seen) && shows(wanted)) bench.seen[wanted] = now();
     if (watched.some((wanted) => !(wanted in bench.seen))) requestAnimationFrame(look);
   };
   if (watched.length > 0) requestAnimationFrame(look);

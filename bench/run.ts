@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startSandbox } from '../sandbox/src/server';
 import { startStaticServer } from '../sandbox/src/static_server';
-import { heapAfterGc, launch, measureStart, openSession, pressToText, worstInteractions } from './browser';
+import { heapAfterGc, launch, measureStart, openSession, pressToText, worstInteractions, worstOn } from './browser';
 import { BUILDS, buildAll, OUT } from './build';
 import { handLoginHtml } from './handLogin';
 import {
@@ -23,8 +23,8 @@ import {
   STUDENT,
 } from './journeys';
 import { androidBundleSize, webBundleSize, webSourceMaps } from './sizes';
-import { median } from './stats';
-import { formatTable, meetsTarget, relation, type Row } from './table';
+import { derived, median, type Figure, type Sample } from './stats';
+import { failedBecause, formatTable, meetsTarget, relation, type Row } from './table';
 import { writeTreemap } from './treemap';
 
 const HOST = '127.0.0.1';
@@ -40,11 +40,23 @@ const args = process.argv.slice(2);
 const RUNS = Math.max(8, Number(args[args.indexOf('--runs') + 1] ?? 8) || 8);
 const RESULTS = join(__dirname, 'results');
 const HEAP_ROUNDS = [5, 50];
+/** Readings of the heap at each of those rounds, each after its own collection; the figure is their median. */
+const HEAP_READINGS = 5;
 
-type Samples = Record<string, number[]>;
-const samples: Samples = {};
-const add = (key: string, value: number) => (samples[key] ??= []).push(value);
-const mid = (key: string) => median(samples[key] ?? []);
+const samples: Record<string, Sample[]> = {};
+const add = (key: string, value: Sample) => (samples[key] ??= []).push(value);
+const mid = (key: string): Figure => median(samples[key] ?? []);
+const why = (error: unknown) => (error instanceof Error ? error.message.split('\n')[0]! : String(error));
+
+/** Takes the samples `measure` gives under `keys`; when it fails, each of them is missing, saying why. */
+async function sampled(keys: string[], measure: () => Promise<Record<string, Sample>>): Promise<void> {
+  try {
+    const figures = await measure();
+    for (const key of keys) add(key, figures[key.slice(key.lastIndexOf('.') + 1)] ?? { missing: 'not measured' });
+  } catch (error) {
+    for (const key of keys) add(key, { missing: why(error) });
+  }
+}
 
 async function main(): Promise<void> {
   const apiUrl = `http://${HOST}:${PORTS.api}`;
@@ -89,6 +101,9 @@ async function main(): Promise<void> {
 
   const rows = tableRows(app, blank);
   console.log(`\n${formatTable(rows)}\n`);
+  const failed = rows.filter((row) => failedBecause(row) !== undefined);
+  for (const row of failed) console.log(`FAILED: ${row.figure}: ${failedBecause(row)}`);
+  if (failed.length > 0) process.exitCode = 1;
   console.log('largest parts of the web bundle (KB):');
   for (const group of treemaps.app.slice(0, 12)) console.log(`  ${Math.round(group.bytes / 1024)}\t${group.name}`);
   const report = {
@@ -102,7 +117,7 @@ async function main(): Promise<void> {
       chromium: browserVersion,
     },
     runs: RUNS,
-    rows: rows.map((row) => ({ ...row, relation: relation(row), met: meetsTarget(row) })),
+    rows: rows.map((row) => ({ ...row, relation: relation(row), met: meetsTarget(row), failed: failedBecause(row) })),
     samples,
   };
   const json = JSON.stringify(report, null, 2);
@@ -190,18 +205,21 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
                 await page.goto(`${urls.blankUrl}/`);
               }
             : undefined;
-          const figures = await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank, undefined, warmUp);
-          for (const [key, value] of Object.entries(figures)) add(`blank.${start.name}.${key}`, value);
+          await sampled(
+            START_FIGURES.map((figure) => `blank.${start.name}.${figure}`),
+            async () => ({
+              ...(await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank, undefined, warmUp)),
+            }),
+          );
         },
         async () => {
-          const figures = await measureStart(
-            browser,
-            `${urls.appUrl}/`,
-            start.text,
-            await start.storage(),
-            start.prepare,
+          const storage = await start.storage();
+          await sampled(
+            START_FIGURES.map((figure) => `app.${start.name}.${figure}`),
+            async () => ({
+              ...(await measureStart(browser, `${urls.appUrl}/`, start.text, storage, start.prepare)),
+            }),
           );
-          for (const [key, value] of Object.entries(figures)) add(`app.${start.name}.${key}`, value);
         },
       );
     }
@@ -222,7 +240,9 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
             token,
           });
           await session.page.goto(`${urls.handUrl}/?${query}`);
-          add('hand.login', await pressToText(session.page, () => session.page.click('#go'), FIRST_TEXTS.home));
+          await sampled(['hand.login'], async () => ({
+            login: await pressToText(session.page, () => session.page.click('#go'), FIRST_TEXTS.home),
+          }));
         } finally {
           await session.close();
         }
@@ -230,9 +250,11 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
       async () => {
         const session = await openSession(browser, { storage, watch: [FIRST_TEXTS.home] });
         try {
-          await session.page.goto(`${urls.appUrl}/`);
-          await fillLogin(session.page);
-          add('app.login', await pressLogin(session.page));
+          await sampled(['app.login'], async () => {
+            await session.page.goto(`${urls.appUrl}/`);
+            await fillLogin(session.page);
+            return { login: await pressLogin(session.page) };
+          });
         } finally {
           await session.close();
         }
@@ -249,7 +271,7 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
           const session = await openSession(browser, { cpuSlowdown: slowdown });
           try {
             await blankJourney(session.page, urls.blankUrl);
-            add(`blank.interaction.${slowdown}x`, (await worstInteractions(session.page))['/'] ?? 0);
+            add(`blank.interaction.${slowdown}x`, worstOn(await worstInteractions(session.page), '/'));
           } finally {
             await session.close();
           }
@@ -259,7 +281,8 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
           try {
             await firstUseJourney(session.page, urls.appUrl);
             const worst = await worstInteractions(session.page);
-            for (const path of Object.values(SCREENS)) add(`app.interaction.${slowdown}x.${path}`, worst[path] ?? 0);
+            for (const path of Object.values(SCREENS))
+              add(`app.interaction.${slowdown}x.${path}`, worstOn(worst, path));
           } finally {
             await session.close();
           }
@@ -278,9 +301,11 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
       await logIn(session.page);
       await logout(session.page);
       if (HEAP_ROUNDS.includes(round)) {
-        const heap = await heapAfterGc(session.cdp);
-        add(`app.heap.${round}`, heap.used);
-        add(`app.objects.${round}`, heap.objects);
+        for (let reading = 0; reading < HEAP_READINGS; reading += 1) {
+          const heap = await heapAfterGc(session.cdp);
+          add(`app.heap.${round}`, heap.used);
+          add(`app.objects.${round}`, heap.objects);
+        }
       }
     }
   } finally {
@@ -289,24 +314,38 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
   console.log('heap measured');
 }
 
+/** A size read from the builds: a figure, unless the build gave none. */
+function size(bytes: number): Figure {
+  return Number.isFinite(bytes) && bytes > 0 ? { value: bytes } : { failed: 'the build gave no size' };
+}
+
+const START_FIGURES = ['fcp', 'firstText', 'bytes'] as const;
+
 function tableRows(
   app: { web: { raw: number; gzip: number }; android: { raw: number; gzip: number } },
   blank: { web: { raw: number; gzip: number }; android: { raw: number; gzip: number } },
 ): Row[] {
   const rows: Row[] = [
-    { figure: 'web JS, raw', base: blank.web.raw, app: app.web.raw, unit: 'B', compare: 'ratio' },
-    { figure: 'web JS, gzip', base: blank.web.gzip, app: app.web.gzip, unit: 'B', compare: 'ratio', target: 1.5 },
+    { figure: 'web JS, raw', base: size(blank.web.raw), app: size(app.web.raw), unit: 'B', compare: 'ratio' },
+    {
+      figure: 'web JS, gzip',
+      base: size(blank.web.gzip),
+      app: size(app.web.gzip),
+      unit: 'B',
+      compare: 'ratio',
+      target: 1.5,
+    },
     {
       figure: 'Android Hermes bundle, raw',
-      base: blank.android.raw,
-      app: app.android.raw,
+      base: size(blank.android.raw),
+      app: size(app.android.raw),
       unit: 'B',
       compare: 'ratio',
     },
     {
       figure: 'Android Hermes bundle, gzip',
-      base: blank.android.gzip,
-      app: app.android.gzip,
+      base: size(blank.android.gzip),
+      app: size(app.android.gzip),
       unit: 'B',
       compare: 'ratio',
       target: 1.3,
@@ -365,12 +404,11 @@ function tableRows(
   ] as const) {
     const [early, late] = HEAP_ROUNDS.map((round) => mid(`app.${kind}.${round}`));
     rows.push(
-      { figure: `${name}, login/logout round ${first}`, base: Number.NaN, app: early, unit: 'B', compare: 'none' },
-      { figure: `${name}, login/logout round ${last}`, base: Number.NaN, app: late, unit: 'B', compare: 'none' },
+      { figure: `${name}, login/logout round ${first}`, app: early, unit: 'B', compare: 'none' },
+      { figure: `${name}, login/logout round ${last}`, app: late, unit: 'B', compare: 'none' },
       {
         figure: `${name}, growth round ${first} → ${last}`,
-        base: Number.NaN,
-        app: ((late - early) / early) * 100,
+        app: derived([early, late], (from, to) => ((to - from) / from) * 100),
         unit: '%',
         compare: 'none',
         ...(target === undefined ? {} : { target }),

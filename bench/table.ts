@@ -1,8 +1,10 @@
+import type { Figure } from './stats';
+
 export interface Row {
   figure: string;
-  /** The baseline: the blank app, or the page that logs in by hand. */
-  base: number;
-  app: number;
+  /** The baseline: the blank app, or the page that logs in by hand; none for the app's own figures. */
+  base?: Figure;
+  app: Figure;
   unit: 'B' | 'ms' | '%';
   /** "ratio" compares app / base; "extra" compares app − base. */
   compare: 'ratio' | 'extra' | 'none';
@@ -11,20 +13,37 @@ export interface Row {
   targetOnApp?: boolean;
 }
 
+/** Why the row has no figure (a sample missing on either side), or undefined when it has one. */
+export function failedBecause(row: Row): string | undefined {
+  const why = (
+    [
+      ['baseline', row.base],
+      ['this app', row.app],
+    ] as const
+  ).flatMap(([side, figure]) => (figure && 'failed' in figure ? [`${side}: ${figure.failed}`] : []));
+  return why.length > 0 ? why.join('; ') : undefined;
+}
+
+const valueOf = (figure: Figure | undefined) => (figure && 'value' in figure ? figure.value : Number.NaN);
+
 export function relation(row: Row): number {
-  if (row.compare === 'ratio') return row.app / row.base;
-  if (row.compare === 'extra') return row.app - row.base;
+  if (row.compare === 'ratio') return valueOf(row.app) / valueOf(row.base);
+  if (row.compare === 'extra') return valueOf(row.app) - valueOf(row.base);
   return Number.NaN;
 }
 
+/** Whether the row meets its target; a failed row never does. Null when it has none. */
 export function meetsTarget(row: Row): boolean | null {
   if (row.target === undefined) return null;
-  const value = row.compare === 'none' || row.targetOnApp ? row.app : relation(row);
+  if (failedBecause(row) !== undefined) return false;
+  const value = row.compare === 'none' || row.targetOnApp ? valueOf(row.app) : relation(row);
   return Number.isFinite(value) ? value <= row.target : false;
 }
 
-function amount(value: number, unit: Row['unit']): string {
-  if (!Number.isFinite(value)) return '—';
+function amount(figure: Figure | undefined, unit: Row['unit']): string {
+  if (figure === undefined) return '—';
+  if ('failed' in figure) return 'failed';
+  const value = figure.value;
   if (unit === 'B')
     return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MB` : `${Math.round(value / 1024)} KB`;
   if (unit === '%') return `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
@@ -38,12 +57,15 @@ function compared(row: Row): string {
 }
 
 function targetText(row: Row): string {
+  const failed = failedBecause(row);
+  if (failed !== undefined) return `failed: ${failed}`;
   if (row.target === undefined) return '';
-  const limit = row.compare === 'ratio' && !row.targetOnApp ? `≤ ${row.target}` : `≤ ${amount(row.target, row.unit)}`;
+  const limit =
+    row.compare === 'ratio' && !row.targetOnApp ? `≤ ${row.target}` : `≤ ${amount({ value: row.target }, row.unit)}`;
   return `${limit} ${meetsTarget(row) ? 'met' : 'short'}`;
 }
 
-/** The figures as a Markdown table: baseline, this app, their ratio or difference, and the target. */
+/** The figures as a Markdown table: baseline, this app, their ratio or difference, and the target or why it failed. */
 export function formatTable(rows: Row[]): string {
   const lines = ['| figure | baseline | this app | ratio / extra | target |', '|---|---|---|---|---|'];
   for (const row of rows) {

@@ -78,6 +78,24 @@ async function loginNoteThenForm(page: Page, shot: (step: string) => Promise<unk
   await page.getByTestId('drop-down-button').waitFor();
 }
 
+// Runs in the page: where the tab is in its history, and whether a move of it is still under way.
+const HISTORY_PLACE = `({ index: navigation.currentEntry.index, moving: navigation.transition !== null })`;
+
+/**
+ * Presses the browser's back button and waits until the tab is back at the history entry it was on,
+ * with no move under way: the app answers the press and returns there. It fails when the tab stays lower.
+ */
+async function browserBack(page: Page): Promise<void> {
+  const { index } = (await page.evaluate(HISTORY_PLACE)) as { index: number };
+  await page.goBack();
+  await page
+    .waitForFunction(`(() => { const p = ${HISTORY_PLACE}; return p.index === ${index} && !p.moving; })()`, undefined, {
+      timeout: 3000,
+    })
+    .catch(() => undefined);
+  assert.deepEqual(await page.evaluate(HISTORY_PLACE), { index, moving: false }, 'back left the tab where it was');
+}
+
 async function tabWalkFromHere(page: Page, count: number): Promise<string[]> {
   const reached: string[] = [];
   for (let i = 0; i < count; i += 1) {
@@ -110,10 +128,10 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await page.getByRole('img', { name: '2 من 3' }).waitFor();
         await page.keyboard.press('ArrowRight');
         await page.getByRole('img', { name: '1 من 3' }).waitFor();
-        // The browser's back button stays in the app.
-        await page.goBack();
-        await page.waitForTimeout(300);
+        // The browser's back button stays in the app: the tab comes back to the same page at once.
+        await browserBack(page);
         assert.equal(await pathOf(page), '/onBoardingScreen');
+        await page.getByRole('img', { name: '1 من 3' }).waitFor();
         await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).press('Enter');
         await waitForPath(page, '/addPlatformScreen');
 
@@ -164,7 +182,9 @@ describe('every student can use it: screen readers, keyboards, back, text size',
         await waitForPath(page, '/addPlatformScreen');
         await page.getByRole('button', { name: AR.scanCode }).click();
         await waitForPath(page, '/QrScreen');
-        await page.waitForTimeout(500);
+        // Drawn: the torch, and the camera's picture or, with no camera here, the message that it failed.
+        await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.torch }).waitFor();
+        await page.locator('video').or(page.getByTestId('snack-bar')).first().waitFor();
         await expectAccessible(page, 'scanner');
         await page.goBack();
         await waitForPath(page, '/addPlatformScreen');

@@ -49,29 +49,29 @@ export async function expectAccessible(page: Page, where: string): Promise<void>
   assert.deepEqual(violations, [], `axe on ${where}`);
 }
 
+// Runs in the page (see above): the role and name of what has the keyboard focus.
+const FOCUSED = `(() => {
+  const element = document.activeElement;
+  if (!element || element === document.body) return 'body';
+  const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
+  const name =
+    element.getAttribute('aria-label') ??
+    element.getAttribute('placeholder') ??
+    (element.textContent ?? '').trim().slice(0, 40);
+  return role + ': ' + name;
+})()`;
+
 /** Role and name of what has the keyboard focus. */
 export async function focused(page: Page): Promise<string> {
-  return page.evaluate(() => {
-    const element = document.activeElement;
-    if (!element || element === document.body) return 'body';
-    const role = element.getAttribute('role') ?? element.tagName.toLowerCase();
-    const name =
-      element.getAttribute('aria-label') ??
-      element.getAttribute('placeholder') ??
-      (element.textContent ?? '').trim().slice(0, 40);
-    return `${role}: ${name}`;
-  });
+  return (await page.evaluate(FOCUSED)) as string;
 }
 
 /** Waits until `expected` has focus: a closing dialog gives focus back in a task after it is gone. */
 export async function expectFocusReturns(page: Page, expected: string, timeoutMs = 3000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  let now = await focused(page);
-  while (now !== expected && Date.now() < until) {
-    await page.waitForTimeout(50);
-    now = await focused(page);
-  }
-  assert.equal(now, expected);
+  await page
+    .waitForFunction(`${FOCUSED} === ${JSON.stringify(expected)}`, undefined, { timeout: timeoutMs })
+    .catch(() => undefined);
+  assert.equal(await focused(page), expected);
 }
 
 /** Presses Tab `count` times from the top of the page and gives what each press reached. */

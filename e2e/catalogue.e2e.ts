@@ -4,7 +4,7 @@ import { describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
-import { pathOf, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
+import { pathOf, settled, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { expectAccessible } from './accessibility';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { AR } from './texts';
@@ -102,14 +102,14 @@ describe('the platform catalogue in the browser build', () => {
         assert.ok(Math.abs(first.width - first.height) <= 1, 'tiles are square');
         assert.equal(await tile(page, NO_PICTURE.name).getByTestId('platform-school-icon').count(), 1);
         assert.equal(await tile(page, ALNOOR.name).getByTestId('platform-image').count(), 1);
-        await page.waitForTimeout(400);
+        await settled(page);
         await shot(page, '1-loaded');
 
         await tile(page, MUSTAQBAL.name).click();
         await tile(page, ALNOOR.name).click();
         assert.equal(await tile(page, MUSTAQBAL.name).getAttribute('aria-checked'), 'true');
         assert.equal(await tile(page, ALNOOR.name).getAttribute('aria-checked'), 'false');
-        await page.waitForTimeout(400);
+        await settled(page);
         await shot(page, '2-switched');
 
         const events = watchSaving(page);

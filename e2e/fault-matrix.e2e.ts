@@ -63,8 +63,25 @@ const TEXTS = {
   maybeSignedUp: AR.signUpMayHaveSucceededTitle,
 };
 const SETTLE_MS = 20000;
-// E2E_MATRIX_ROW=<part of an endpoint's name> runs that endpoint's row alone.
-const ONLY_ROW = process.env.E2E_MATRIX_ROW;
+// E2E_MATRIX_ROW=<part of an endpoint's name> runs that endpoint's row alone, on a developer's machine.
+// Under CI every row must run, so there it is refused rather than quietly leaving rows out.
+const ONLY_ROW = process.env.E2E_MATRIX_ROW || undefined;
+
+/** The rows this run covers; a clear error when the choice would leave rows out unseen. */
+function rowsToRun(rows: EndpointRow[]): EndpointRow[] {
+  if (ONLY_ROW === undefined) return rows;
+  if (process.env.CI) {
+    throw new Error(
+      `E2E_MATRIX_ROW="${ONLY_ROW}" runs part of the fault matrix, and CI is set: a CI run covers every row. ` +
+        'Unset E2E_MATRIX_ROW, or run the one row without CI.',
+    );
+  }
+  const chosen = rows.filter((row) => row.name.includes(ONLY_ROW));
+  if (chosen.length === 0) {
+    throw new Error(`E2E_MATRIX_ROW="${ONLY_ROW}" names no row; the rows: ${rows.map((row) => row.name).join(', ')}`);
+  }
+  return chosen;
+}
 
 /** The fault kinds: how each is armed; `list` for the endpoints that answer a JSON list. */
 const KINDS = {
@@ -583,11 +600,23 @@ const ENDPOINTS: EndpointRow[] = [
     list: true,
     root: 'login',
     async open() {},
-    act: registration,
-    // The registration screen goes on quietly with the countries it has; the form stays usable.
+    // The call is the registration screen's first: watched from before the screen opens.
+    async act(lane) {
+      const ended = callEnded(lane.page, '/student-platforms/get-countries/');
+      await registration(lane);
+      await ended;
+    },
+    // No message: the screen goes on with the countries it has (none on a first visit), the country
+    // box stays empty, nothing keeps turning, and the form stays usable.
     async failed(lane) {
-      await lane.page.getByRole('textbox', { name: FIELDS.firstName, exact: true }).waitFor({ timeout: SETTLE_MS });
-      await fill(lane.page, { [FIELDS.firstName]: 'سارة' });
+      const { page } = lane;
+      await page.getByTestId('busy-overlay').waitFor({ state: 'detached', timeout: SETTLE_MS });
+      assert.equal(new URL(page.url()).pathname, '/registerScreen');
+      const box = page.getByTestId('country-box');
+      await box.waitFor();
+      assert.equal(await box.getByTestId('country-code-picker').count(), 0, 'no countries offered');
+      assert.equal(await page.getByTestId('snack-bar').count(), 0, 'no message');
+      await fill(page, { [FIELDS.firstName]: 'سارة' });
     },
     typed: { [FIELDS.firstName]: 'سارة' },
     async succeeds(lane) {
@@ -725,9 +754,10 @@ describe('every endpoint × every fault kind: a clear message, nothing lost, not
 
   it('in one browser, one page per endpoint, side by side', async () => {
     const failures: string[] = [];
+    const chosen = rowsToRun(ENDPOINTS);
     await Promise.all(
       ENDPOINTS.map(async (row, index) => {
-        if (ONLY_ROW !== undefined && !row.name.includes(ONLY_ROW)) return;
+        if (!chosen.includes(row)) return;
         // With ":", as real push tokens: the token calls carry it in their queries.
         const token = `e2e-matrix:${index}`;
         // Closed by a dash, so no lane's name is part of another's (1 and 10).

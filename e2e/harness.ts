@@ -220,3 +220,33 @@ export function suiteHarness(): Harness {
     },
   });
 }
+
+// Runs in the page, as plain text (the test runner's compiled functions use helpers the page lacks):
+// true once every box, its opacity and every picture stayed the same over three frames in a row.
+const STILL = `new Promise((resolve) => {
+  const look = () =>
+    [...document.querySelectorAll('body *')]
+      .map((e) => {
+        const r = e.getBoundingClientRect();
+        return [r.x, r.y, r.width, r.height, getComputedStyle(e).opacity].join(',');
+      })
+      .join(';') + [...document.images].every((image) => image.complete);
+  let last = look();
+  let still = 0;
+  let frames = 0;
+  const next = () => {
+    const now = look();
+    still = now === last ? still + 1 : 0;
+    last = now;
+    frames += 1;
+    if (still >= 3) resolve(true);
+    else if (frames > 1200) resolve(false);
+    else requestAnimationFrame(next);
+  };
+  requestAnimationFrame(next);
+})`;
+
+/** Waits until nothing on the page moves, fades or loads any more: for a screenshot of the settled screen. */
+export async function settled(page: Page): Promise<void> {
+  if (!(await page.evaluate(STILL))) throw new Error('the page never stopped changing');
+}

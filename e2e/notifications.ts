@@ -18,6 +18,15 @@ export const RECORD_NOTIFICATIONS = `(() => {
   Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
   Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
   Object.defineProperty(window, '__shownNotifications', { value: shown });
+  // Counts the push streams that have opened: the sandbox knows a stream before it says it is open.
+  const RealSource = window.EventSource;
+  window.__pushStreamsOpen = 0;
+  window.EventSource = class extends RealSource {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener('open', () => (window.__pushStreamsOpen += 1));
+    }
+  };
 })();`;
 
 export async function shownNotifications(page: Page): Promise<{ title: string; body: string; tag: string }[]> {
@@ -36,12 +45,15 @@ export async function shownNotifications(page: Page): Promise<{ title: string; b
 export async function sendPush(h: Harness, page: Page, title: string, body: string): Promise<void> {
   const token = await page.evaluate(() => localStorage.getItem('kivo.webPushToken'));
   assert.ok(token, 'the browser push client has a token');
-  for (let attempt = 0; attempt < 40; attempt += 1) {
-    const answer = (await h.api('/push/send', { token, title, body })) as { delivered?: number };
-    if ((answer.delivered ?? 0) > 0) return;
-    await page.waitForTimeout(250);
-  }
-  assert.fail('the app never opened its push stream');
+  await page.waitForFunction(
+    () => (window as unknown as { __pushStreamsOpen: number }).__pushStreamsOpen > 0,
+    undefined,
+    {
+      timeout: 20000,
+    },
+  );
+  const answer = (await h.api('/push/send', { token, title, body })) as { delivered?: number };
+  assert.ok((answer.delivered ?? 0) > 0, 'the push stream of the app took the message');
 }
 
 /** Clicks the notification the app showed last, as the student would. */

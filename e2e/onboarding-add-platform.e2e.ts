@@ -6,7 +6,7 @@ import { after, before, describe, it } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { pathOf, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
+import { pathOf, settled, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
@@ -51,13 +51,13 @@ describe('first run and adding a platform in the browser build', () => {
         await page.getByText('كل منصاتك في مكان واحد').waitFor();
         // Only the first three of the sandbox's five pages.
         assert.equal(await page.getByText('إشعارات فورية').count(), 0);
-        await page.waitForTimeout(500);
+        await settled(page);
         await h.screenshot(page, `onboarding-${width}x${height}`);
 
         await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
         await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
         await page.getByRole('button', { name: ONBOARDING_TEXTS.skip }).waitFor({ state: 'hidden', timeout: 5000 });
-        await page.waitForTimeout(600);
+        await settled(page);
         await h.screenshot(page, `onboarding-last-${width}x${height}`);
 
         // Pages run right to left: a mouse drag to the left turns back to the middle page, and skip returns.

@@ -24,6 +24,9 @@ npx jest --ci
 step "sandbox contract tests"
 node --import tsx --test sandbox/test/*.test.ts
 
+step "benchmark figures"
+node --import tsx --test bench/*.test.ts
+
 step "android bundle"
 npx expo export --platform android --output-dir dist-android --clear > "${TMPDIR:-/tmp}/kivo-android-export.log" 2>&1 || {
   tail -40 "${TMPDIR:-/tmp}/kivo-android-export.log"

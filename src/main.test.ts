@@ -1,54 +1,112 @@
 import { settings } from '@/core/config/settings';
+import { ThemeModel } from '@/core/Theme/ThemeModel';
 import { main } from './main';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { SharedPref } from '@/Utilities/shared_pref';
 
-/** The fakes with every start-up call written to one log, in the order made. */
-function loggedFakes(stored: Record<string, string> = {}): { fakes: FakeDevices; log: string[] } {
-  const fakes = createFakeDevices(stored);
-  const log: string[] = [];
-  const wrap = <T extends object, K extends keyof T>(target: T, key: K, name: string) => {
-    const original = target[key] as unknown as (...args: unknown[]) => unknown;
-    target[key] = ((...args: unknown[]) => {
-      log.push(name);
-      return original.apply(target, args);
-    }) as T[K];
+let run = 0;
+
+/** Fresh fakes whose stored token names this run, so a store opened by an earlier test cannot pass for this one's. */
+function devicesOfThisRun(): { fakes: FakeDevices; token: string; storageRead: () => boolean } {
+  run += 1;
+  const token = `token-of-run-${run}`;
+  const fakes = createFakeDevices({ currentRoot: 'login', notificationToken: token });
+  let read = false;
+  const readAll = fakes.storage.readAll.bind(fakes.storage);
+  fakes.storage.readAll = () => {
+    read = true;
+    return readAll();
   };
-  wrap(fakes.screenProtector, 'preventScreenshots', 'prevent screenshots');
-  wrap(fakes.screenProtector, 'protectDataLeakage', 'protect data leakage');
-  wrap(fakes.push, 'initialize', 'push initialise');
-  wrap(fakes.push, 'setBackgroundHandler', 'background handler');
-  wrap(fakes.systemBars, 'setTransparentDarkStatusBar', 'status bar');
-  wrap(fakes.orientation, 'allow', 'portrait');
-  wrap(fakes.storage, 'readAll', 'open preference store');
-  return { fakes, log };
+  return { fakes, token, storageRead: () => read };
 }
 
-/** The steps before the preference store opens, in their order. */
-const BEFORE_THE_STORE = [
-  'prevent screenshots',
-  'protect data leakage',
-  'push initialise',
-  'background handler',
-  'status bar',
-  'portrait',
-];
+/** A device call that answers only when the test lets it. */
+function held(): { promise: Promise<void>; release: () => void } {
+  let release = (): void => undefined;
+  const promise = new Promise<void>((resolve) => (release = resolve));
+  return { promise, release };
+}
+
+/** What start-up has done so far, as the devices show it. */
+function doneSoFar(fakes: FakeDevices, storageRead: () => boolean) {
+  return {
+    screenProtector: [...fakes.screenProtector.calls],
+    pushInitialisedWith: fakes.push.initializedWith,
+    backgroundHandler: fakes.push.backgroundHandler !== undefined,
+    transparentDarkStatusBar: fakes.systemBars.transparentDark,
+    orientation: fakes.orientation.current,
+    storageRead: storageRead(),
+  };
+}
+
+/** True when `promise` has settled once every task already queued has run. */
+async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
+  let settled = false;
+  promise.then(
+    () => (settled = true),
+    () => (settled = true),
+  );
+  await new Promise((resolve) => setImmediate(resolve));
+  return settled;
+}
 
 describe('main', () => {
-  it('runs the start-up steps in order and opens the store before the root runs', async () => {
-    const { fakes, log } = loggedFakes({ currentRoot: 'login' });
-    const holders = await main(fakes);
-    expect(log).toEqual([...BEFORE_THE_STORE, 'open preference store']);
-    expect(fakes.push.initializedWith).toEqual(settings().pushOptions);
-    expect(fakes.orientation.current).toBe('portrait');
+  it('blocks screenshots first, waits for the push service, then readies the device, and waits for the store before the root', async () => {
+    const { fakes, token, storageRead } = devicesOfThisRun();
+    const push = held();
+    const storage = held();
+    fakes.push.initialize = async (options) => {
+      fakes.push.initializedWith = options;
+      await push.promise;
+    };
+    const readAll = fakes.storage.readAll;
+    let storeOpening = (): void => undefined;
+    const opening = new Promise<void>((resolve) => (storeOpening = resolve));
+    fakes.storage.readAll = async () => {
+      const entries = await readAll();
+      storeOpening();
+      await storage.promise;
+      return entries;
+    };
+    const started = main(fakes);
+
+    // While the push service initialises: screenshots are already blocked and nothing after it has run.
+    expect(await hasSettled(started)).toBe(false);
+    expect(doneSoFar(fakes, storageRead)).toEqual({
+      screenProtector: ['preventScreenshots', 'protectDataLeakage'],
+      pushInitialisedWith: settings().pushOptions,
+      backgroundHandler: false,
+      transparentDarkStatusBar: false,
+      orientation: undefined,
+      storageRead: false,
+    });
+
+    // While the store opens: the push client, the status bar and the orientation are set, the root not yet.
+    push.release();
+    await opening;
+    expect(await hasSettled(started)).toBe(false);
+    expect(doneSoFar(fakes, storageRead)).toEqual({
+      screenProtector: ['preventScreenshots', 'protectDataLeakage'],
+      pushInitialisedWith: settings().pushOptions,
+      backgroundHandler: true,
+      transparentDarkStatusBar: true,
+      orientation: 'portrait',
+      storageRead: true,
+    });
+
+    // Once it is open, the root gets the holders with their start values, and reads see the stored values.
+    storage.release();
+    const holders = await started;
+    expect(SharedPref.getDeviceToken()).toBe(token);
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(holders.language.appLang).toBe('ar');
+    expect(holders.theme.theme).toBe(ThemeModel.defaultTheme);
     expect(holders.font.fontSizeFactor).toBe(1);
   });
 
   it('follows the connection from the start, already offline or not', async () => {
-    const { fakes } = loggedFakes();
+    const { fakes } = devicesOfThisRun();
     fakes.connectivity.online = false;
     await main(fakes);
     expect(ConnectionStatus.instance.online).toBe(false);
@@ -57,7 +115,7 @@ describe('main', () => {
   });
 
   it('registers a background handler that readies the push client and shows or stores nothing', async () => {
-    const { fakes } = loggedFakes({ currentRoot: 'home' });
+    const { fakes } = devicesOfThisRun();
     await main(fakes);
     fakes.push.initializedWith = undefined;
     const storedBefore = Object.fromEntries(fakes.storage.entries);
@@ -67,30 +125,42 @@ describe('main', () => {
     expect(Object.fromEntries(fakes.storage.entries)).toEqual(storedBefore);
   });
 
-  it('goes on when the screen protector and the orientation lock fail', async () => {
-    const { fakes } = loggedFakes();
+  it('goes on to the root when the screen protector and the orientation lock fail', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { fakes, token, storageRead } = devicesOfThisRun();
     fakes.screenProtector.preventScreenshots = () => Promise.reject(new Error('no secure flag'));
     fakes.orientation.allow = () => Promise.reject(new Error('no lock'));
-    await expect(main(fakes)).resolves.toBeDefined();
+    const holders = await main(fakes);
+    expect(doneSoFar(fakes, storageRead)).toMatchObject({
+      pushInitialisedWith: settings().pushOptions,
+      backgroundHandler: true,
+      transparentDarkStatusBar: true,
+      storageRead: true,
+    });
+    expect(SharedPref.getDeviceToken()).toBe(token);
+    expect(holders.language.appLang).toBe('ar');
   });
 
-  it.each<[string, (fakes: FakeDevices) => void, string, string[]]>([
+  it.each<[string, (fakes: FakeDevices) => void, string, Partial<ReturnType<typeof doneSoFar>>]>([
     [
       'the push service cannot be initialised',
       (fakes) => (fakes.push.initialize = () => Promise.reject(new Error('push unavailable'))),
       'push unavailable',
-      ['prevent screenshots', 'protect data leakage'],
+      { backgroundHandler: false, transparentDarkStatusBar: false, orientation: undefined, storageRead: false },
     ],
     [
       'the preference store cannot be opened',
       (fakes) => (fakes.storage.readAll = () => Promise.reject(new Error('storage unavailable'))),
       'storage unavailable',
-      BEFORE_THE_STORE,
+      { backgroundHandler: true, transparentDarkStatusBar: true, orientation: 'portrait' },
     ],
   ])('stops before the root when %s', async (_name, breakIt, message, reached) => {
-    const { fakes, log } = loggedFakes();
+    const { fakes, storageRead } = devicesOfThisRun();
     breakIt(fakes);
     await expect(main(fakes)).rejects.toThrow(message);
-    expect(log).toEqual(reached);
+    expect(doneSoFar(fakes, storageRead)).toMatchObject({
+      screenProtector: ['preventScreenshots', 'protectDataLeakage'],
+      ...reached,
+    });
   });
 });

@@ -174,15 +174,20 @@ describe('_init: the onboarding pages', () => {
     ['"login"', { currentRoot: 'login' }, [`POST ${SAVE}`]],
     ['"home"', { currentRoot: 'home' }, [`POST ${SAVE}`]],
     ['"OnBoarding" in another case', { currentRoot: 'OnBoarding' }, [`POST ${SAVE}`]],
-  ])('with %s: %j, in the order they are sent', async (_name, stored, requests) => {
-    await start(stored, 'T', { body: [] });
+  ])('with %s: %j, the pages asked for before the token is known', async (_name, stored, requests) => {
+    const devs = await installTestDevices(stored);
+    api.server.answer({ body: [] });
+    // The push client is still giving its token: only the pages may have been asked for by now.
+    let giveToken = (_token: string): void => undefined;
+    devs.push.getToken = () => new Promise((resolve) => (giveToken = resolve));
+    const done = _init();
+    const pages = requests.filter((request) => request.startsWith('GET'));
+    await waitFor(() => expect(api.server.received).toHaveLength(pages.length));
+    expect(api.server.received.map((r) => `${r.method} ${r.url}`)).toEqual(pages);
+
+    giveToken('T');
+    await done;
     await waitFor(() => expect(api.server.received).toHaveLength(requests.length));
-    expect(api.server.received.map((r) => `${r.method} ${r.url}`).sort()).toEqual([...requests].sort());
-    // The request layer logs each address as it sends; the two requests overlap, so arrival order says nothing.
-    const sent = jest
-      .mocked(console.log)
-      .mock.calls.map((call) => String(call[0]))
-      .filter((line) => line.startsWith(api.server.baseUrl));
-    expect(sent).toEqual(requests.map((request) => api.server.baseUrl + request.split(' ')[1]));
+    expect(api.server.received.map((r) => `${r.method} ${r.url}`)).toEqual(requests);
   });
 });

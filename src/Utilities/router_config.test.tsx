@@ -3,7 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 
 import { installTestDevices } from '@/testing/installTestDevices';
 import { HOME_TEXTS } from '@/Modules/Home/HomeTexts';
-import { messenger } from '@/Widgets/messenger';
+import { showAlertDialog } from '@/Widgets/AlertDialog';
 import { AppRouterConfig, Paths, redirectFor } from './router_config';
 import { SharedPref } from './shared_pref';
 
@@ -48,16 +48,28 @@ describe('start redirect', () => {
 });
 
 describe('a move asked for by a press', () => {
-  it('closes the dialogs at once and shows the next screen only after the press has been painted', async () => {
+  it('takes the open dialog away at once and shows the next screen only after the press has been painted', async () => {
     await installTestDevices({ currentRoot: 'login' });
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
     await SharedPref.setPlatformHtml(KEPT_PAGE);
-    const closeAllDialogs = jest.spyOn(messenger, 'closeAllDialogs');
+    let closed = false;
+    act(() => {
+      void showAlertDialog({
+        kind: 'warning',
+        title: 'سؤال',
+        text: 'نص',
+        confirmText: 'نعم',
+        onConfirm: () => undefined,
+      }).then(() => (closed = true));
+    });
+    expect(screen.getByText('سؤال')).toBeOnTheScreen();
+
     act(() => AppRouterConfig.go(Paths.home));
-    expect(closeAllDialogs).toHaveBeenCalled();
+    expect(screen.queryByText('سؤال')).toBeNull();
     expect(screen).toHavePathname('/loginScreen');
     await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(closed).toBe(true);
     expect(screen).toHavePathname('/home');
   });
 });

@@ -1,4 +1,7 @@
+import { installDevices } from '@/Platform/devices';
+import { createFakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { installTestDevices } from '@/testing/installTestDevices';
+import { DAMAGED, KEPT_PAGE } from '@/testing/sealedFixture';
 import { GitIt } from './git_it';
 import { SharedPref } from './shared_pref';
 import { ThemeClass } from '@/core/Theme/ThemeModel';
@@ -62,6 +65,18 @@ describe('SharedPref', () => {
     // Next start: same device storage and secure storage, a new store.
     await GitIt.initGitIt();
     expect(SharedPref.getPlatformHtml()).toBe(page);
+  });
+
+  it.each([
+    ['as it was kept', KEPT_PAGE.sealed, KEPT_PAGE.plain],
+    ['damaged', DAMAGED[0]![1](KEPT_PAGE.sealed), ''],
+  ])('opens the session page an earlier version kept, %s, on the next start', async (_name, kept, page) => {
+    const fakes = createFakeDevices({ platformHtml: kept, currentRoot: 'home' });
+    fakes.secureStorage.entries.set('platformHtmlKey', KEPT_PAGE.key);
+    installDevices(fakes);
+    await GitIt.initGitIt();
+    expect(SharedPref.getPlatformHtml()).toBe(page);
+    expect(SharedPref.getCurrentRoot()).toBe('home');
   });
 
   it('treats a sealed page that no longer opens as absent', async () => {

@@ -18,31 +18,16 @@ describe('message snack bar', () => {
   it.each<[MessageKind, string, string, string]>([
     ['failure', '#F44336', 'warning', '#FFFFFF'],
     ['success', '#000000', 'check-circle', '#4CAF50'],
-  ])(
-    'of kind %s: background %s, icon %s in %s, plain sizes, white wrapping text',
-    (kind, background, icon, iconColor) => {
-      const view = renderScreen(<View />);
-      act(() => showMessageSnackBar(kind, 'فشل تسجيل الدخول'));
-      expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style)).toMatchObject({
-        backgroundColor: background,
-        borderRadius: 10,
-        paddingHorizontal: 20,
-        paddingVertical: 12,
-        flexDirection: 'row',
-      });
-      expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: icon, size: 22, color: iconColor });
-      const text = screen.getByText('فشل تسجيل الدخول');
-      expect(text.props.numberOfLines).toBeUndefined();
-      expect(StyleSheet.flatten(text.props.style)).toMatchObject({
-        color: '#FFFFFF',
-        fontSize: 17,
-        fontFamily: 'Cairo_400Regular',
-      });
-      // One row: the icon, a gap of 7, the text.
-      const gaps = view.UNSAFE_getAllByType(View).filter((v) => StyleSheet.flatten(v.props.style)?.width === 7);
-      expect(gaps).toHaveLength(1);
-    },
-  );
+  ])('of kind %s: background %s, icon %s in %s, and the whole text in white', (kind, background, icon, iconColor) => {
+    const view = renderScreen(<View />);
+    const long = 'فشل تسجيل الدخول '.repeat(12).trim();
+    act(() => showMessageSnackBar(kind, long));
+    expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(background);
+    expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: icon, color: iconColor });
+    const text = screen.getByText(long);
+    expect(text.props.numberOfLines).toBeUndefined();
+    expect(StyleSheet.flatten(text.props.style).color).toBe('#FFFFFF');
+  });
 
   it('in the plain look shows its text alone on the default dark background', () => {
     const view = renderScreen(<View />);

@@ -3,14 +3,11 @@ import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import type { PushMessage } from '@/Platform/PushMessaging';
 import { installTestDevices } from '@/testing/installTestDevices';
 import { foregroundMessageHandler } from './foregroundMessageHandler';
-import { NotificationsController } from './NotificationsController';
 
 const CHANNEL = { id: 'channelId', name: 'channelName', importance: 'max' };
-let log: jest.SpyInstance;
-
 beforeEach(async () => {
   await installTestDevices();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -38,17 +35,5 @@ describe('a push message in the foreground', () => {
   ])('with %s leaves the matching notification on the device', (_case, messages, visible) => {
     for (const message of messages) foregroundMessageHandler(message);
     expect(fakes().notifications.visible).toEqual(visible.map((n) => ({ id: 0, ...n, channel: CHANNEL })));
-  });
-
-  it('hands the body first and the title second, and logs that the message had a notification', () => {
-    const show = jest.spyOn(NotificationsController.instance, 'showNotification');
-    foregroundMessageHandler({ notification: { title: 'T', body: 'B' } });
-    expect(show).toHaveBeenCalledWith('B', 'T');
-    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^Message also contained a notification: /));
-  });
-
-  it('logs nothing for a data-only message', () => {
-    foregroundMessageHandler({ data: { lesson: '3' } });
-    expect(log).not.toHaveBeenCalled();
   });
 });

@@ -38,12 +38,10 @@ beforeEach(() => {
 });
 
 describe('OnBoardingController.getOnBoardingData', () => {
-  it('asks the server once and logs the number of pages', async () => {
-    const log = jest.spyOn(console, 'log');
+  it('asks the server once and keeps every page', async () => {
     await fetchPages(records(5));
     expect(api.server.received.map((r) => [r.method, r.url])).toEqual([['GET', '/platform/get-boarding-images/']]);
     expect(OnBoardingController.instance.onBoardingList).toHaveLength(5);
-    expect(log).toHaveBeenCalledWith('>>>>><<<><<><><<>><5');
   });
 
   it.each([

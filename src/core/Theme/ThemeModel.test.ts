@@ -1,15 +1,26 @@
 import { installTestDevices } from '@/testing/installTestDevices';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { ThemeProvider } from './ThemeProvider';
-import { ThemeClass, ThemeModel, THEME_COLOUR_KEYS } from './ThemeModel';
+import { ThemeClass, ThemeModel } from './ThemeModel';
+
+/** The default theme as a stored "theme" value: the keys in their order, each colour a JSON integer. */
+const STORED_DEFAULT =
+  '{"isDark":false,"background":4294967295,"primaryColor":4279405773,"cardColor":4292600569,' +
+  '"textFieldBackgroundColor":4293848814,"pTint1":4288667359,"pTint2":4291226604,"pShade1":4278725419,' +
+  '"secondary":4293902110,"sTint1":4294830718,"sTint2":4294899396,"shade1":4281477892,"cardLight":4294243573,' +
+  '"lightGrey":4292467161,"medGrey":4285558896,"darkGrey":4284506208,"success":4278226781,"waiting":4294346020,' +
+  '"cancel":4293539881,"informative":4281897715}';
 
 describe('ThemeModel', () => {
-  it('writes all twenty keys in order and reads them back equal in every field', () => {
+  it('writes the default theme as a stored theme is kept, and reads that back equal in every field', () => {
     const theme = ThemeClass.lightTheme();
-    const json = theme.toJson();
-    expect(Object.keys(json)).toEqual(['isDark', ...THEME_COLOUR_KEYS]);
-    expect(json.primaryColor).toBe(4279405773);
-    expect(ThemeModel.fromJson(JSON.parse(JSON.stringify(json)))).toEqual(theme);
+    expect(JSON.stringify(theme.toJson())).toBe(STORED_DEFAULT);
+    expect(ThemeModel.fromJson(JSON.parse(STORED_DEFAULT))).toEqual(theme);
+  });
+
+  it.each(Object.keys(JSON.parse(STORED_DEFAULT)))('refuses a stored theme without "%s"', (key) => {
+    const { [key]: _left, ...rest } = JSON.parse(STORED_DEFAULT) as Record<string, unknown>;
+    expect(() => ThemeModel.fromJson(rest)).toThrow(new RegExp(`"${key}"`));
   });
 
   it('blends to the stored theme or the default, whatever t is', () => {

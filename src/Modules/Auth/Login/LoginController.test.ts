@@ -282,22 +282,12 @@ describe('LoginController.login', () => {
     expect(api.server.received.map((r) => r.url)).toEqual(['/student/signin/', '/student/signin/']);
   });
 
-  it('logs a marker for the page in development, never the page or the session data', async () => {
+  it('keeps the page it stores and the session data out of the development log', async () => {
     await shownWith();
     api.server.answer({ body: welcome() }, { body: '<html>private page</html>', contentType: 'text/html' });
     await con.login();
-    expect(logged()).toContain('/////////////////  ***');
+    expect(SharedPref.getPlatformHtml()).toBe('<html>private page</html>');
     expect(logged().join('\n')).not.toMatch(/private page|sess-secret/);
-  });
-
-  it('logs the hand-over failure with its message', async () => {
-    await shownWith();
-    const gone = `${await refusingBaseUrl()}/s`;
-    api.server.answer({ body: { ...welcome(), UrlRedirect: gone } });
-    await con.login();
-    expect(logged().filter((line) => line.startsWith('/////////////////  '))).toEqual([
-      expect.stringMatching(/^\/{17} {2}\S/),
-    ]);
   });
 });
 

@@ -13,21 +13,18 @@ function loggedLines(): string[] {
 }
 
 describe('LoginDataHandler.login', () => {
-  it('logs the request and the answer without the password or the session data', async () => {
+  it('logs the request and the answer for a developer, with the password and the session data left out', async () => {
     api.server.answer({
       body: { IsSuccess: true, Message: 'hi', SessionData: 'session-secret', UrlRedirect: 'http://127.0.0.1/s' },
     });
-    await LoginDataHandler.login(
+    const result = await LoginDataHandler.login(
       new SignInStudentRequestModel({ userName: 'u1', password: 'pass-secret', platformId: 'p1', deviceToken: 'T' }),
     );
-    const lines = loggedLines();
-    expect(lines).toEqual([
-      `${api.server.baseUrl}/student/signin/`,
-      '{"UserName":"u1","Password":"***","PlatformId":"p1","DeviceToken":"T"}',
-      'status code: 200',
-      'Response Body: {"IsSuccess":true,"Message":"hi","SessionData":"***","UrlRedirect":"http://127.0.0.1/s"}',
-    ]);
-    expect(lines.join('\n')).not.toMatch(/pass-secret|session-secret/);
+    expect(result.ok && result.value.sessionData).toBe('session-secret');
+    expect(JSON.parse(api.server.last.body.toString())).toMatchObject({ Password: 'pass-secret' });
+    const log = loggedLines().join('\n');
+    for (const shown of ['/student/signin/', 'u1', 'p1', 'hi', 'http://127.0.0.1/s']) expect(log).toContain(shown);
+    expect(log).not.toMatch(/pass-secret|session-secret/);
   });
 });
 
@@ -76,10 +73,10 @@ describe('LoginDataHandler.loginWebView', () => {
     expect(await LoginDataHandler.loginWebView(sessionUrl(), 'S')).toEqual({ ok: true, value: page });
   });
 
-  it('logs the status but never the page', async () => {
-    api.server.answer({ status: 500, body: '<html>secret page</html>', contentType: 'text/html' });
+  it.each([200, 500])('never logs the page, answered with %d', async (status) => {
+    api.server.answer({ status, body: '<html>secret page</html>', contentType: 'text/html' });
     await LoginDataHandler.loginWebView(sessionUrl(), 'S');
-    expect(loggedLines()).toEqual(['hereeeeeeeeeeeeeee: 500']);
+    expect(loggedLines().join('\n')).not.toMatch(/secret page/);
   });
 
   it.each([400, 401, 404, 429, 500, 503])('gives a ServerFailure for an error page with status %d', async (status) => {

@@ -5,7 +5,7 @@ import { RegisterDataHandler } from './RegisterDataHandler';
 const api = setUpTestApi();
 
 describe('RegisterDataHandler.register', () => {
-  it('logs the sign-up without the password or its confirmation', async () => {
+  it('logs the sign-up for a developer without the password or its confirmation, and sends both', async () => {
     api.server.answer({ body: { IsSuccess: true, Message: 'created' } });
     await RegisterDataHandler.register(
       new SignUpStudentRequestModel({
@@ -15,11 +15,12 @@ describe('RegisterDataHandler.register', () => {
         confirmPassword: 'confirm-secret',
       }),
     );
-    const lines = jest.mocked(console.log).mock.calls.map((call) => String(call[0]));
-    expect(lines).toContain(
-      '{"FirstName":"A","LastName":null,"MobileNumber":"100","CountryId":null,"Password":"***","ConfirmPassword":"***","PlatformId":null}',
-    );
-    expect(lines.join('\n')).not.toMatch(/pass-secret|confirm-secret/);
+    const log = jest
+      .mocked(console.log)
+      .mock.calls.map((call) => String(call[0]))
+      .join('\n');
+    expect(log).toContain('"MobileNumber":"100"');
+    expect(log).not.toMatch(/pass-secret|confirm-secret/);
     expect(JSON.parse(api.server.last.body.toString())).toMatchObject({
       Password: 'pass-secret',
       ConfirmPassword: 'confirm-secret',
