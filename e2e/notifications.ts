@@ -18,14 +18,20 @@ export const RECORD_NOTIFICATIONS = `(() => {
   Object.defineProperty(Recorded, 'requestPermission', { value: Real.requestPermission.bind(Real) });
   Object.defineProperty(window, 'Notification', { value: Recorded, configurable: true, writable: true });
   Object.defineProperty(window, '__shownNotifications', { value: shown });
-  // Counts the push streams that have opened: the sandbox knows a stream before it says it is open.
-  const RealSource = window.EventSource;
+  // Counts the push streams open now: answered as an event stream and not yet ended (the app aborts
+  // every attempt that ends, so its signal tells). The sandbox knows a stream before it says it is open.
+  const realFetch = window.fetch.bind(window);
   window.__pushStreamsOpen = 0;
-  window.EventSource = class extends RealSource {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener('open', () => (window.__pushStreamsOpen += 1));
+  window.fetch = async (...args) => {
+    const response = await realFetch(...args);
+    const address = String(args[0] instanceof Request ? args[0].url : args[0]);
+    const type = response.headers.get('content-type') ?? '';
+    const signal = args[1]?.signal;
+    if (address.includes('/push/stream') && response.ok && type.startsWith('text/event-stream') && signal) {
+      window.__pushStreamsOpen += 1;
+      signal.addEventListener('abort', () => (window.__pushStreamsOpen -= 1), { once: true });
     }
+    return response;
   };
 })();`;
 
@@ -41,7 +47,7 @@ export async function shownNotifications(page: Page): Promise<{ title: string; b
   );
 }
 
-/** Sends a push to this browser's token, once its stream is open. */
+/** Sends a push to this browser's token while its stream is open. */
 export async function sendPush(h: Harness, page: Page, title: string, body: string): Promise<void> {
   const token = await page.evaluate(() => localStorage.getItem('kivo.webPushToken'));
   assert.ok(token, 'the browser push client has a token');
