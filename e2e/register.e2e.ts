@@ -7,6 +7,7 @@ import { expectAccessible } from './accessibility';
 import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { AR } from './texts';
 import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
+import { OFFLINE_BANNER_TEXTS } from '../src/Widgets/OfflineBannerTexts';
 import { seeded } from './seed';
 
 const MUSTAQBAL = seeded('5678');
@@ -176,6 +177,17 @@ describe('creating an account from the login screen', () => {
         assert.deepEqual(await formOf(page), student);
         assert.equal(await pathOf(page), '/registerScreen');
         await shot(page, '6-failed');
+
+        // Offline nothing can have reached the server: the plain failure, not "the account may exist".
+        await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
+        await second.context.setOffline(true);
+        await page.getByRole('alert').filter({ hasText: OFFLINE_BANNER_TEXTS.noConnection }).waitFor();
+        await page.getByRole('button', { name: AR.createAccount }).click();
+        assert.equal(await failureBar(page, RegisterTexts.signUpFailed), RED);
+        assert.equal(await page.getByRole('alertdialog').count(), 0);
+        assert.deepEqual(await formOf(page), student);
+        await shot(page, '7-offline');
+        await second.context.setOffline(false);
 
         await page.getByRole('link', { name: AR.login }).click();
         await waitForPath(page, '/loginScreen');

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { knownOffline } from '@/core/network/known_offline';
 import { ThemeModel } from '@/core/Theme/ThemeModel';
 import { main } from './main';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
@@ -105,13 +106,13 @@ describe('main', () => {
     expect(holders.font.fontSizeFactor).toBe(1);
   });
 
-  it('follows the connection from the start, already offline or not', async () => {
+  it('follows the connection from the start, already offline or not, and tells the request layer', async () => {
     const { fakes } = devicesOfThisRun();
     fakes.connectivity.online = false;
     await main(fakes);
-    expect(ConnectionStatus.instance.online).toBe(false);
+    expect([ConnectionStatus.instance.online, knownOffline()]).toEqual([false, true]);
     fakes.connectivity.set(true);
-    expect(ConnectionStatus.instance.online).toBe(true);
+    expect([ConnectionStatus.instance.online, knownOffline()]).toEqual([true, false]);
   });
 
   it('registers a background handler that readies the push client and shows or stores nothing', async () => {

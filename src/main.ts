@@ -1,6 +1,7 @@
 import { runLogged } from '@/core/log/unexpected';
 import { setRequestLanguage } from '@/core/API/request_language';
 import { settings } from '@/core/config/settings';
+import { setOfflineProbe } from '@/core/network/known_offline';
 import type { Devices } from '@/Platform/devices';
 import { installDevices } from '@/Platform/devices';
 import { firebaseMessagingBackgroundHandler } from '@/Modules/Notifications/backgroundMessageHandler';
@@ -14,6 +15,8 @@ export async function main(services: Devices): Promise<Holders> {
   installDevices(services);
   // Before any screen fetches, so a fetch that fails offline finds the state known.
   ConnectionStatus.instance.watch();
+  // The app client reads it to tell a request that never left an offline device.
+  setOfflineProbe(() => !ConnectionStatus.instance.online);
   const { screenProtector, push, systemBars, orientation } = services;
   runLogged('blocking screenshots', screenProtector.preventScreenshots());
   runLogged('hiding the app in the task switcher', screenProtector.protectDataLeakage());

@@ -1,5 +1,6 @@
 import { setRequestLanguage } from '@/core/API/request_language';
 import { _AppLocalizationsDelegate } from '@/core/Language/AppLocalizations';
+import { setOfflineProbe } from '@/core/network/known_offline';
 import { installDevices } from '@/Platform/devices';
 import { createFakeDevices, type FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
@@ -11,6 +12,7 @@ export async function installTestDevices(stored: Record<string, string> = {}): P
   const fakes = createFakeDevices(stored);
   installDevices(fakes);
   ConnectionStatus.instance.watch();
+  setOfflineProbe(() => !ConnectionStatus.instance.online);
   await GitIt.initGitIt();
   setRequestLanguage(SharedPref.getLanguage);
   // The root loads the stored language's table before any screen or controller runs.

@@ -2,7 +2,8 @@
 export class TransportError extends Error {
   /**
    * Whether the request may have reached the server: false only when it is known that nothing was sent
-   * (a refused connection). A client that cannot tell, as the browser's cannot, leaves it true.
+   * (a refused connection). The app's own client cannot tell that from a cut connection, so it says
+   * false only while the device knows it is offline.
    */
   readonly sent: boolean;
 

@@ -1,37 +1,35 @@
-import { JSDOM, VirtualConsole } from 'jsdom';
+import { waitFor } from '@testing-library/react-native';
 
 import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
 import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
 import { OnBoardingDataHandler } from '@/Modules/OnBoarding/OnBoardingDataHandler';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { installJsdomXhr } from '@/testing/installJsdomXhr';
 import { installTestDevices } from '@/testing/installTestDevices';
-import { refusingBaseUrl, TestHttpServer } from '@/testing/testHttpServer';
+import { refusingBaseUrl, TestHttpServer, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { overrideSettings } from '@/core/config/settings';
 import { ServerFailure } from '@/core/error/failures';
-import { installHttpTransport, sendHttp } from './http_transport';
-import { xhrTransport } from './xhr_transport';
+import { sendHttp } from './http_transport';
 
-// The app's own client, driven by a standards XMLHttpRequest (jsdom's, on Node's sockets, which comes
-// with jest-expo): what the browser build does with the requests the request layer builds.
+// The app's own client on a standards XMLHttpRequest: what the browser build does with the requests the
+// request layer builds.
 describe('xhrTransport with a standards XMLHttpRequest', () => {
   let server: TestHttpServer;
-  const runtime = globalThis as unknown as { XMLHttpRequest?: unknown };
+  let fakes: FakeDevices;
+  let uninstall: () => void;
 
   beforeAll(async () => {
     server = await TestHttpServer.start();
-    runtime.XMLHttpRequest = new JSDOM('', {
-      url: `${server.baseUrl}/`,
-      virtualConsole: new VirtualConsole(),
-    }).window.XMLHttpRequest;
-    installHttpTransport(xhrTransport);
+    uninstall = installJsdomXhr(server.baseUrl);
   });
   beforeEach(async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     server.reset();
     overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: 2000 });
-    await installTestDevices({ language_code: 'en' });
+    fakes = await installTestDevices({ language_code: 'en' });
   });
   afterAll(async () => {
-    delete runtime.XMLHttpRequest;
+    uninstall();
     await server.close();
   });
 
@@ -74,23 +72,27 @@ describe('xhrTransport with a standards XMLHttpRequest', () => {
     expect(response).toMatchObject({ status: 200, url: `${server.baseUrl}/portal` });
   });
 
-  it.each([
-    ['no connection', async () => ({ base: await refusingBaseUrl(), timeoutMs: 2000 })],
-    [
-      'no answer within the timeout',
-      async () => {
-        server.answer('hang');
-        return { base: server.baseUrl, timeoutMs: 200 };
-      },
-    ],
-  ])('gives a ServerFailure for %s, which may have lost an answer', async (_name, setUp) => {
-    const { base, timeoutMs } = await setUp();
-    overrideSettings({ apiBaseUrl: base, requestTimeoutMs: timeoutMs });
-    // The browser's client tells a refused connection from one cut after sending no more than it
-    // tells why: either may have reached the server.
-    expect(await GetPlatformByDeviceTokenService.getPlatformByDeviceToken('T')).toEqual({
-      ok: false,
-      failure: new ServerFailure('something went wrong', true),
-    });
+  // The client tells a refused connection from one cut after sending no more than it tells why: a
+  // failure counts as nothing sent only while the device knew it was offline from the start, and never
+  // once the answer's headers came (here a body in a coding the client cannot undo).
+  const garbled: ScriptedAnswer = { body: 'not gzip', headers: { 'Content-Encoding': 'gzip' } };
+  it.each<[string, boolean, { answer: ScriptedAnswer | 'refused'; offline: 'never' | 'throughout' | 'while out' }]>([
+    ['a refused connection, online', true, { answer: 'refused', offline: 'never' }],
+    ['a refused connection, offline', false, { answer: 'refused', offline: 'throughout' }],
+    ['a connection that breaks as the device goes offline', true, { answer: 'hang', offline: 'while out' }],
+    ["the answer's headers, then a broken body, offline", true, { answer: garbled, offline: 'throughout' }],
+    ['no answer within the timeout, offline', true, { answer: 'hang', offline: 'throughout' }],
+  ])('gives a ServerFailure for %s, the answer lost: %s', async (_name, lost, { answer, offline }) => {
+    if (answer === 'refused') overrideSettings({ apiBaseUrl: await refusingBaseUrl() });
+    else server.answer(answer);
+    overrideSettings({ requestTimeoutMs: offline === 'while out' ? 2000 : 200 });
+    if (offline === 'throughout') fakes.connectivity.set(false);
+    const result = GetPlatformByDeviceTokenService.getPlatformByDeviceToken('T');
+    if (offline === 'while out') {
+      await waitFor(() => expect(server.received).toHaveLength(1));
+      fakes.connectivity.set(false);
+      server.dropUnanswered();
+    }
+    expect(await result).toEqual({ ok: false, failure: new ServerFailure('something went wrong', lost) });
   });
 });

@@ -1,4 +1,5 @@
 import type { HttpTransport } from './http_transport';
+import { knownOffline } from './known_offline';
 import { TransportError } from './transport_error';
 
 /**
@@ -24,7 +25,21 @@ export const xhrTransport: HttpTransport = (request, signal) =>
         body: bytes,
       });
     };
-    xhr.onerror = () => reject(new TransportError('the connection failed'));
+    // By the error event the state is already "done": only a state seen on the way tells that the
+    // answer's headers came, so the request went out.
+    let headersArrived = false;
+    xhr.onreadystatechange = () => {
+      if (xhr.readyState === xhr.HEADERS_RECEIVED) headersArrived = true;
+    };
+    const offlineAtStart = knownOffline();
+    // The client cannot tell a refused connection from one cut after sending: only a device that knew
+    // it was offline from the start to the failure sent nothing.
+    xhr.onerror = () =>
+      reject(
+        new TransportError('the connection failed', {
+          sent: headersArrived || !(offlineAtStart && knownOffline()),
+        }),
+      );
     xhr.onabort = () => reject(new TransportError('the request was cancelled'));
     xhr.ontimeout = () => reject(new TransportError('the request timed out'));
     signal.addEventListener('abort', () => xhr.abort());

@@ -3,10 +3,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 import { View } from 'react-native';
 
+import { installJsdomXhr } from '@/testing/installJsdomXhr';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { refusingBaseUrl, type ScriptedAnswer } from '@/testing/testHttpServer';
 import { overrideSettings } from '@/core/config/settings';
+import { devices } from '@/Platform/devices';
+import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
@@ -242,6 +245,29 @@ describe('RegisterController.register answers', () => {
     overrideSettings({ apiBaseUrl: await refusingBaseUrl() });
     await con.register();
     expect(messenger.snackBar).toMatchObject({ text: RegisterTexts.signUpFailed, background: RED });
+  });
+
+  // The app's own client cannot tell a refused connection from one cut after sending: only the device's
+  // word that it is offline makes the failure a plain one.
+  it.each([
+    ['offline', false, { snackBar: RegisterTexts.signUpFailed, mayExist: false }],
+    ['online', true, { snackBar: undefined, mayExist: true }],
+  ])('through the app client, a sign-up that cannot connect while %s', async (_name, online, seen) => {
+    await shownWith({ body: [EGYPT] });
+    renderScreen(createElement(View));
+    typeForm();
+    const uninstall = installJsdomXhr(api.server.baseUrl);
+    try {
+      overrideSettings({ apiBaseUrl: await refusingBaseUrl() });
+      (devices() as FakeDevices).connectivity.set(online);
+      await act(() => con.register());
+    } finally {
+      uninstall();
+    }
+    expect({
+      snackBar: messenger.snackBar?.text,
+      mayExist: screen.queryByText(ar.signUpMayHaveSucceededTitle) !== null,
+    }).toEqual(seen);
   });
 
   it('shows the success alert that only its button leaves, for the login screen, storing nothing', async () => {
