@@ -65,7 +65,7 @@ describe('the frame the platform runs in', () => {
         ].sort(),
       );
       expect(allowed.filter((token) => /same-origin|allow-top-navigation($|-by)/.test(token))).toEqual([]);
-      expect(frame).toMatchObject({ allow: 'fullscreen', allowFullScreen: true });
+      expect(frame.allow).toBe('fullscreen');
     },
   );
 });

@@ -106,9 +106,8 @@ function IframeWebView({ html, javaScriptEnabled, events, onHandle }: PlatformWe
       title="platform"
       srcDoc={withFirstPageReporter(html)}
       sandbox={frameSandbox(javaScriptEnabled)}
-      // A lecture video may go full screen within the app's window.
+      // A lecture video may go full screen. Not allowFullScreen as well: the browser warns of the pair.
       allow="fullscreen"
-      allowFullScreen
       style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
       onLoad={() => latest.current.onPageFinished()}
     />
