@@ -10,4 +10,6 @@ export const HOME_TEXTS = {
   exitTitle: 'تأكيد الخروج',
   exitQuestion: 'هل تريد الخروج من التطبيق؟',
   logout: 'تسجيل الخروج',
+  downloading: 'جارٍ تنزيل الملف',
+  downloadNotAllowed: 'تعذّر تنزيل الملف: لم يُسمح للتطبيق بحفظ الملفات.',
 } as const;

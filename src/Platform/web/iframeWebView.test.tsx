@@ -38,6 +38,8 @@ describe('the frame the platform runs in', () => {
         javaScriptEnabled={javaScriptEnabled}
         zoomEnabled
         events={events}
+        shouldLoad={() => true}
+        downloadTexts={{ downloading: '', notAllowed: '' }}
         onHandle={() => undefined}
       />,
     );
