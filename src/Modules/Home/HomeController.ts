@@ -48,7 +48,7 @@ export class HomeController extends Observable {
     // web view would only show its error page for it.
     controller.setNavigationRequestHandler((url) => {
       const route = webViewRoute(url);
-      if (route === 'system') runLogged('opening with the system', devices().systemLinks.open(url));
+      if (route === 'system') this.openWithSystem(url);
       return route === 'inside';
     });
     controller.setNavigationDelegate({
@@ -131,6 +131,16 @@ export class HomeController extends Observable {
   }
 
   /** Home's own snack bar: 10 from every edge, a white icon of 22, a gap of 7, white text of 16. */
+  /** Another app's link; when the device has no app for it, the student is told so. */
+  private openWithSystem(url: string): void {
+    devices()
+      .systemLinks.open(url)
+      .catch((error: unknown) => {
+        logUnexpected('opening with the system', error);
+        this._showSnackBar(fixedColours.failureRed, 'error', HOME_TEXTS.noAppForLink);
+      });
+  }
+
   _showSnackBar(background: string, icon: IconName, text: string): void {
     messenger.showSnackBar({
       text,

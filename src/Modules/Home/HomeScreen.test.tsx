@@ -67,6 +67,15 @@ describe('Home web view', () => {
     },
   );
 
+  it('says so when the device has no app for a link, and the page stays', async () => {
+    renderScreen(<HomeScreen />);
+    fakes().systemLinks.noApp = true;
+    act(() => fakes().webView.visit('whatsapp://send?phone=201001234567'));
+    expect(await screen.findByText(HOME_TEXTS.noAppForLink)).toBeTruthy();
+    expect(messenger.snackBar).toMatchObject({ background: '#F44336', icon: 'error' });
+    expect(fakes().webView.history).toEqual([PAGE]);
+  });
+
   it('allows every orientation while shown and only portrait once removed', () => {
     const { unmount } = renderScreen(<HomeScreen />);
     expect(fakes().orientation.calls).toEqual(['all']);
