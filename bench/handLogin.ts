@@ -5,7 +5,7 @@
  */
 export function handLoginHtml(apiUrl: string): string {
   return `<!doctype html><html lang="ar" dir="rtl"><meta charset="utf-8"><title>login by hand</title>
-<button id="go">دخول</button><iframe title="platform" sandbox="allow-scripts allow-forms" style="width:100%;height:600px;border:0"></iframe>
+<button id="go">دخول</button><iframe title="platform" sandbox="allow-scripts allow-forms allow-downloads allow-popups allow-popups-to-escape-sandbox allow-top-navigation-to-custom-protocols" allow="fullscreen" style="width:100%;height:600px;border:0"></iframe>
 <script>
 const query = new URLSearchParams(location.search);
 document.getElementById('go').addEventListener('click', async () => {

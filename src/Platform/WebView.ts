@@ -18,6 +18,10 @@ export interface PlatformWebViewProps {
   javaScriptEnabled: boolean;
   zoomEnabled: boolean;
   events: WebViewEvents;
+  /** Asked before a page the site opens is loaded: false keeps the web view where it is. */
+  shouldLoad(url: string): boolean;
+  /** What the system shows while a file downloads, and when it may not store it. */
+  downloadTexts: { downloading: string; notAllowed: string };
   /** Receives the handle when mounted and null when removed. */
   onHandle(handle: WebViewHandle | null): void;
 }

@@ -8,6 +8,7 @@ import type { PushMessaging } from './PushMessaging';
 import type { ScreenProtector } from './ScreenProtector';
 import type { SecureStorage } from './SecureStorage';
 import type { SystemBars } from './SystemBars';
+import type { SystemLinks } from './SystemLinks';
 import type { WebViewService } from './WebView';
 
 /** Every device capability the app calls, installed once at start (tests install fakes). */
@@ -21,6 +22,7 @@ export interface Devices {
   systemBars: SystemBars;
   appExit: AppExit;
   webView: WebViewService;
+  systemLinks: SystemLinks;
   scanner: CameraScannerService;
   connectivity: Connectivity;
 }

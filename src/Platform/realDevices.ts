@@ -3,6 +3,7 @@ import { expoCameraScanner } from './expo/cameraScanner';
 import { networkConnectivity } from './expo/connectivity';
 import { ExpoLocalNotifications } from './expo/localNotifications';
 import { ExpoPushMessaging } from './expo/pushMessaging';
+import { systemLinks } from './expo/systemLinks';
 import { asyncStorage, secureStore } from './expo/storage';
 import { appExit, orientation, screenProtector, systemBars } from './expo/systemServices';
 import { nativeWebView } from './expo/webView';
@@ -18,6 +19,7 @@ export function createRealDevices(): Devices {
     orientation,
     systemBars,
     appExit,
+    systemLinks,
     webView: nativeWebView,
     scanner: expoCameraScanner,
     connectivity: networkConnectivity,

@@ -1,6 +1,7 @@
 import type { Devices } from './devices';
 import { expoCameraScanner } from './expo/cameraScanner';
 import { networkConnectivity } from './expo/connectivity';
+import { systemLinks } from './expo/systemLinks';
 import { asyncStorage } from './expo/storage';
 import { BrowserNotifications } from './web/browserNotifications';
 import { BrowserPushMessaging } from './web/browserPush';
@@ -24,6 +25,7 @@ export function createRealDevices(): Devices {
     orientation: browserOrientation,
     systemBars: browserSystemBars,
     appExit: browserAppExit,
+    systemLinks,
     webView: iframeWebView,
     scanner: expoCameraScanner,
     connectivity: networkConnectivity,

@@ -3,6 +3,7 @@ import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { LogOutStudentRequest } from '@/Models/LogOutStudentModels/LogOutStudentRequest';
 import { devices } from '@/Platform/devices';
+import { webViewRoute } from '@/Platform/webViewRouting';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -43,7 +44,13 @@ export class HomeController extends Observable {
     const controller = new WebViewController();
     controller.enableZoom(true);
     controller.setJavaScriptEnabled(true);
-    // Every navigation the page starts stays in the web view: no request handler is installed.
+    // Web addresses stay in the web view; another app's link (a call, a mail) goes to that app, as a
+    // web view would only show its error page for it.
+    controller.setNavigationRequestHandler((url) => {
+      const route = webViewRoute(url);
+      if (route === 'system') this.openWithSystem(url);
+      return route === 'inside';
+    });
     controller.setNavigationDelegate({
       onPageStarted: () => {
         this.isLoading = true;
@@ -124,6 +131,16 @@ export class HomeController extends Observable {
   }
 
   /** Home's own snack bar: 10 from every edge, a white icon of 22, a gap of 7, white text of 16. */
+  /** Another app's link; when the device has no app for it, the student is told so. */
+  private openWithSystem(url: string): void {
+    devices()
+      .systemLinks.open(url)
+      .catch((error: unknown) => {
+        logUnexpected('opening with the system', error);
+        this._showSnackBar(fixedColours.failureRed, 'error', HOME_TEXTS.noAppForLink);
+      });
+  }
+
   _showSnackBar(background: string, icon: IconName, text: string): void {
     messenger.showSnackBar({
       text,

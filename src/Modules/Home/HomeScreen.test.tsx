@@ -52,6 +52,30 @@ describe('Home web view', () => {
     expect(fakes().webView.lastProps?.html).toBe('');
   });
 
+  it.each([
+    ['a call', 'tel:+201001234567', [], ['tel:+201001234567']],
+    ['a WhatsApp chat', 'whatsapp://send?phone=201001234567', [], ['whatsapp://send?phone=201001234567']],
+    ['a page of the site', 'https://platform.example/course', ['https://platform.example/course'], []],
+    ['script in an address', 'javascript:alert(1)', [], []],
+  ])(
+    '%s (%s): loaded inside %j, handed to the system %j; otherwise the page stays',
+    (_case, url, loaded, handedOut) => {
+      renderScreen(<HomeScreen />);
+      act(() => fakes().webView.visit(url));
+      expect(fakes().webView.history).toEqual([PAGE, ...loaded]);
+      expect(fakes().systemLinks.opened).toEqual(handedOut);
+    },
+  );
+
+  it('says so when the device has no app for a link, and the page stays', async () => {
+    renderScreen(<HomeScreen />);
+    fakes().systemLinks.noApp = true;
+    act(() => fakes().webView.visit('whatsapp://send?phone=201001234567'));
+    expect(await screen.findByText(HOME_TEXTS.noAppForLink)).toBeTruthy();
+    expect(messenger.snackBar).toMatchObject({ background: '#F44336', icon: 'error' });
+    expect(fakes().webView.history).toEqual([PAGE]);
+  });
+
   it('allows every orientation while shown and only portrait once removed', () => {
     const { unmount } = renderScreen(<HomeScreen />);
     expect(fakes().orientation.calls).toEqual(['all']);

@@ -33,6 +33,8 @@ export function HomeScreen() {
           javaScriptEnabled={web.javaScriptEnabled}
           zoomEnabled={web.zoomEnabled}
           events={web.events}
+          shouldLoad={web.shouldLoad}
+          downloadTexts={DOWNLOAD_TEXTS}
           onHandle={web.attach}
         />
         <BusyOverlay visible={con.isLoading} />
@@ -55,6 +57,7 @@ export function HomeScreen() {
   );
 }
 
+const DOWNLOAD_TEXTS = { downloading: HOME_TEXTS.downloading, notAllowed: HOME_TEXTS.downloadNotAllowed };
 const FAB_MARGIN = 16;
 // A snack bar would cover the button: it moves up over one, as floating buttons do.
 const SNACK_BAR_ROOM = 64;

@@ -10,4 +10,7 @@ export const HOME_TEXTS = {
   exitTitle: 'تأكيد الخروج',
   exitQuestion: 'هل تريد الخروج من التطبيق؟',
   logout: 'تسجيل الخروج',
+  noAppForLink: 'لا يوجد على الجهاز تطبيق يفتح هذا الرابط',
+  downloading: 'جارٍ تنزيل الملف',
+  downloadNotAllowed: 'تعذّر تنزيل الملف: لم يُسمح للتطبيق بحفظ الملفات.',
 } as const;

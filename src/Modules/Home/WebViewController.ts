@@ -9,6 +9,7 @@ export class WebViewController {
   javaScriptEnabled = false;
   zoomEnabled = false;
   events: WebViewEvents = { onPageStarted: () => undefined, onPageFinished: () => undefined };
+  shouldLoad: (url: string) => boolean = () => true;
   private handle: WebViewHandle | null = null;
 
   enableZoom(enabled: boolean): void {
@@ -21,6 +22,10 @@ export class WebViewController {
 
   setNavigationDelegate(events: WebViewEvents): void {
     this.events = events;
+  }
+
+  setNavigationRequestHandler(shouldLoad: (url: string) => boolean): void {
+    this.shouldLoad = shouldLoad;
   }
 
   /** The page is shown with no base address. */

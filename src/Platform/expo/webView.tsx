@@ -10,7 +10,15 @@ const mounted = new Set<WebView>();
 // Runs inside the page: the storage of the site shown, which the cookie store does not cover.
 const CLEAR_PAGE_STORAGE = 'try { localStorage.clear(); sessionStorage.clear(); } catch (e) {} true;';
 
-function NativeWebView({ html, javaScriptEnabled, zoomEnabled, events, onHandle }: PlatformWebViewProps) {
+function NativeWebView({
+  html,
+  javaScriptEnabled,
+  zoomEnabled,
+  events,
+  shouldLoad,
+  downloadTexts,
+  onHandle,
+}: PlatformWebViewProps) {
   const ref = useRef<WebView>(null);
   const canGoBack = useRef(false);
   // A new source object would make the native view load the page again on every redraw.
@@ -28,9 +36,17 @@ function NativeWebView({ html, javaScriptEnabled, zoomEnabled, events, onHandle 
     <WebView
       ref={ref}
       source={source}
-      // Every address opens inside the web view, none in an outside browser.
+      // Every address reaches the app's own decision: the library would hand any other one out itself.
       originWhitelist={['*']}
+      onShouldStartLoadWithRequest={(request) => shouldLoad(request.url)}
+      // A target=_blank link or window.open loads in this same view.
       setSupportMultipleWindows={false}
+      // A lecture video goes full screen and, as Home allows, turns with the device.
+      allowsFullscreenVideo
+      // File inputs open the system's picker (and the camera, which the app may use) by default;
+      // a download goes to the system's download manager, which shows these texts.
+      downloadingMessage={downloadTexts.downloading}
+      lackPermissionToDownloadMessage={downloadTexts.notAllowed}
       javaScriptEnabled={javaScriptEnabled}
       setBuiltInZoomControls={zoomEnabled}
       setDisplayZoomControls={false}

@@ -21,7 +21,10 @@ function fakeComponent(fake: FakeWebView): ComponentType<PlatformWebViewProps> {
   };
 }
 
-/** A web view with a history the test drives: `visit` follows a link, `finish` ends the load. */
+/**
+ * A web view with a history the test drives: `visit` follows a link (when the app lets it load),
+ * `finish` ends the load.
+ */
 export class FakeWebView implements WebViewService {
   history: string[] = [];
   lastProps: PlatformWebViewProps | undefined;
@@ -38,6 +41,7 @@ export class FakeWebView implements WebViewService {
   readonly Component = fakeComponent(this);
 
   visit(address: string): void {
+    if (this.lastProps?.shouldLoad(address) === false) return;
     this.history.push(address);
     this.lastProps?.events.onPageStarted();
   }

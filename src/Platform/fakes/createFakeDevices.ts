@@ -6,6 +6,7 @@ import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePushMessaging } from './FakePushMessaging';
 import { FakeSecureStorage } from './FakeSecureStorage';
 import { FakeAppExit, FakeOrientation, FakeScreenProtector, FakeSystemBars } from './FakeSimpleDevices';
+import { FakeSystemLinks } from './FakeSystemLinks';
 import { FakeWebView } from './FakeWebView';
 
 export interface FakeDevices extends Devices {
@@ -18,6 +19,7 @@ export interface FakeDevices extends Devices {
   systemBars: FakeSystemBars;
   appExit: FakeAppExit;
   webView: FakeWebView;
+  systemLinks: FakeSystemLinks;
   scanner: FakeCameraScanner;
   connectivity: FakeConnectivity;
 }
@@ -33,6 +35,7 @@ export function createFakeDevices(stored: Record<string, string> = {}): FakeDevi
     systemBars: new FakeSystemBars(),
     appExit: new FakeAppExit(),
     webView: new FakeWebView(),
+    systemLinks: new FakeSystemLinks(),
     scanner: new FakeCameraScanner(),
     connectivity: new FakeConnectivity(),
   };
