@@ -23,6 +23,22 @@ export function withFirstPageReporter(html: string): string {
   return html.slice(0, at) + FIRST_PAGE_REPORTER + html.slice(at);
 }
 
+// Never allow-same-origin: with srcdoc the page would share the app's origin and storage. Nor any
+// top navigation: the frame must not replace the app. Links of other apps' schemes (tel:, mailto:)
+// go to the system's handler; target=_blank opens a new tab that is an ordinary page.
+const FRAME_ALLOWS = [
+  'allow-forms',
+  'allow-downloads',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+  'allow-top-navigation-to-custom-protocols',
+];
+
+/** The frame's sandbox: scripts only when the page may run them. */
+export function frameSandbox(javaScriptEnabled: boolean): string {
+  return (javaScriptEnabled ? ['allow-scripts', ...FRAME_ALLOWS] : FRAME_ALLOWS).join(' ');
+}
+
 function firstPageEvent(data: unknown): FirstPageEvent | undefined {
   if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== FIRST_PAGE_MESSAGE)
     return undefined;
@@ -33,7 +49,8 @@ function firstPageEvent(data: unknown): FirstPageEvent | undefined {
 /**
  * The browser build's web view: an iframe given the page as srcdoc. It is sandboxed without
  * same-origin, so neither the page nor the sites it leads to can reach the app's storage, and
- * they keep no cookies or storage of their own. Links navigate the frame, and each navigation
+ * they keep no cookies or storage of their own. Links navigate the frame (target=_blank ones open
+ * a new tab), files download, and a video may go full screen. Each navigation
  * joins the tab's history, so going back in the top window goes back inside the frame. The
  * frame's own address cannot be read, so the first page reports when it is shown and left: any
  * other page has the first one behind it. Pages of the sites cannot be watched, so only leaving
@@ -88,7 +105,10 @@ function IframeWebView({ html, javaScriptEnabled, events, onHandle }: PlatformWe
       ref={frame}
       title="platform"
       srcDoc={withFirstPageReporter(html)}
-      sandbox={javaScriptEnabled ? 'allow-scripts allow-forms' : 'allow-forms'}
+      sandbox={frameSandbox(javaScriptEnabled)}
+      // A lecture video may go full screen within the app's window.
+      allow="fullscreen"
+      allowFullScreen
       style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
       onLoad={() => latest.current.onPageFinished()}
     />
