@@ -87,16 +87,8 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
         await opened.close();
         assert.equal(frame.url(), lesson);
 
-        // A call link is not a page: the frame stays on the lesson, and its next link still works.
-        const navigated: string[] = [];
-        page.on('framenavigated', (navigatedFrame) => {
-          if (navigatedFrame === frame) navigated.push(navigatedFrame.url());
-        });
-        await frame.getByRole('link', { name: /اتصل بالمعلم/ }).click();
-        assert.equal(await pathOf(page), '/home');
         await frame.getByRole('link', { name: /^واجب الدرس 1:/ }).click();
         await frame.getByRole('heading', { name: /^واجب الدرس 1:/ }).waitFor();
-        assert.deepEqual(navigated, [`${lesson}/assignment`]);
 
         // A chosen file arrives at the site with its name and size, and the page lists it.
         const name = `حل الواجب ${size}.pdf`;
@@ -117,6 +109,20 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
         await expectAccessible(frame, `assignment page after a hand-in at ${size}`);
         await settled(page);
         await shot('assignment-handed-in');
+
+        await frame.getByRole('link', { name: /^الدرس 1:/ }).click();
+        await frame.getByRole('heading', { name: /^الدرس 1:/ }).waitFor();
+
+        // A call link is not a page: the frame stays on the lesson, and its next link still works.
+        const navigated: string[] = [];
+        page.on('framenavigated', (navigatedFrame) => {
+          if (navigatedFrame === frame) navigated.push(navigatedFrame.url());
+        });
+        await frame.getByRole('link', { name: /اتصل بالمعلم/ }).click();
+        assert.equal(await pathOf(page), '/home');
+        await frame.getByRole('link', { name: /^واجب الدرس 1:/ }).click();
+        await frame.getByRole('heading', { name: /^واجب الدرس 1:/ }).waitFor();
+        assert.deepEqual(navigated, [`${lesson}/assignment`]);
 
         assert.equal(await pathOf(page), '/home');
         assert.deepEqual(pageErrors, []);

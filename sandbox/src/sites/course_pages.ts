@@ -25,6 +25,8 @@ function lessonMedia(base: string, n: number) {
   };
 }
 
+// The page may run in an opaque origin (a sandboxed frame), where the captions load only with
+// CORS, hence crossorigin on the video.
 // Full screen on the video itself, so its own controls come along; a refusal is said on the page.
 const FULL_SCREEN_SCRIPT = `<script>
 document.getElementById('full-screen').addEventListener('click', function () {
@@ -49,7 +51,7 @@ export function lessonPage(site: string, platform: PlatformRow, n: number): stri
     `${LESSONS[n]} - ${platform.name}`,
     `<h1>الدرس ${n}: ${escapeHtml(LESSONS[n])}</h1>
 <p>محتوى الدرس على ${escapeHtml(platform.name)}.</p>
-<video id="lecture" controls preload="metadata" poster="${escapeHtml(media.poster)}" aria-label="محاضرة الدرس ${n}">
+<video id="lecture" controls preload="metadata" crossorigin="anonymous" poster="${escapeHtml(media.poster)}" aria-label="محاضرة الدرس ${n}">
 <source src="${escapeHtml(media.lecture)}" type="audio/wav">
 <track kind="captions" srclang="ar" label="العربية" src="${escapeHtml(media.captions)}" default>
 </video>
