@@ -103,7 +103,7 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
         await frame.locator('.handed-in li', { hasText: name }).waitFor();
         assert.equal((await frame.locator('.handed-in li', { hasText: name }).textContent())?.trim(), entry);
         const listed = await (await fetch(`${lesson}/assignment`)).text();
-        assert.ok(listed.includes(`<span class="file-name">${name}</span>`), listed);
+        assert.ok(listed.includes(`<bdi class="file-name">${name}</bdi>`), listed);
         assert.ok(listed.includes(`<span class="file-size">${bytes} بايت</span>`), listed);
         await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
         await expectAccessible(frame, `assignment page after a hand-in at ${size}`);

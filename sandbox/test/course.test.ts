@@ -131,7 +131,7 @@ describe('the course on the platform site', () => {
         assert.match(page, /5 ميغابايت/);
       }
       const list = await handedIn();
-      const entry = `<span class="file-name">${name.replace(/"/g, '&quot;')}</span> - <span class="file-size">${bytes} بايت</span>`;
+      const entry = `<bdi class="file-name">${name.replace(/"/g, '&quot;')}</bdi> - <span class="file-size">${bytes} بايت</span>`;
       assert.equal(list.includes(entry), listed, `${name}: ${list}`);
     }
     assert.ok(!(await (await fetch(`${site}/lessons/2/assignment`)).text()).includes('file-name'));

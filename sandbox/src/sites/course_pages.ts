@@ -87,7 +87,7 @@ export function assignmentPage(
       : `<ul class="handed-in">${handedIn
           .map(
             (file) =>
-              `<li><span class="file-name">${escapeHtml(file.name)}</span> - <span class="file-size">${sizeText(file.size)}</span></li>`,
+              `<li><bdi class="file-name">${escapeHtml(file.name)}</bdi> - <span class="file-size">${sizeText(file.size)}</span></li>`,
           )
           .join('')}</ul>`;
   return htmlPage(

@@ -75,17 +75,15 @@ export function registerCourseRoutes(
       sendHtml(reply, 200, lessonPage(siteOriginFor(request, origins), platform, n)),
     );
     lesson('/poster.png', (reply, { n }) =>
-      reply
-        .type('image/png')
-        .send(
-          renderPicture({
-            width: 320,
-            height: 180,
-            from: [26, 79, 216],
-            to: [232, 239, 255],
-            disc: [255, 255, 255 - n * 20],
-          }),
-        ),
+      reply.type('image/png').send(
+        renderPicture({
+          width: 320,
+          height: 180,
+          from: [26, 79, 216],
+          to: [232, 239, 255],
+          disc: [255, 255, 255 - n * 20],
+        }),
+      ),
     );
     lesson('/lecture.wav', (reply) => reply.type('audio/wav').send(lectureAudio(2)));
     lesson('/captions.vtt', (reply) => reply.type('text/vtt; charset=utf-8').send(CAPTIONS));
