@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
-import type { Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
@@ -42,8 +42,9 @@ const RUN_AXE = `async (known) => {
 /**
  * Runs axe-core on the page as it is shown and fails on any critical or serious violation,
  * apart from the known contrast above. One line in a screen's test: `await expectAccessible(page, 'login form')`.
+ * A frame is checked by itself: the platform's pages inside Home are ours too.
  */
-export async function expectAccessible(page: Page, where: string): Promise<void> {
+export async function expectAccessible(page: Page | Frame, where: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(`(${RUN_AXE})(${JSON.stringify(KNOWN_CONTRAST)})`)) as unknown[];
   assert.deepEqual(violations, [], `axe on ${where}`);

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import './accessibility.e2e';
 import './address-follows-screen.e2e';
 import './catalogue.e2e';
+import './course.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
@@ -16,6 +17,7 @@ const RUN = [
   'accessibility',
   'address-follows-screen',
   'catalogue',
+  'course',
   'fault-matrix',
   'inbox-offline-links',
   'journey',

@@ -18,6 +18,8 @@ import {
 } from './support';
 
 const HREF = /href="([^"]+)"/g;
+// The lesson's contact links, which a browser hands to other apps.
+const OTHER_APPS = /^(?:tel:|mailto:|https:\/\/wa\.me\/)/;
 
 function linksOf(html: string): string[] {
   return [...html.matchAll(HREF)].map((match) => match[1]);
@@ -82,7 +84,11 @@ describe('accounts and sessions', () => {
       assert.ok(link.startsWith(`${sandbox.siteUrl}/p/${NOOR.code}/`), link);
       const next = await fetch(link);
       assert.equal(next.status, 200, link);
-      assert.ok(linksOf(await next.text()).every((href) => href.startsWith(`${sandbox.siteUrl}/p/${NOOR.code}/`)));
+      const onward = linksOf(await next.text()).filter((href) => !OTHER_APPS.test(href));
+      assert.ok(
+        onward.every((href) => href.startsWith(`${sandbox.siteUrl}/p/${NOOR.code}/`)),
+        onward.join(' '),
+      );
     }
 
     const signedOut = await postJson(`${api}/student/SignOut`, { PlatformId: NOOR.id, DeviceToken: token });

@@ -2,7 +2,7 @@ import type { Database } from 'better-sqlite3';
 
 // Raised whenever a table changes shape; an older file is refused rather than migrated,
 // since `--reset` rebuilds it in a moment.
-export const SCHEMA_VERSION = 1;
+export const SCHEMA_VERSION = 2;
 
 const TABLES = `
 CREATE TABLE meta (
@@ -65,6 +65,17 @@ CREATE TABLE sessions (
   ended_at TEXT
 );
 CREATE INDEX sessions_device ON sessions (device_token, platform_id);
+-- What students hand in on a platform's site; the site has no sign-in of its own, so per platform.
+CREATE TABLE submissions (
+  id INTEGER PRIMARY KEY AUTOINCREMENT,
+  platform_id TEXT NOT NULL REFERENCES platforms(id) ON DELETE CASCADE,
+  assignment INTEGER NOT NULL,
+  name TEXT NOT NULL,
+  content_type TEXT NOT NULL,
+  size INTEGER NOT NULL,
+  data BLOB NOT NULL,
+  handed_in_at TEXT NOT NULL
+);
 CREATE TABLE onboarding (
   position INTEGER PRIMARY KEY,
   title TEXT NOT NULL,

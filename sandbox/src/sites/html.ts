@@ -30,6 +30,11 @@ h1 { font-size: 1.5rem; margin-top: 0; }
 .links li { margin: 8px 0; }
 .links a { display: block; padding: 12px 16px; border-radius: 8px; background: #e8efff; color: #1a4fd8; text-decoration: none; }
 .notice { color: #b42318; }
+video { display: block; width: 100%; height: auto; background: #000; border-radius: 8px; }
+.action { font: inherit; margin: 12px 0; padding: 10px 20px; border: 0; border-radius: 8px; background: #1a4fd8; color: #fff; cursor: pointer; }
+label { display: block; margin-bottom: 8px; }
+input[type="file"] { display: block; max-width: 100%; }
+.handed-in li { margin: 4px 0; overflow-wrap: anywhere; }
 </style>
 </head>
 <body>

@@ -1,15 +1,20 @@
 import type { ActiveSession } from '../store/sessions';
 import type { PlatformRow } from '../store/platforms';
-import { COURSES, LESSONS, LESSON_COUNT } from './content';
+import { COURSES, LESSONS } from './content';
 import { escapeHtml, htmlPage, linkList, type Link } from './html';
 
 // Every link is absolute: the session page is shown from a stored text, without a base address.
-function siteLinks(site: string, platform: PlatformRow) {
+export function siteLinks(site: string, platform: PlatformRow) {
   const base = `${site}/p/${encodeURIComponent(platform.code)}`;
   return {
+    base,
     home: { href: `${base}/`, label: 'الصفحة الرئيسية' },
     courses: { href: `${base}/courses`, label: 'الدورات' },
     lesson: (n: number): Link => ({ href: `${base}/lessons/${n}`, label: `الدرس ${n}: ${LESSONS[n]}` }),
+    assignment: (n: number): Link => ({
+      href: `${base}/lessons/${n}/assignment`,
+      label: `واجب الدرس ${n}: ${LESSONS[n]}`,
+    }),
   };
 }
 
@@ -20,7 +25,7 @@ export function sessionPage(site: string, platform: PlatformRow, session: Active
     platform.name,
     `<h1>مرحباً ${escapeHtml(name)}</h1>
 <p>تم تسجيل دخولك إلى <strong class="platform">${escapeHtml(platform.name)}</strong> برقم ${escapeHtml(session.mobile)}.</p>
-${linkList([links.courses, links.lesson(1), links.home])}`,
+${linkList([links.courses, links.lesson(1), links.assignment(1), links.home])}`,
   );
 }
 
@@ -40,19 +45,6 @@ export function coursesPage(site: string, platform: PlatformRow): string {
     (course) => `<h2>${escapeHtml(course.title)}</h2>${linkList(course.lessons.map((n) => links.lesson(n)))}`,
   ).join('\n');
   return htmlPage(`الدورات - ${platform.name}`, `<h1>الدورات</h1>\n${courses}\n${linkList([links.home])}`);
-}
-
-export function lessonPage(site: string, platform: PlatformRow, n: number): string {
-  const links = siteLinks(site, platform);
-  const around: Link[] = [];
-  if (n > 1) around.push({ ...links.lesson(n - 1), label: `الدرس السابق: ${LESSONS[n - 1]}` });
-  if (n < LESSON_COUNT) around.push({ ...links.lesson(n + 1), label: `الدرس التالي: ${LESSONS[n + 1]}` });
-  return htmlPage(
-    `${LESSONS[n]} - ${platform.name}`,
-    `<h1>الدرس ${n}: ${escapeHtml(LESSONS[n])}</h1>
-<p>محتوى الدرس على ${escapeHtml(platform.name)}.</p>
-${linkList([...around, links.courses, links.home])}`,
-  );
 }
 
 export function noticePage(title: string, text: string): string {

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import type { FaultRegistry } from '../faults/registry';
 import { installFaults } from '../faults/hooks';
 import { installCors } from '../http/cors';
@@ -8,8 +8,9 @@ import { siteOriginFor, type Origins } from '../http/origins';
 import type { DeviationLog } from '../protocol/deviations';
 import { installProtocolCheck } from '../protocol/hooks';
 import type { Store } from '../store/store';
-import { LESSONS } from './content';
-import { coursesPage, homePage, lessonPage, noticePage, sessionPage } from './pages';
+import { registerCourseRoutes } from './course_routes';
+import { coursesPage, homePage, noticePage, sessionPage } from './pages';
+import { notFound, sendHtml } from './reply';
 
 export interface SiteOptions {
   store: Store;
@@ -23,20 +24,10 @@ export interface SiteOptions {
 const TEXTS = {
   sessionInvalidTitle: 'الجلسة غير صالحة',
   sessionInvalid: 'الجلسة غير موجودة أو انتهت. سجّل الدخول من التطبيق مرة أخرى.',
-  notFoundTitle: 'الصفحة غير موجودة',
-  notFound: 'لم نجد الصفحة المطلوبة على هذا الموقع.',
   methodTitle: 'طريقة الطلب غير مسموحة',
   method: 'هذه الصفحة تُفتح من التطبيق بعد تسجيل الدخول فقط.',
   errorTitle: 'تعذر عرض الصفحة',
 } as const;
-
-function sendHtml(reply: FastifyReply, statusCode: number, html: string): FastifyReply {
-  return reply.code(statusCode).type('text/html; charset=utf-8').send(html);
-}
-
-function notFound(reply: FastifyReply): FastifyReply {
-  return sendHtml(reply, 404, noticePage(TEXTS.notFoundTitle, TEXTS.notFound));
-}
 
 function fieldOf(body: unknown, key: string): string | undefined {
   if (!isJsonObject(body)) return undefined;
@@ -45,7 +36,7 @@ function fieldOf(body: unknown, key: string): string | undefined {
 }
 
 // The platforms' own web sites: the session page the app posts to after sign-in, and a few
-// plain pages that the web view can move between.
+// plain pages that the web view can move between, and a course with its media and hand-in.
 export function buildSiteApp({
   store,
   origins,
@@ -68,7 +59,7 @@ export function buildSiteApp({
     if (failure.statusCode >= 500) logError(error);
     return sendHtml(reply, failure.statusCode, noticePage(TEXTS.errorTitle, failure.message));
   });
-  app.setNotFoundHandler((_request, reply) => sendHtml(reply, 404, noticePage(TEXTS.notFoundTitle, TEXTS.notFound)));
+  app.setNotFoundHandler((_request, reply) => notFound(reply));
 
   type CodeParams = { Params: { code: string } };
 
@@ -103,14 +94,7 @@ export function buildSiteApp({
     return sendHtml(reply, 200, coursesPage(siteOriginFor(request, origins), platform));
   });
 
-  app.get<{ Params: { code: string; n: string } }>('/p/:code/lessons/:n', async (request, reply) => {
-    const platform = store.platforms.byCode(request.params.code);
-    const n = /^\d{1,3}$/.test(request.params.n) ? Number(request.params.n) : NaN;
-    if (platform === undefined || LESSONS[n] === undefined) {
-      return notFound(reply);
-    }
-    return sendHtml(reply, 200, lessonPage(siteOriginFor(request, origins), platform, n));
-  });
+  registerCourseRoutes(app, { store, origins });
 
   return app;
 }

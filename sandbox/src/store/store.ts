@@ -6,6 +6,7 @@ import { onboardingStore } from './onboarding';
 import { platformStore } from './platforms';
 import { sessionStore } from './sessions';
 import { studentStore } from './students';
+import { submissionStore } from './submissions';
 
 export function openStore(db: Database) {
   return {
@@ -16,6 +17,7 @@ export function openStore(db: Database) {
     sessions: sessionStore(db),
     onboarding: onboardingStore(db),
     images: imageStore(db),
+    submissions: submissionStore(db),
   };
 }
 
