@@ -1,14 +1,13 @@
-import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { AddPlatformByCodeRequestModel } from '@/Models/AddPaltformByCode/AddPlatformByCodeRequestModel';
 import type { SavePlatformsResponseModel } from '@/Models/SavePlatformsModel/SavePlatformsResponseModel';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
-import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { showAlertDialog } from '@/Widgets/AlertDialog';
 import { ExitAppDialog } from '@/Widgets/ExitAppDialog';
 import { FormHandle } from '@/Widgets/FormHandle';
+import { deviceTokenOrSay } from '@/Widgets/deviceTokenOrSay';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { AddPlatformDataHandler } from './AddPlatformDataHandler';
@@ -41,11 +40,8 @@ export class AddPlatformController extends Observable {
   async addPlatformByCode(code = ''): Promise<void> {
     const sent = code !== '' ? code : this.codeController.text;
     try {
-      const deviceToken = await DeviceTokenRegistration.token();
-      if (deviceToken === undefined) {
-        showMessageSnackBar('failure', tr('deviceNotRegistered'));
-        return;
-      }
+      const deviceToken = await deviceTokenOrSay();
+      if (deviceToken === undefined) return;
       this.deviceToken = deviceToken;
       const result = await AddPlatformDataHandler.getPlatformByCode(
         new AddPlatformByCodeRequestModel({ deviceToken, code: sent }),

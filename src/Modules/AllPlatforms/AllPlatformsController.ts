@@ -5,9 +5,9 @@ import { Observable } from '@/core/Observable';
 import type { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
 import { SavePlatformsRequestModel } from '@/Models/SavePlatformsModel/SavePlatformsRequestModel';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
-import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { deviceTokenOrSay } from '@/Widgets/deviceTokenOrSay';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { ScrollPositionHolder } from '@/Widgets/ScrollPositionHolder';
 import { AllPlatformsDataHandler } from './AllPlatformsDataHandler';
@@ -143,11 +143,10 @@ export class AllPlatformsController extends Observable {
     return false;
   }
 
-  /** The device token to send, registering the device first when none is stored; says so when that fails. */
+  /** The device token to send, kept for the screen; undefined (and said) when the device cannot be registered. */
   private async knownToken(): Promise<string | undefined> {
-    const token = await DeviceTokenRegistration.token();
-    if (token === undefined) showMessageSnackBar('failure', tr('deviceNotRegistered'));
-    else this.deviceToken = token;
+    const token = await deviceTokenOrSay();
+    if (token !== undefined) this.deviceToken = token;
     return token;
   }
 

@@ -1,4 +1,3 @@
-import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { devLog } from '@/core/log/dev_log';
@@ -7,11 +6,11 @@ import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel'
 import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
 import type { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
-import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { FormHandle } from '@/Widgets/FormHandle';
+import { deviceTokenOrSay } from '@/Widgets/deviceTokenOrSay';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { LoginDataHandler } from './LoginDataHandler';
@@ -120,11 +119,10 @@ export class LoginController extends Observable {
     }
   }
 
-  /** The device token to send, registering the device first when none is stored; says so when that fails. */
+  /** The device token to send, kept for the screen; undefined (and said) when the device cannot be registered. */
   private async knownToken(): Promise<string | undefined> {
-    const token = await DeviceTokenRegistration.token();
-    if (token === undefined) showMessageSnackBar('failure', tr('deviceNotRegistered'));
-    else this.deviceToken = token;
+    const token = await deviceTokenOrSay();
+    if (token !== undefined) this.deviceToken = token;
     return token;
   }
 
