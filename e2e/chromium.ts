@@ -10,10 +10,14 @@ const QUIET_ARGS = [
   '--disable-sync',
 ];
 
-/** The system Chromium (or CHROMIUM_PATH), headless and quiet, with any further switches. */
-export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
+/**
+ * The system Chromium (or CHROMIUM_PATH), headless and quiet, with any further switches and,
+ * where given, its own environment.
+ */
+export function launchChromium(extraArgs: string[] = [], env?: Record<string, string>): Promise<Browser> {
   return chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: [...QUIET_ARGS, ...extraArgs],
+    ...(env === undefined ? {} : { env }),
   });
 }

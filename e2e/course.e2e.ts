@@ -8,10 +8,13 @@ import { expectAccessible } from './accessibility';
 import { pathOf, settled, SIZES, suiteHarness, SIZE_CLASSES } from './harness';
 import { AR } from './texts';
 import { DEMO_STUDENT, seeded } from './seed';
+import { systemOpener } from './systemOpener';
 
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const PAGE_FRAME = 'iframe[title="platform"]';
+const MAIL = 'mailto:teacher@example.com';
+const CALL = 'tel:+201001234567';
 
 async function login(page: Page): Promise<void> {
   await page.getByTestId('drop-down-button').click();
@@ -38,7 +41,9 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
     it(`at ${SIZES[size].width} × ${SIZES[size].height}`, async () => {
       const token = `e2e-course-${size}-${Math.random().toString(36).slice(2)}`;
       await h.api(BY_CODE, { DeviceToken: token, Code: ALNOOR.code });
-      const { page, context } = await h.newPage({
+      const system = systemOpener();
+      const browser = await h.launchBrowser([], system.env);
+      const { page, context } = await h.openIn(browser, {
         size,
         storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token },
       });
@@ -78,7 +83,22 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
         assert.equal(saved.subarray(0, 5).toString('latin1'), '%PDF-');
         assert.ok(saved.equals(served), 'the downloaded handout differs from the served one');
 
-        // A link for a new window opens a new page and leaves Home as it was.
+        const navigated: string[] = [];
+        page.on('framenavigated', (navigatedFrame) => {
+          if (navigatedFrame === frame) navigated.push(navigatedFrame.url());
+        });
+
+        // A mail link is another app's: the browser hands it to the system, and the lesson stays.
+        const [, handedOut] = await Promise.all([
+          page.waitForEvent('requestfailed', (request) => request.url() === MAIL),
+          system.nextOpened(),
+          frame.getByRole('link', { name: /راسل المعلم:/ }).click(),
+        ]);
+        assert.equal(handedOut, MAIL);
+        assert.equal(frame.url(), lesson);
+        assert.deepEqual(navigated, []);
+
+        // After it, a link for a new window opens a new page and leaves Home as it was.
         const [opened] = await Promise.all([
           context.waitForEvent('page'),
           frame.getByRole('link', { name: /مراجع إضافية/ }).click(),
@@ -86,11 +106,13 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
         await opened.waitForURL(`${h.siteUrl}/p/${ALNOOR.code}/outside`);
         await opened.close();
         assert.equal(frame.url(), lesson);
+        assert.deepEqual(navigated, []);
 
         await frame.getByRole('link', { name: /^واجب الدرس 1:/ }).click();
         await frame.getByRole('heading', { name: /^واجب الدرس 1:/ }).waitFor();
 
-        // A chosen file arrives at the site with its name and size, and the page lists it.
+        // A form post still works too: a chosen file arrives at the site with its name and size, and
+        // the page lists it.
         const name = `حل الواجب ${size}.pdf`;
         const bytes = size === 'small' ? 2345 : 6789;
         await frame.getByLabel('ملف الحل').setInputFiles({
@@ -112,22 +134,24 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
 
         await frame.getByRole('link', { name: /^الدرس 1:/ }).click();
         await frame.getByRole('heading', { name: /^الدرس 1:/ }).waitFor();
+        navigated.length = 0;
 
-        // A call link is not a page: the frame stays on the lesson, and its next link still works.
-        const navigated: string[] = [];
-        page.on('framenavigated', (navigatedFrame) => {
-          if (navigatedFrame === frame) navigated.push(navigatedFrame.url());
-        });
-        await frame.getByRole('link', { name: /اتصل بالمعلم/ }).click();
-        assert.equal(await pathOf(page), '/home');
-        await frame.getByRole('link', { name: /^واجب الدرس 1:/ }).click();
-        await frame.getByRole('heading', { name: /^واجب الدرس 1:/ }).waitFor();
-        assert.deepEqual(navigated, [`${lesson}/assignment`]);
-
+        // A call link is not a page either: its navigation ends without one and the frame stays on
+        // the lesson. It comes last: for any other app than mail the browser first asks the person
+        // whether to open it, and while it asks the tab takes no clicks or keys. Nobody can answer
+        // in a headless run, so the call never reaches the system here and the page takes no more
+        // input; once the question is answered the page works as after the mail link.
+        await Promise.all([
+          page.waitForEvent('requestfailed', (request) => request.url() === CALL),
+          frame.getByRole('link', { name: /اتصل بالمعلم/ }).click(),
+        ]);
+        assert.equal(frame.url(), lesson);
+        assert.deepEqual(navigated, []);
         assert.equal(await pathOf(page), '/home');
         assert.deepEqual(pageErrors, []);
       } finally {
         await context.close();
+        system.close();
       }
     });
   }

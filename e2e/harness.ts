@@ -50,8 +50,8 @@ export interface Harness {
   appUrl: string;
   /** Opens a fresh browser profile at the given size. */
   newPage(options: PageOptions): Promise<{ page: Page; context: BrowserContext }>;
-  /** Starts another Chromium, e.g. with a fake camera; closed with the harness. */
-  launchBrowser(extraArgs: string[]): Promise<Browser>;
+  /** Starts another Chromium, e.g. with a fake camera or its own environment; closed with the harness. */
+  launchBrowser(extraArgs: string[], env?: Record<string, string>): Promise<Browser>;
   openIn(browser: Browser, options: PageOptions): Promise<{ page: Page; context: BrowserContext }>;
   screenshot(page: Page, name: string): Promise<string>;
   /**
@@ -119,8 +119,8 @@ export async function startHarness(): Promise<Harness> {
   const appUrl = `http://${HOST}:${E2E_PORTS.app}`;
   const browsers: Browser[] = [];
 
-  const launchBrowser = async (extraArgs: string[]) => {
-    const browser = await launchChromium(extraArgs);
+  const launchBrowser = async (extraArgs: string[], env?: Record<string, string>) => {
+    const browser = await launchChromium(extraArgs, env);
     browsers.push(browser);
     return browser;
   };

@@ -25,7 +25,8 @@ export function withFirstPageReporter(html: string): string {
 
 // Never allow-same-origin: with srcdoc the page would share the app's origin and storage. Nor any
 // top navigation: the frame must not replace the app. Links of other apps' schemes (tel:, mailto:)
-// go to the system's handler; target=_blank opens a new tab that is an ordinary page.
+// go to the system's handler, the browser asking the person first for any but mail; target=_blank
+// opens a new tab that is an ordinary page.
 const FRAME_ALLOWS = [
   'allow-forms',
   'allow-downloads',
