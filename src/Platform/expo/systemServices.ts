@@ -39,7 +39,8 @@ export const appExit: AppExit = {
 export const layoutDirection: LayoutDirection = {
   follow(rtl) {
     if (I18nManager.isRTL === rtl) return;
-    I18nManager.allowRTL(true);
+    // Allowed only for Arabic: a phone set to a right-to-left language would turn English too.
+    I18nManager.allowRTL(rtl);
     I18nManager.forceRTL(rtl);
     runLogged('restarting for the layout direction', reloadAppAsync('layout direction'));
   },
