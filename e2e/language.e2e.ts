@@ -13,6 +13,8 @@ import { DEMO_STUDENT, seeded } from './seed';
 import { AR, EN } from './texts';
 
 const ALNOOR = seeded('1234');
+const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+const LOGOUT = '/student/SignOut';
 const ARABIC_LETTER = /[\u0600-\u06FF\u0750-\u077F\u08A0-\u08FF\uFB50-\uFDFF\uFE70-\uFEFF]/;
 /** Texts that come from the server and are shown as they come, and the Arabic control's own name. */
 const SERVER_TEXTS: string[] = [
@@ -78,6 +80,11 @@ describe('the student chooses English, and Arabic again', () => {
 
     it(`English from the first screen to Home and back, left to right, at ${width} × ${height}`, async () => {
       const { page, context } = await h.newPage({ size: size as SizeName });
+      // The "lang" of each request to the mobile API, by its path, as the last one said it.
+      const langs = new Map<string, string | undefined>();
+      page.on('request', (request) => {
+        if (request.url().startsWith(h.apiUrl)) langs.set(new URL(request.url()).pathname, request.headers().lang);
+      });
       try {
         await page.goto(`${h.appUrl}/`);
         await waitForPath(page, '/onBoardingScreen');
@@ -103,6 +110,7 @@ describe('the student chooses English, and Arabic again', () => {
         await page.getByRole('textbox', { name: EN.platformCode }).fill(ALNOOR.code);
         await page.getByRole('button', { name: EN.addCode }).click();
         await page.getByText(EN.platformAdded).waitFor();
+        assert.equal(langs.get(BY_CODE), 'en');
         await checkEnglish(h, page, label, 'platform added');
         await page.getByRole('button', { name: EN.close }).click();
 
@@ -120,6 +128,7 @@ describe('the student chooses English, and Arabic again', () => {
         await page.getByRole('button', { name: EN.login }).click();
         await page.getByText(EN.loginFailed).waitFor();
         await checkEnglish(h, page, label, 'login');
+        await page.getByTestId('snack-bar').waitFor({ state: 'detached' });
 
         await page.getByRole('link', { name: EN.createAccount }).click();
         await waitForPath(page, '/registerScreen');
@@ -158,9 +167,13 @@ describe('the student chooses English, and Arabic again', () => {
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
 
         // The choice is kept: a new start opens in English, left to right.
-        await page.reload();
-        await page.getByRole('button', { name: EN.logout }).waitFor();
+        await page.goto(`${h.appUrl}/notifications`);
+        await page.getByText(EN.noNotifications).waitFor();
         assert.deepEqual(await direction(page), { lang: 'en', dir: 'ltr' });
+        await checkEnglish(h, page, label, 'notifications');
+        await page.goBack();
+        await waitForPath(page, '/home');
+        await page.getByRole('button', { name: EN.logout }).waitFor();
 
         await page.getByRole('button', { name: 'العربية' }).click();
         await page.getByRole('button', { name: AR.logout }).waitFor();
@@ -168,6 +181,9 @@ describe('the student chooses English, and Arabic again', () => {
         assert.equal(await page.evaluate(() => localStorage.getItem('language_code')), 'ar');
         await page.getByRole('button', { name: AR.logout }).click();
         await page.getByRole('alertdialog').getByText(AR.logoutQuestion).waitFor();
+        await page.getByRole('button', { name: AR.yes }).click();
+        await waitForPath(page, '/loginScreen');
+        assert.equal(langs.get(LOGOUT), 'ar');
       } finally {
         await h.clearFaults();
         await context.close();
