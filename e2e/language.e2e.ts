@@ -107,6 +107,14 @@ describe('the student chooses English, and Arabic again', () => {
         await page.getByRole('button', { name: EN.addCode }).click();
         await page.getByText(EN.enterPlatformCode).waitFor();
         await checkEnglish(h, page, label, 'add platform');
+        await page.getByRole('button', { name: EN.scanCode }).click();
+        await waitForPath(page, '/QrScreen');
+        // Drawn: the torch, and the camera's picture or, with no camera here, the message that it failed.
+        await page.getByRole('button', { name: EN.torch }).waitFor();
+        await page.locator('video').or(page.getByTestId('snack-bar')).first().waitFor();
+        await checkEnglish(h, page, label, 'scanner');
+        await page.goBack();
+        await waitForPath(page, '/addPlatformScreen');
         await page.getByRole('textbox', { name: EN.platformCode }).fill(ALNOOR.code);
         await page.getByRole('button', { name: EN.addCode }).click();
         await page.getByText(EN.platformAdded).waitFor();
