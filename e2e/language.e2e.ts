@@ -99,6 +99,11 @@ describe('the student chooses English, and Arabic again', () => {
         await page.getByTestId('onboarding-pages').focus();
         await page.keyboard.press('ArrowRight');
         await page.getByRole('img', { name: '2 of 3' }).waitFor();
+        // The second page comes in from the right and rests there.
+        await page.waitForFunction(() => {
+          const pages = document.querySelector('[data-testid="onboarding-pages"]');
+          return pages !== null && Math.abs(pages.scrollLeft - pages.clientWidth) < 1;
+        });
         await checkEnglish(h, page, label, 'onboarding');
         await page.getByRole('button', { name: EN.skip }).click();
 
