@@ -98,7 +98,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
     plugins: [
       'expo-router',
-      ['expo-localization', { supportsRTL: true, forcesRTL: true }],
+      // The direction is the app's own: right to left on a fresh install, then as the student chose.
+      'expo-localization',
+      './plugins/withRightToLeftFirst',
       [
         'expo-camera',
         { cameraPermission: 'Kivo uses the camera to scan platform QR codes.', recordAudioAndroid: false },

@@ -2,6 +2,7 @@ import type { AppExit } from './AppExit';
 import type { CameraScannerService } from './CameraScanner';
 import type { Connectivity } from './Connectivity';
 import type { KeyValueStorage } from './KeyValueStorage';
+import type { LayoutDirection } from './LayoutDirection';
 import type { LocalNotifications } from './LocalNotifications';
 import type { Orientation } from './Orientation';
 import type { PushMessaging } from './PushMessaging';
@@ -25,6 +26,7 @@ export interface Devices {
   systemLinks: SystemLinks;
   scanner: CameraScannerService;
   connectivity: Connectivity;
+  layoutDirection: LayoutDirection;
 }
 
 let installed: Devices | undefined;

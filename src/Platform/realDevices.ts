@@ -5,7 +5,7 @@ import { ExpoLocalNotifications } from './expo/localNotifications';
 import { ExpoPushMessaging } from './expo/pushMessaging';
 import { systemLinks } from './expo/systemLinks';
 import { asyncStorage, secureStore } from './expo/storage';
-import { appExit, orientation, screenProtector, systemBars } from './expo/systemServices';
+import { appExit, layoutDirection, orientation, screenProtector, systemBars } from './expo/systemServices';
 import { nativeWebView } from './expo/webView';
 
 /** The phone's device services. */
@@ -23,5 +23,6 @@ export function createRealDevices(): Devices {
     webView: nativeWebView,
     scanner: expoCameraScanner,
     connectivity: networkConnectivity,
+    layoutDirection,
   };
 }

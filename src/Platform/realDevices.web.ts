@@ -8,6 +8,7 @@ import { BrowserPushMessaging } from './web/browserPush';
 import { iframeWebView } from './web/iframeWebView';
 import {
   browserAppExit,
+  browserLayoutDirection,
   browserOrientation,
   browserScreenProtector,
   browserSecureStorage,
@@ -29,5 +30,6 @@ export function createRealDevices(): Devices {
     webView: iframeWebView,
     scanner: expoCameraScanner,
     connectivity: networkConnectivity,
+    layoutDirection: browserLayoutDirection,
   };
 }

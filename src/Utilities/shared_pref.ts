@@ -81,6 +81,11 @@ export class SharedPref {
     return SharedPref.prefs().getString(KEYS.language) ?? 'ar';
   }
 
+  /** Written only by the student's choice of language. */
+  static setLanguage(code: string): Promise<void> {
+    return SharedPref.prefs().setString(KEYS.language, code);
+  }
+
   /** Throws the decoding or type error when the stored theme is not a valid theme object. */
   static getTheme(): ThemeModel | undefined {
     const text = SharedPref.prefs().getString(KEYS.theme);

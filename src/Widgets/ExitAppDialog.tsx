@@ -1,3 +1,4 @@
+import { tr } from '@/core/Language/AppLocalizations';
 import { runLogged } from '@/core/log/unexpected';
 import { devices } from '@/Platform/devices';
 import { showAlertDialog } from './AlertDialog';
@@ -10,11 +11,11 @@ export class ExitAppDialog {
       'exit confirmation',
       showAlertDialog({
         kind: 'warning',
-        title: 'تأكيد الخروج',
-        text: 'هل أنت متأكد من أنك تريد الخروج من التطبيق؟',
-        confirmText: 'لا',
+        title: tr('exitTitle'),
+        text: tr('exitAppQuestion'),
+        confirmText: tr('no'),
         onConfirm: (close) => close(),
-        cancelText: 'نعم',
+        cancelText: tr('yes'),
         onCancel: () => devices().appExit.exitApp(),
       }),
     );

@@ -9,8 +9,6 @@ import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { OFFLINE_BANNER_TEXTS } from './OfflineBannerTexts';
 
-const OFFLINE_TEXT = OFFLINE_BANNER_TEXTS.noConnection;
-
 /**
  * A slim bar over every screen while the device has no connection. The screens below it get no top
  * inset of their own then: the bar already keeps clear of the status bar.
@@ -28,11 +26,11 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
           testID="offline-banner"
           role="alert"
           accessibilityLiveRegion="polite"
-          accessibilityLabel={OFFLINE_TEXT}
+          accessibilityLabel={OFFLINE_BANNER_TEXTS.noConnection}
           style={styles.bar}
         >
           <MaterialIcons name="wifi-off" size={16} color={fixedColours.white} />
-          <Text style={styles.text}>{OFFLINE_TEXT}</Text>
+          <Text style={styles.text}>{OFFLINE_BANNER_TEXTS.noConnection}</Text>
         </View>
       )}
       <SafeAreaInsetsContext.Provider value={below}>

@@ -1,4 +1,6 @@
+import { fixedTexts } from '@/core/Language/fixedTexts';
+
 /** The offline bar's fixed text. */
-export const OFFLINE_BANNER_TEXTS = {
-  noConnection: 'لا يوجد اتصال بالإنترنت',
-} as const;
+export const OFFLINE_BANNER_TEXTS = fixedTexts({
+  noConnection: 'noConnection',
+});

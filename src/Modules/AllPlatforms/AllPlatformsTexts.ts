@@ -1,13 +1,15 @@
+import { fixedTexts } from '@/core/Language/fixedTexts';
+
 /** The fixed texts of the platform catalogue. */
-export const AllPlatformsTexts = {
-  title: 'أختر من كل المنصات',
-  save: 'حفظ',
-  login: 'تسجيل دخول',
-  saveFailed: 'فشل في الحفظ',
-  deleteFailed: 'فشل في الحذف',
-  noChanges: 'لم يحدث تغييرات',
-  loadFailed: 'تعذر تحميل المنصات، تحقق من الاتصال ثم حاول مرة أخرى',
-  retry: 'إعادة المحاولة',
+export const AllPlatformsTexts = fixedTexts({
+  title: 'chooseFromAllPlatforms',
+  save: 'save',
+  login: 'catalogueLogin',
+  saveFailed: 'saveFailed',
+  deleteFailed: 'deleteFailed',
+  noChanges: 'noChanges',
+  loadFailed: 'platformsLoadFailed',
+  retry: 'retry',
   /** The spoken name of a tile whose platform has no name. */
-  unnamed: 'منصة بدون اسم',
-} as const;
+  unnamed: 'unnamedPlatform',
+});

@@ -9,6 +9,7 @@ import { makeStyles } from '@/Utilities/makeStyles';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { messenger } from '@/Widgets/messenger';
 import { DirectionalIcon } from '@/Widgets/DirectionalIcon';
+import { LanguageSwitch } from '@/Widgets/LanguageSwitch';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { HomeController } from './HomeController';
 import { HOME_TEXTS } from './HomeTexts';
@@ -34,7 +35,7 @@ export function HomeScreen() {
           zoomEnabled={web.zoomEnabled}
           events={web.events}
           shouldLoad={web.shouldLoad}
-          downloadTexts={DOWNLOAD_TEXTS}
+          downloadTexts={{ downloading: HOME_TEXTS.downloading, notAllowed: HOME_TEXTS.downloadNotAllowed }}
           onHandle={web.attach}
         />
         <BusyOverlay visible={con.isLoading} />
@@ -51,13 +52,15 @@ export function HomeScreen() {
           >
             <DirectionalIcon name="logout" size={24} color={fixedColours.white} />
           </Pressable>
+          <View style={styles.language}>
+            <LanguageSwitch />
+          </View>
         </View>
       </View>
     </SafeAreaView>
   );
 }
 
-const DOWNLOAD_TEXTS = { downloading: HOME_TEXTS.downloading, notAllowed: HOME_TEXTS.downloadNotAllowed };
 const FAB_MARGIN = 16;
 // A snack bar would cover the button: it moves up over one, as floating buttons do.
 const SNACK_BAR_ROOM = 64;
@@ -82,5 +85,6 @@ const useStyles = makeStyles((_scale, theme) =>
       shadowOffset: { width: 0, height: 3 },
       backgroundColor: argb(theme.primaryColor),
     },
+    language: { marginStart: 12, justifyContent: 'center' },
   }),
 );

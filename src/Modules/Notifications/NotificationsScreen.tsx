@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useController } from '@/core/Observable';
+import { useHolders } from '@/Utilities/holders';
 import { argb } from '@/core/Theme/colour';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { makeStyles } from '@/Utilities/makeStyles';
@@ -11,7 +12,7 @@ import { useBackHandler } from '@/Widgets/useBackHandler';
 import { NotificationInbox, type InboxEntry } from './NotificationInbox';
 import { NotificationsController } from './NotificationsController';
 import { NOTIFICATIONS_TEXTS } from './NotificationsTexts';
-import { relativeTimeAr } from './relativeTime';
+import { relativeTime } from './relativeTime';
 
 const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
@@ -53,15 +54,18 @@ export function NotificationsScreen() {
   const text = useTextStyles();
   const insets = useSafeAreaInsets();
   const now = useMinuteClock();
+  const language = useController(useHolders().language);
   useBackHandler(() => con.onWillPop());
   const entries = inbox.entries;
 
   const renderItem = ({ item }: { item: InboxEntry }) => {
-    const when = relativeTimeAr(item.receivedAt, now);
+    const when = relativeTime(item.receivedAt, now, language.appLang);
     return (
       <View
         accessible
-        accessibilityLabel={[item.title, item.body, when].filter((part) => part !== '').join('، ')}
+        accessibilityLabel={[item.title, item.body, when]
+          .filter((part) => part !== '')
+          .join(NOTIFICATIONS_TEXTS.separator)}
         style={styles.item}
       >
         {item.title !== '' && <Text style={[text.h2_16, styles.itemTitle]}>{item.title}</Text>}

@@ -35,18 +35,42 @@ export function arabicAgo(count: number, unit: Unit): string {
   return `قبل ${digits} ${word}`;
 }
 
-function ago(count: number, unit: Unit): string {
+export const JUST_NOW_EN = 'just now';
+
+/** The English forms, as Intl gives them where the engine has no Intl.RelativeTimeFormat. */
+export function englishAgo(count: number, unit: Unit): string {
+  return `${count} ${unit}${count === 1 ? '' : 's'} ago`;
+}
+
+interface Wording {
+  locale: string;
+  justNow: string;
+  own: (count: number, unit: Unit) => string;
+}
+
+const WORDINGS: Record<'ar' | 'en', Wording> = {
+  ar: { locale: LOCALE, justNow: JUST_NOW, own: arabicAgo },
+  en: { locale: 'en', justNow: JUST_NOW_EN, own: englishAgo },
+};
+
+function ago(count: number, unit: Unit, wording: Wording): string {
   if (typeof Intl.RelativeTimeFormat === 'function') {
-    return new Intl.RelativeTimeFormat(LOCALE, { numeric: 'always' }).format(-count, unit);
+    return new Intl.RelativeTimeFormat(wording.locale, { numeric: 'always' }).format(-count, unit);
   }
-  return arabicAgo(count, unit);
+  return wording.own(count, unit);
+}
+
+/** How long ago `then` was: "just now" under a minute, then the largest whole unit, in `language`. */
+export function relativeTime(then: number, now: number, language: 'ar' | 'en'): string {
+  const wording = WORDINGS[language];
+  const elapsed = now - then;
+  for (const [unit, size] of STEPS) {
+    if (elapsed >= size) return ago(Math.floor(elapsed / size), unit, wording);
+  }
+  return wording.justNow;
 }
 
 /** How long ago `then` was, in Arabic words: "الآن" under a minute, then the largest whole unit. */
 export function relativeTimeAr(then: number, now: number): string {
-  const elapsed = now - then;
-  for (const [unit, size] of STEPS) {
-    if (elapsed >= size) return ago(Math.floor(elapsed / size), unit);
-  }
-  return JUST_NOW;
+  return relativeTime(then, now, 'ar');
 }

@@ -1,7 +1,9 @@
+import { fixedTexts } from '@/core/Language/fixedTexts';
+
 /** The onboarding pages' fixed texts. */
-export const ONBOARDING_TEXTS = {
-  skip: 'تخطي',
-  next: 'التالي',
-  fallbackTitle: 'Kivo App',
-  fallbackDescription: 'يمكنك التعامل مع كل مناصتك التعليمية عن طريق هاتفك الذكي',
-} as const;
+export const ONBOARDING_TEXTS = fixedTexts({
+  skip: 'skip',
+  next: 'next',
+  fallbackTitle: 'onBoardingFallbackTitle',
+  fallbackDescription: 'onBoardingFallbackDescription',
+});

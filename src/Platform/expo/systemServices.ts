@@ -1,9 +1,13 @@
 import * as ScreenCapture from 'expo-screen-capture';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { setStatusBarStyle } from 'expo-status-bar';
-import { BackHandler } from 'react-native';
+import { reloadAppAsync } from 'expo';
+import { BackHandler, I18nManager } from 'react-native';
+
+import { runLogged } from '@/core/log/unexpected';
 
 import type { AppExit } from '@/Platform/AppExit';
+import type { LayoutDirection } from '@/Platform/LayoutDirection';
 import type { Orientation } from '@/Platform/Orientation';
 import type { ScreenProtector } from '@/Platform/ScreenProtector';
 import type { SystemBars } from '@/Platform/SystemBars';
@@ -30,4 +34,14 @@ export const systemBars: SystemBars = {
 
 export const appExit: AppExit = {
   exitApp: () => BackHandler.exitApp(),
+};
+
+export const layoutDirection: LayoutDirection = {
+  follow(rtl) {
+    if (I18nManager.isRTL === rtl) return;
+    // Allowed only for Arabic: a phone set to a right-to-left language would turn English too.
+    I18nManager.allowRTL(rtl);
+    I18nManager.forceRTL(rtl);
+    runLogged('restarting for the layout direction', reloadAppAsync('layout direction'));
+  },
 };

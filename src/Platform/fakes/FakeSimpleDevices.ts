@@ -1,4 +1,5 @@
 import type { AppExit } from '@/Platform/AppExit';
+import type { LayoutDirection } from '@/Platform/LayoutDirection';
 import type { AllowedOrientations, Orientation } from '@/Platform/Orientation';
 import type { ScreenProtector } from '@/Platform/ScreenProtector';
 import type { SystemBars } from '@/Platform/SystemBars';
@@ -34,5 +35,13 @@ export class FakeAppExit implements AppExit {
   exits = 0;
   exitApp(): void {
     this.exits += 1;
+  }
+}
+
+export class FakeLayoutDirection implements LayoutDirection {
+  /** Each direction asked for, in order: true for right to left. */
+  readonly followed: boolean[] = [];
+  follow(rtl: boolean): void {
+    this.followed.push(rtl);
   }
 }

@@ -5,7 +5,13 @@ import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePushMessaging } from './FakePushMessaging';
 import { FakeSecureStorage } from './FakeSecureStorage';
-import { FakeAppExit, FakeOrientation, FakeScreenProtector, FakeSystemBars } from './FakeSimpleDevices';
+import {
+  FakeAppExit,
+  FakeLayoutDirection,
+  FakeOrientation,
+  FakeScreenProtector,
+  FakeSystemBars,
+} from './FakeSimpleDevices';
 import { FakeSystemLinks } from './FakeSystemLinks';
 import { FakeWebView } from './FakeWebView';
 
@@ -22,6 +28,7 @@ export interface FakeDevices extends Devices {
   systemLinks: FakeSystemLinks;
   scanner: FakeCameraScanner;
   connectivity: FakeConnectivity;
+  layoutDirection: FakeLayoutDirection;
 }
 
 export function createFakeDevices(stored: Record<string, string> = {}): FakeDevices {
@@ -38,5 +45,6 @@ export function createFakeDevices(stored: Record<string, string> = {}): FakeDevi
     systemLinks: new FakeSystemLinks(),
     scanner: new FakeCameraScanner(),
     connectivity: new FakeConnectivity(),
+    layoutDirection: new FakeLayoutDirection(),
   };
 }

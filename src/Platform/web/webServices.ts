@@ -1,4 +1,5 @@
 import type { AppExit } from '@/Platform/AppExit';
+import type { LayoutDirection } from '@/Platform/LayoutDirection';
 import type { Orientation } from '@/Platform/Orientation';
 import type { ScreenProtector } from '@/Platform/ScreenProtector';
 import type { SecureStorage } from '@/Platform/SecureStorage';
@@ -35,4 +36,9 @@ export const browserSystemBars: SystemBars = {
 
 export const browserAppExit: AppExit = {
   exitApp: () => window.close(),
+};
+
+/** The page turns in place: the root sets the document's and the views' direction as it redraws. */
+export const browserLayoutDirection: LayoutDirection = {
+  follow: () => undefined,
 };

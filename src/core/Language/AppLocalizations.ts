@@ -1,10 +1,14 @@
 import type ar from '@i18n/ar.json';
+import { Observable, useController } from '@/core/Observable';
 import { TRANSLATION_ASSETS } from './translation_assets';
 
 /** A key of the Arabic table, which every other table follows. */
 export type TextKey = keyof typeof ar;
 
 let current: AppLocalizations | undefined;
+
+/** Announces a table of another language, so every screen draws its texts again. */
+export const translationTableChanges = new Observable();
 
 /** One translation table, loaded from the bundled file of its locale. */
 export class AppLocalizations {
@@ -20,7 +24,9 @@ export class AppLocalizations {
   }
 
   static setCurrent(table: AppLocalizations): void {
+    const changed = current !== undefined && current.languageCode !== table.languageCode;
     current = table;
+    if (changed) translationTableChanges.update();
   }
 
   /** Reads "i18n/<code>.json"; every value is kept in its text form. */
@@ -62,6 +68,11 @@ export const _AppLocalizationsDelegate = {
     return false;
   },
 };
+
+/** Redraws the calling screen when the table changes language. */
+export function useTranslationTable(): void {
+  useController(translationTableChanges);
+}
 
 /** The current table's text for `key`, or "--key--" when it has none. */
 export function tr(key: TextKey): string {

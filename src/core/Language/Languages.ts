@@ -5,3 +5,6 @@ export enum Languages {
 }
 
 export const LANGUAGE_ORDER: readonly Languages[] = [Languages.en, Languages.ar];
+
+/** Each language's name in itself, as the language control shows it. */
+export const LANGUAGE_NAMES: Readonly<Record<Languages, string>> = { en: 'English', ar: 'العربية' };

@@ -5,4 +5,14 @@ export function applyDocumentDirection(languageCode: string): void {
   root.dir = languageCode === 'ar' ? 'rtl' : 'ltr';
 }
 
-applyDocumentDirection('ar');
+// The browser's preference store keeps each value in localStorage under its own key, so the
+// language chosen before is known before the first frame, as the phone knows its direction.
+function storedLanguage(): string {
+  try {
+    return localStorage.getItem('language_code') === 'en' ? 'en' : 'ar';
+  } catch {
+    return 'ar';
+  }
+}
+
+applyDocumentDirection(storedLanguage());

@@ -11,6 +11,7 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget, type IconName } from '@/Widgets/CustomButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
+import { LanguageSwitch } from '@/Widgets/LanguageSwitch';
 import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
@@ -95,6 +96,9 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
             ))}
           </View>
         </FormBox>
+        <View style={{ marginTop: measures.gap }}>
+          <LanguageSwitch />
+        </View>
       </ScrollView>
     </SafeAreaView>
   );

@@ -1,11 +1,13 @@
+import { fixedTexts } from '@/core/Language/fixedTexts';
+
 /** The login screens' fixed texts. */
-export const LOGIN_TEXTS = {
-  choosePlatformHint: 'اختر المنصة',
-  choosePlatformFirst: 'من فضلك اختر منصة اولاً للتسجيل',
-  choosePlatform: 'من فضلك اختر المنصة',
-  enterPhone: 'من فضلك ادخل رقم الهاتف او البريد الالكتروني',
-  enterPassword: 'من فضلك ادخل كلمة المرور',
-  loginFailed: 'فشل تسجيل الدخول',
-  platformsFailed: 'تعذر تحميل منصاتك. تحقق من الاتصال وحاول مرة أخرى.',
-  retryPlatforms: 'إعادة المحاولة',
-} as const;
+export const LOGIN_TEXTS = fixedTexts({
+  choosePlatformHint: 'choosePlatformHint',
+  choosePlatformFirst: 'choosePlatformFirst',
+  choosePlatform: 'choosePlatform',
+  enterPhone: 'enterPhoneOrEmail',
+  enterPassword: 'enterPassword',
+  loginFailed: 'loginFailed',
+  platformsFailed: 'platformsFailed',
+  retryPlatforms: 'retry',
+});

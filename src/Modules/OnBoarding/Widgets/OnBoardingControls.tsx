@@ -1,7 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { Languages } from '@/core/Language/Languages';
 import { argb } from '@/core/Theme/colour';
+import { useHolders } from '@/Utilities/holders';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
@@ -38,6 +40,7 @@ export function NextButton({
   onPress: () => void;
 }) {
   const styles = useStyles();
+  const rtl = useHolders().language.appLang === Languages.ar;
   return (
     <Pressable
       accessibilityRole="button"
@@ -45,8 +48,12 @@ export function NextButton({
       onPress={onPress}
       style={({ pressed }) => [styles.next, { width, height, borderRadius: radius }, pressed && styles.pressed]}
     >
-      {/* Forward in a right-to-left reading points left. */}
-      <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color={fixedColours.white} />
+      {/* Forward points the reading way: left in right-to-left. */}
+      <MaterialIcons
+        name={rtl ? 'arrow-back' : 'arrow-forward'}
+        size={Math.min(width, height) / 2}
+        color={fixedColours.white}
+      />
     </Pressable>
   );
 }

@@ -1,8 +1,10 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { Languages } from '@/core/Language/Languages';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
+import { useHolders } from '@/Utilities/holders';
 import { OnBoardingSubBodyWidget } from './OnBoardingSubBodyWidget';
 import { useMouseDragPaging } from './useMouseDragPaging';
 
@@ -18,8 +20,8 @@ export function settledPage(offset: number, pageWidth: number, pageCount: number
   return Math.max(0, Math.min(pageCount - 1, page));
 }
 
-// The scroller is laid out left to right and mirrored, so page 0 sits on the reading-start
-// (right) side and the scroll offsets mean the same on the phone and in the browser.
+// The scroller is laid out left to right, and mirrored in right-to-left reading, so page 0 sits
+// on the reading-start side and the scroll offsets mean the same on the phone and in the browser.
 const MIRROR = { transform: [{ scaleX: -1 }] } as const;
 
 /**
@@ -38,6 +40,8 @@ export function OnBoardingPageView({
   ref?: Ref<PageViewHandle>;
 }) {
   const window = useWindowDimensions();
+  const rtl = useHolders().language.appLang === Languages.ar;
+  const mirror = rtl ? MIRROR : undefined;
   const [size, setSize] = useState({ width: window.width, height: window.height });
   const pageWidth = size.width;
   const scroll = useRef<ScrollView>(null);
@@ -47,7 +51,7 @@ export function OnBoardingPageView({
   const release = () => {
     heading.current = undefined;
   };
-  const drag = useMouseDragPaging(scroll, pageWidth, pages.length, release);
+  const drag = useMouseDragPaging(scroll, pageWidth, pages.length, release, rtl);
 
   useImperativeHandle(
     ref,
@@ -88,7 +92,7 @@ export function OnBoardingPageView({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        style={[{ flex: 1, direction: 'ltr' }, MIRROR]}
+        style={[{ flex: 1, direction: 'ltr' }, mirror]}
       >
         {pages.map((record, index) => (
           <View
@@ -96,7 +100,7 @@ export function OnBoardingPageView({
             aria-hidden={index !== current}
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-            style={[{ width: pageWidth, height: size.height, direction: 'rtl' }, MIRROR]}
+            style={[{ width: pageWidth, height: size.height, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
           >
             <OnBoardingSubBodyWidget model={record} />
           </View>

@@ -7,6 +7,7 @@ export function useMouseDragPaging(
   _pageWidth: number,
   _pageCount: number,
   _onDragStart: () => void,
+  _mirrored: boolean,
 ): ViewProps {
   return {};
 }

@@ -19,15 +19,17 @@ function pointer(event: GestureResponderEvent | PointerLike): PointerEvent {
 
 /**
  * Browsers scroll only by touch, wheel and track pad: a mouse drag over the pages moves them
- * and settles on the nearest page, like a swipe. The page view is mirrored for right-to-left
- * reading, so a drag to the right raises the scroll offset.
+ * and settles on the nearest page, like a swipe. A page view mirrored for right-to-left reading
+ * raises its scroll offset by a drag to the right; one read left to right by a drag to the left.
  */
 export function useMouseDragPaging(
   scroll: RefObject<ScrollView | null>,
   pageWidth: number,
   pageCount: number,
   onDragStart: () => void,
+  mirrored: boolean,
 ): ViewProps {
+  const along = mirrored ? 1 : -1;
   const drag = useRef<Drag | null>(null);
   const node = (): HTMLElement | undefined => scroll.current?.getScrollableNode() as HTMLElement | undefined;
 
@@ -37,7 +39,7 @@ export function useMouseDragPaging(
     drag.current = null;
     if (!current || !element || pageWidth <= 0) return;
     element.style.scrollSnapType = '';
-    const moved = pointer(event).clientX - current.startX;
+    const moved = along * (pointer(event).clientX - current.startX);
     const from = Math.round(current.startLeft / pageWidth);
     const step = moved > pageWidth * TURN_SHARE ? 1 : moved < -pageWidth * TURN_SHARE ? -1 : 0;
     const page = Math.max(0, Math.min(pageCount - 1, from + step));
@@ -62,7 +64,7 @@ export function useMouseDragPaging(
       const element = node();
       const e = pointer(event);
       if (!current || !element || e.pointerId !== current.pointerId) return;
-      element.scrollLeft = current.startLeft + (e.clientX - current.startX);
+      element.scrollLeft = current.startLeft + along * (e.clientX - current.startX);
     },
     onPointerUp: end,
     onPointerCancel: end,

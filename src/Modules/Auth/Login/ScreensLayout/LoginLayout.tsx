@@ -15,6 +15,7 @@ import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
+import { LanguageSwitch } from '@/Widgets/LanguageSwitch';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
@@ -114,6 +115,8 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             </Text>
           </>
         )}
+        <Spacer height={gap} />
+        <LanguageSwitch />
       </ScrollView>
       <BusyOverlay visible={con.isLoading} />
     </SafeAreaView>

@@ -2,8 +2,10 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { tr } from '@/core/Language/AppLocalizations';
+import { Languages } from '@/core/Language/Languages';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
+import { useHolders } from '@/Utilities/holders';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useThemeColors } from '@/Utilities/theme_helper';
@@ -24,6 +26,8 @@ import { fixedColours } from '@/core/Theme/fixedColours';
 export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
   const con = useController(RegisterController.instance);
   const theme = useThemeColors();
+  // The empty field reads as its hint does; typed digits always left to right.
+  const hintRtl = useHolders().language.appLang === Languages.ar;
 
   const styles = useStyles(sizes);
 
@@ -58,7 +62,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
             <CustomTextFieldWidget
               model={field(con.phoneNumberController, tr('phone'), required(RegisterTexts.enterPhone), {
                 keyboard: 'phone',
-                direction: con.isPhoneRtl ? 'rtl' : 'ltr',
+                direction: con.isPhoneRtl && hintRtl ? 'rtl' : 'ltr',
               })}
             />
           </View>
