@@ -1,6 +1,7 @@
 import type { AppExit } from './AppExit';
 import type { CameraScannerService } from './CameraScanner';
 import type { Connectivity } from './Connectivity';
+import type { CrashReporter } from './CrashReporter';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { LocalNotifications } from './LocalNotifications';
 import type { Orientation } from './Orientation';
@@ -25,6 +26,7 @@ export interface Devices {
   systemLinks: SystemLinks;
   scanner: CameraScannerService;
   connectivity: Connectivity;
+  crashReporter: CrashReporter;
 }
 
 let installed: Devices | undefined;

@@ -1,6 +1,7 @@
 import type { Devices } from '@/Platform/devices';
 import { FakeCameraScanner } from './FakeCameraScanner';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePushMessaging } from './FakePushMessaging';
@@ -22,6 +23,7 @@ export interface FakeDevices extends Devices {
   systemLinks: FakeSystemLinks;
   scanner: FakeCameraScanner;
   connectivity: FakeConnectivity;
+  crashReporter: FakeCrashReporter;
 }
 
 export function createFakeDevices(stored: Record<string, string> = {}): FakeDevices {
@@ -38,5 +40,6 @@ export function createFakeDevices(stored: Record<string, string> = {}): FakeDevi
     systemLinks: new FakeSystemLinks(),
     scanner: new FakeCameraScanner(),
     connectivity: new FakeConnectivity(),
+    crashReporter: new FakeCrashReporter(),
   };
 }
