@@ -30,7 +30,7 @@ const RELEASE_SETTINGS = {
 
 function buildWith(profile: Profile, environment: Record<string, string>) {
   const saved = process.env;
-  process.env = { PATH: saved.PATH, ...profile.env, ...environment };
+  process.env = { NODE_ENV: saved.NODE_ENV, PATH: saved.PATH, ...profile.env, ...environment };
   try {
     return appConfig({ config: {}, projectRoot: __dirname, staticConfigPath: null, packageJsonPath: null });
   } finally {
