@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import './accessibility.e2e';
 import './address-follows-screen.e2e';
 import './catalogue.e2e';
+import './crash-screen.e2e';
 import './course.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
@@ -17,6 +18,7 @@ const RUN = [
   'accessibility',
   'address-follows-screen',
   'catalogue',
+  'crash-screen',
   'course',
   'fault-matrix',
   'inbox-offline-links',

@@ -8,6 +8,7 @@ import { fixedColours } from '@/core/Theme/fixedColours';
 import { ThemeClass } from '@/core/Theme/ThemeModel';
 import { crashReporter as logOnly } from '@/Platform/expo/crashReporter';
 import { devices, hasDevices } from '@/Platform/devices';
+import { messenger } from './messenger';
 import { ROOT_ERROR_TEXTS } from './RootErrorTexts';
 
 interface State {
@@ -34,7 +35,11 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
     });
   }
 
-  private readonly retry = (): void => this.setState({ failed: false });
+  // The app starts again from where the student was, as a new page: no dialog of the page that failed.
+  private readonly retry = (): void => {
+    messenger.closeAllDialogs();
+    this.setState({ failed: false });
+  };
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
