@@ -11,6 +11,7 @@ import './inbox-offline-links.e2e';
 import './journey.e2e';
 import './login.e2e';
 import './onboarding-add-platform.e2e';
+import './readme-screenshots.e2e';
 import './register.e2e';
 import './start-redirect.e2e';
 
@@ -25,6 +26,7 @@ const RUN = [
   'journey',
   'login',
   'onboarding-add-platform',
+  'readme-screenshots',
   'register',
   'start-redirect',
 ];
