@@ -28,6 +28,14 @@ done
 
 install_if_stale
 
+# Before the build, so a busy port is said at once rather than after it.
+for port_name in APP_PORT SANDBOX_API_PORT SANDBOX_SITE_PORT; do
+  if listening "${!port_name}"; then
+    echo "Port ${!port_name} ($port_name) is in use: stop what listens there (ss -ltnp | grep :${!port_name}) or set $port_name to another port" >&2
+    exit 1
+  fi
+done
+
 # The build keeps a fingerprint of what it was made from; the same fingerprint needs no new build.
 copy_web_assets
 stamp="$APP_DIR/.build-inputs"
