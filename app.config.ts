@@ -78,8 +78,10 @@ function versionCode(release: boolean): number {
 }
 
 /** The version students see: package.json's, so `npm version` is the one place to raise it. */
-function packageVersion(projectRoot: string): string {
-  const { version } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')) as { version?: unknown };
+function packageVersion(projectRoot: string | undefined): string {
+  // A caller that names no project means this one.
+  const file = join(projectRoot ?? __dirname, 'package.json');
+  const { version } = JSON.parse(readFileSync(file, 'utf8')) as { version?: unknown };
   if (typeof version !== 'string' || version === '') throw new Error('package.json has no version');
   return version;
 }
