@@ -1,4 +1,5 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 // Deployment settings come from the environment at build time. A release build refuses to
@@ -59,6 +60,67 @@ function googleServicesFile(release: boolean): string | undefined {
   return file;
 }
 
+// The highest versionCode the store takes.
+const MAX_VERSION_CODE = 2100000000;
+
+/** Each store upload needs a higher one; the release pipeline gives it, a development build is 1. */
+function versionCode(release: boolean): number {
+  const text = value('ANDROID_VERSION_CODE');
+  if (text === undefined) {
+    if (release) throw new Error('The setting ANDROID_VERSION_CODE is required for a release build');
+    return 1;
+  }
+  const code = Number(text);
+  if (!/^\d+$/.test(text) || code < 1 || code > MAX_VERSION_CODE) {
+    throw new Error(`ANDROID_VERSION_CODE must be a whole number from 1 to ${MAX_VERSION_CODE} (got ${text})`);
+  }
+  return code;
+}
+
+/** The version students see: package.json's, so `npm version` is the one place to raise it. */
+function packageVersion(projectRoot: string | undefined): string {
+  // A caller that names no project means this one.
+  const file = join(projectRoot ?? __dirname, 'package.json');
+  const { version } = JSON.parse(readFileSync(file, 'utf8')) as { version?: unknown };
+  if (typeof version !== 'string' || version === '') throw new Error('package.json has no version');
+  return version;
+}
+
+const HOST_NAME = /^(?=.{1,253}$)([a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)(\.[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?)+$/;
+
+/** Where printed and shared platform links point: https on this host opens the app, or the browser build. */
+function appLinkHost(release: boolean): string | undefined {
+  const host = value('APP_LINK_HOST');
+  if (host === undefined) {
+    if (release) throw new Error('The setting APP_LINK_HOST is required for a release build (platform links need it)');
+    return undefined;
+  }
+  if (!HOST_NAME.test(host)) {
+    throw new Error(`APP_LINK_HOST must be a host name alone, such as links.example.org (got ${host})`);
+  }
+  return host;
+}
+
+// Android checks the host's /.well-known/assetlinks.json and then opens these links in the app.
+function appLinkFilters(host: string | undefined) {
+  if (host === undefined) return [];
+  return [
+    {
+      action: 'VIEW',
+      autoVerify: true,
+      data: [{ scheme: 'https', host, pathPrefix: '/addPlatformScreen' }],
+      category: ['BROWSABLE', 'DEFAULT'],
+    },
+  ];
+}
+
+/** The build service's project and its owner, once `eas init` has made them. */
+function easProject(): { owner?: string; eas?: { projectId: string } } {
+  const projectId = value('EAS_PROJECT_ID');
+  const owner = value('EXPO_OWNER');
+  return { ...(owner ? { owner } : {}), ...(projectId ? { eas: { projectId } } : {}) };
+}
+
 function requestTimeoutMs(): number {
   const text = value('REQUEST_TIMEOUT_MS') ?? '30000';
   const ms = Number(text);
@@ -67,19 +129,23 @@ function requestTimeoutMs(): number {
   return ms;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => {
+export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const release = isRelease();
   const servicesFile = googleServicesFile(release);
+  const { owner, eas } = easProject();
   return {
     ...config,
     name: 'Kivo',
     slug: 'kivo',
+    ...(owner ? { owner } : {}),
     scheme: 'kivo',
-    version: '1.0.0',
+    version: packageVersion(projectRoot),
     orientation: 'portrait',
     icon: './assets/images/app_logo.png',
     android: {
       package: value('ANDROID_PACKAGE') ?? 'com.kivo.app',
+      versionCode: versionCode(release),
+      intentFilters: appLinkFilters(appLinkHost(release)),
       adaptiveIcon: {
         foregroundImage: './assets/images/adaptive_icon.png',
         monochromeImage: './assets/images/adaptive_icon.png',
@@ -122,6 +188,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ],
     experiments: { typedRoutes: false },
     extra: {
+      ...(eas ? { eas } : {}),
       release,
       apiBaseUrl: apiBaseUrl(release),
       requestTimeoutMs: requestTimeoutMs(),

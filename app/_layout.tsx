@@ -1,3 +1,3 @@
 import '@/core/Language/documentDirection';
 
-export { EntryPoint as default } from '@/EntryPoint';
+export { RootLayout as default } from '@/RootLayout';

@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs';
+
 import { chromium, type Browser } from 'playwright-core';
 
 // Nothing of the browser's own runs beside the app: no updates, sync or background fetches.
@@ -14,9 +16,15 @@ const QUIET_ARGS = [
  * The system Chromium (or CHROMIUM_PATH), headless and quiet, with any further switches and,
  * where given, its own environment.
  */
-export function launchChromium(extraArgs: string[] = [], env?: Record<string, string>): Promise<Browser> {
+export async function launchChromium(extraArgs: string[] = [], env?: Record<string, string>): Promise<Browser> {
+  const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+  if (!existsSync(executablePath)) {
+    throw new Error(
+      `No Chromium at ${executablePath}: install it (sudo apt-get install chromium) or point CHROMIUM_PATH at one`,
+    );
+  }
   return chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    executablePath,
     args: [...QUIET_ARGS, ...extraArgs],
     ...(env === undefined ? {} : { env }),
   });

@@ -4,6 +4,7 @@ import { readdirSync } from 'node:fs';
 import './accessibility.e2e';
 import './address-follows-screen.e2e';
 import './catalogue.e2e';
+import './crash-screen.e2e';
 import './course.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
@@ -11,6 +12,7 @@ import './journey.e2e';
 import './language.e2e';
 import './login.e2e';
 import './onboarding-add-platform.e2e';
+import './readme-screenshots.e2e';
 import './register.e2e';
 import './start-redirect.e2e';
 
@@ -18,6 +20,7 @@ const RUN = [
   'accessibility',
   'address-follows-screen',
   'catalogue',
+  'crash-screen',
   'course',
   'fault-matrix',
   'inbox-offline-links',
@@ -25,6 +28,7 @@ const RUN = [
   'language',
   'login',
   'onboarding-add-platform',
+  'readme-screenshots',
   'register',
   'start-redirect',
 ];

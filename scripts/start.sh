@@ -6,8 +6,9 @@
 #   npm start -- --reset      the same, with a freshly seeded sandbox database
 #
 # Ports: APP_PORT (8080), SANDBOX_API_PORT (8787), SANDBOX_SITE_PORT (8788); SANDBOX_HOST
-# (127.0.0.1) is where all three listen. SKIP_WEB_BUILD=1 serves the existing build; APP_DIR
-# (dist) is where the build goes.
+# (127.0.0.1) is where all three listen. The web build is made again only when its sources,
+# packages or settings changed since the last one; WEB_REBUILD=1 makes it anyway and SKIP_WEB_BUILD=1
+# serves the existing build as it is. APP_DIR (dist) is where the build goes.
 set -euo pipefail
 
 cd "$(dirname "$0")/.."
@@ -27,11 +28,27 @@ done
 
 install_if_stale
 
+# Before the build, so a busy port is said at once rather than after it.
+for port_name in APP_PORT SANDBOX_API_PORT SANDBOX_SITE_PORT; do
+  if listening "${!port_name}"; then
+    echo "Port ${!port_name} ($port_name) is in use: stop what listens there (ss -ltnp | grep :${!port_name}) or set $port_name to another port" >&2
+    exit 1
+  fi
+done
+
+# The build keeps a fingerprint of what it was made from; the same fingerprint needs no new build.
+copy_web_assets
+stamp="$APP_DIR/.build-inputs"
+inputs="$(node --import tsx scripts/webBuildInputs.ts "$SANDBOX_API_URL")"
 if [ "${SKIP_WEB_BUILD:-}" = "1" ]; then
   echo "Serving the existing build in $APP_DIR"
+elif [ "${WEB_REBUILD:-}" != "1" ] && [ -f "$APP_DIR/index.html" ] && [ "$(cat "$stamp" 2>/dev/null)" = "$inputs" ]; then
+  echo "The web build in $APP_DIR is up to date (WEB_REBUILD=1 builds it anyway)"
 else
   echo "Building the web app against $SANDBOX_API_URL ..."
+  rm -f "$stamp"
   bash scripts/build-web.sh "$APP_DIR" "$SANDBOX_API_URL"
+  echo "$inputs" > "$stamp"
 fi
 if [ ! -f "$APP_DIR/index.html" ]; then
   echo "No $APP_DIR/index.html to serve" >&2

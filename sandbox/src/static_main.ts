@@ -1,4 +1,5 @@
 import { resolve } from 'node:path';
+import { assetLinks } from './app_links';
 import { startStaticServer } from './static_server';
 
 async function main(): Promise<void> {
@@ -7,7 +8,12 @@ async function main(): Promise<void> {
   const port = Number(portText);
   if (!Number.isInteger(port) || port < 0 || port > 65535)
     throw new Error(`APP_PORT must be a port number, not "${portText}"`);
-  const server = await startStaticServer({ dir, port, host: process.env.APP_HOST || '127.0.0.1' });
+  const server = await startStaticServer({
+    dir,
+    port,
+    host: process.env.APP_HOST || '127.0.0.1',
+    fixed: [assetLinks(process.env)],
+  });
   console.log(`App:             ${server.url}  (serving ${dir})`);
   const stop = (): void => {
     server.close().then(

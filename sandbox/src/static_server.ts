@@ -3,11 +3,14 @@ import { stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
+import { answerFixed, type FixedAnswer } from './fixed_answers';
 
 export interface StaticServerOptions {
   dir: string;
   port: number;
   host: string;
+  /** Answers at fixed paths that come before the export's files. */
+  fixed?: readonly FixedAnswer[];
 }
 
 export interface RunningStaticServer {
@@ -84,7 +87,12 @@ function send(request: IncomingMessage, response: ServerResponse, file: string):
 
 // Serves the web export; app paths without a file (no extension, e.g. "/loginScreen")
 // get index.html so the router in the page can take over.
-export async function startStaticServer({ dir, port, host }: StaticServerOptions): Promise<RunningStaticServer> {
+export async function startStaticServer({
+  dir,
+  port,
+  host,
+  fixed = [],
+}: StaticServerOptions): Promise<RunningStaticServer> {
   const root = resolve(dir);
   const index = resolve(root, 'index.html');
   const server = createServer((request, response) => {
@@ -94,6 +102,7 @@ export async function startStaticServer({ dir, port, host }: StaticServerOptions
         plain(response, 405, 'method not allowed');
         return;
       }
+      if (answerFixed(request, response, fixed)) return;
       const file = fileFor(root, request.url ?? '/');
       if (file === null) {
         plain(response, 400, 'bad path');

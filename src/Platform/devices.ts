@@ -1,6 +1,7 @@
 import type { AppExit } from './AppExit';
 import type { CameraScannerService } from './CameraScanner';
 import type { Connectivity } from './Connectivity';
+import type { CrashReporter } from './CrashReporter';
 import type { KeyValueStorage } from './KeyValueStorage';
 import type { LayoutDirection } from './LayoutDirection';
 import type { LocalNotifications } from './LocalNotifications';
@@ -27,6 +28,7 @@ export interface Devices {
   scanner: CameraScannerService;
   connectivity: Connectivity;
   layoutDirection: LayoutDirection;
+  crashReporter: CrashReporter;
 }
 
 let installed: Devices | undefined;

@@ -1,6 +1,7 @@
 import type { Devices } from './devices';
 import { expoCameraScanner } from './expo/cameraScanner';
 import { networkConnectivity } from './expo/connectivity';
+import { crashReporter } from './expo/crashReporter';
 import { ExpoLocalNotifications } from './expo/localNotifications';
 import { ExpoPushMessaging } from './expo/pushMessaging';
 import { systemLinks } from './expo/systemLinks';
@@ -24,5 +25,6 @@ export function createRealDevices(): Devices {
     scanner: expoCameraScanner,
     connectivity: networkConnectivity,
     layoutDirection,
+    crashReporter,
   };
 }

@@ -1,6 +1,7 @@
 import type { Devices } from './devices';
 import { expoCameraScanner } from './expo/cameraScanner';
 import { networkConnectivity } from './expo/connectivity';
+import { crashReporter } from './expo/crashReporter';
 import { systemLinks } from './expo/systemLinks';
 import { asyncStorage } from './expo/storage';
 import { BrowserNotifications } from './web/browserNotifications';
@@ -31,5 +32,6 @@ export function createRealDevices(): Devices {
     scanner: expoCameraScanner,
     connectivity: networkConnectivity,
     layoutDirection: browserLayoutDirection,
+    crashReporter,
   };
 }

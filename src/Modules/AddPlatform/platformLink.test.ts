@@ -16,6 +16,12 @@ describe('platform links', () => {
     ],
     ['the browser link', 'http://127.0.0.1:8080/addPlatformScreen?code=1234', '1234', '/addPlatformScreen?code=1234'],
     [
+      'the https link a printed code carries',
+      'https://links.example.org/addPlatformScreen?code=1234',
+      '1234',
+      '/addPlatformScreen?code=1234',
+    ],
+    [
       'a code with characters that need encoding',
       'kivo://add-platform?code=a%26b%20c%3D%D9%85',
       'a&b c=م',

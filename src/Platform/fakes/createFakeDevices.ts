@@ -1,6 +1,7 @@
 import type { Devices } from '@/Platform/devices';
 import { FakeCameraScanner } from './FakeCameraScanner';
 import { FakeConnectivity } from './FakeConnectivity';
+import { FakeCrashReporter } from './FakeCrashReporter';
 import { FakeKeyValueStorage } from './FakeKeyValueStorage';
 import { FakeLocalNotifications } from './FakeLocalNotifications';
 import { FakePushMessaging } from './FakePushMessaging';
@@ -29,6 +30,7 @@ export interface FakeDevices extends Devices {
   scanner: FakeCameraScanner;
   connectivity: FakeConnectivity;
   layoutDirection: FakeLayoutDirection;
+  crashReporter: FakeCrashReporter;
 }
 
 export function createFakeDevices(stored: Record<string, string> = {}): FakeDevices {
@@ -46,5 +48,6 @@ export function createFakeDevices(stored: Record<string, string> = {}): FakeDevi
     scanner: new FakeCameraScanner(),
     connectivity: new FakeConnectivity(),
     layoutDirection: new FakeLayoutDirection(),
+    crashReporter: new FakeCrashReporter(),
   };
 }
