@@ -43,4 +43,15 @@ describe('an error while a screen draws', () => {
     expect(screen.queryByText(ROOT_ERROR_TEXTS.title)).toBeNull();
     expect(fakes.crashReporter.reports).toHaveLength(1);
   });
+
+  it('speaks the language the student chose, left to right in English', async () => {
+    await installTestDevices({ currentRoot: 'addPlatForm', language_code: 'en' });
+    failing = true;
+    renderRouter({ _layout: RootLayout, index: CoursesScreen }, { initialUrl: '/' });
+
+    expect(await screen.findByRole('heading', { name: 'Something went wrong' })).toHaveStyle({
+      writingDirection: 'ltr',
+    });
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { faceName } from '@/core/Font/bundled_fonts';
+import { AppLocalizations } from '@/core/Language/AppLocalizations';
 import { maskPersonal } from '@/core/log/maskPersonal';
 import { argb } from '@/core/Theme/colour';
 import { fixedColours } from '@/core/Theme/fixedColours';
@@ -43,12 +44,14 @@ export class RootErrorBoundary extends Component<{ children: ReactNode }, State>
 
   render(): ReactNode {
     if (!this.state.failed) return this.props.children;
+    // Drawn in the language the app was showing; Arabic when it failed before any table loaded.
+    const direction = AppLocalizations.current?.languageCode === 'en' ? 'ltr' : 'rtl';
     return (
-      <View style={styles.screen} role="alert">
-        <Text role="heading" style={styles.title}>
+      <View style={[styles.screen, { direction }]} role="alert">
+        <Text role="heading" style={[styles.title, { writingDirection: direction }]}>
           {ROOT_ERROR_TEXTS.title}
         </Text>
-        <Text style={styles.body}>{ROOT_ERROR_TEXTS.body}</Text>
+        <Text style={[styles.body, { writingDirection: direction }]}>{ROOT_ERROR_TEXTS.body}</Text>
         <Pressable role="button" accessibilityLabel={ROOT_ERROR_TEXTS.retry} onPress={this.retry} style={styles.button}>
           <Text style={styles.buttonText}>{ROOT_ERROR_TEXTS.retry}</Text>
         </Pressable>
@@ -67,7 +70,6 @@ const styles = StyleSheet.create({
     padding: 24,
     gap: 16,
     backgroundColor: argb(theme.background),
-    direction: 'rtl',
   },
   title: {
     fontFamily: faceName('Cairo', 700),

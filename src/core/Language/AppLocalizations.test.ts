@@ -86,6 +86,8 @@ const KEYS = [
   'platformsLoadFailed',
   'unnamedPlatform',
   'noConnection',
+  'rootErrorTitle',
+  'rootErrorBody',
 ];
 
 describe('translation table', () => {
