@@ -1,7 +1,7 @@
 /**
  * Put into every frame before its own scripts: follows the path the page shows, keeps every Event
  * Timing entry with the path it started on, notes presses, and notes the first frame that shows each
- * watched text laid out, visible and in its loaded font. Times are absolute (time origin + now), so frames compare.
+ * watched text (again from when `watch` is called for it) laid out, visible and in its loaded font. Times are absolute (time origin + now), so frames compare.
  * A string, so it runs in the page as written.
  */
 export const PROBE = `(() => {
@@ -58,11 +58,19 @@ export const PROBE = `(() => {
     }
     return false;
   };
+  let looking = false;
   const look = () => {
     for (const wanted of watched) if (!(wanted in bench.seen) && shows(wanted)) bench.seen[wanted] = now();
-    if (watched.some((wanted) => !(wanted in bench.seen))) requestAnimationFrame(look);
+    looking = watched.some((wanted) => !(wanted in bench.seen));
+    if (looking) requestAnimationFrame(look);
   };
-  if (watched.length > 0) requestAnimationFrame(look);
+  // Watches a text again from now on (a screen shown a second time, a press's next text).
+  bench.watch = (wanted) => {
+    delete bench.seen[wanted];
+    if (!watched.includes(wanted)) watched.push(wanted);
+    if (!looking) { looking = true; requestAnimationFrame(look); }
+  };
+  if (watched.length > 0) { looking = true; requestAnimationFrame(look); }
 })();`;
 
 /** The texts whose first frame the probe notes in every frame of the page. */
