@@ -12,6 +12,7 @@ import './login.e2e';
 import './onboarding-add-platform.e2e';
 import './register.e2e';
 import './start-redirect.e2e';
+import './web-delivery.e2e';
 
 const RUN = [
   'accessibility',
@@ -25,6 +26,7 @@ const RUN = [
   'onboarding-add-platform',
   'register',
   'start-redirect',
+  'web-delivery',
 ];
 const left = readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts') && !RUN.includes(name.slice(0, -7)));
 if (left.length > 0) throw new Error(`Import ${left.join(', ')} in e2e/run-all.ts, and add it to RUN`);
