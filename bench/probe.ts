@@ -22,12 +22,16 @@ export const PROBE = `(() => {
     for (const [at, p] of bench.paths) if (at <= time) path = p;
     return path;
   };
-  new PerformanceObserver((list) => {
+  const noteEvents = (list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
       bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, path: pathAt(e.startTime) });
     }
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  };
+  // Event entries shorter than 16 ms are never reported; the first input's always is, so a page
+  // whose every interaction is quicker (a plain button) still has a figure.
+  new PerformanceObserver(noteEvents).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  new PerformanceObserver(noteEvents).observe({ type: 'first-input', buffered: true });
   addEventListener('pointerdown', (e) => bench.presses.push(performance.timeOrigin + e.timeStamp), true);
   const watched = window.__benchWatch || [];
   // A text shows once it is laid out with a size inside the window, nothing on the way up hides it
