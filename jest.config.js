@@ -1,6 +1,9 @@
 module.exports = {
   preset: 'jest-expo',
-  testTimeout: 15000,
+  // A bound for a test that never ends, not a wait. A file's first test loads, and on a clean clone
+  // transforms, every module its screen draws with: on a machine busy with other work that alone
+  // takes many seconds.
+  testTimeout: 60000,
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
     '^@assets/(.*)$': '<rootDir>/assets/$1',

@@ -115,13 +115,23 @@ export async function measureStart(
 export interface BenchWindow {
   __bench: {
     seen: Record<string, number>;
+    watch(text: string): void;
     presses: number[];
     events: { name: string; start: number; duration: number; path: string }[];
   };
 }
 
-/** Time from the press to the first frame showing `text` (the page watches it). */
-export async function pressToText(page: Page, press: () => Promise<void>, text: string): Promise<number> {
+/**
+ * Time from the press to the first frame showing `text` (the page watches it; with `rewatch`, the
+ * page's own frame watches it from now on, for a text it has shown before).
+ */
+export async function pressToText(
+  page: Page,
+  press: () => Promise<void>,
+  text: string,
+  rewatch = false,
+): Promise<number> {
+  if (rewatch) await page.evaluate((wanted) => (window as unknown as BenchWindow).__bench.watch(wanted), text);
   await press();
   const pressedAt = await page.evaluate(() => {
     const presses = (window as unknown as BenchWindow).__bench.presses;

@@ -2,6 +2,8 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { precompressDir } from '../sandbox/src/precompress';
+
 export const ROOT = join(__dirname, '..');
 export const OUT = join(__dirname, '.out');
 const EXPO = join(ROOT, 'node_modules', '.bin', 'expo');
@@ -47,6 +49,8 @@ export async function buildAll(apiUrl: string): Promise<void> {
       blank,
     ),
   ]);
+  // The app's build script makes the compressed copies its server sends; the blank app gets the same.
+  precompressDir(BUILDS.blankWeb);
   await Promise.all([
     run('app-android', EXPO, ['export', '--platform', 'android', '--output-dir', BUILDS.appAndroid, '--clear'], ROOT),
     run(

@@ -1,7 +1,7 @@
 /**
  * Put into every frame before its own scripts: follows the path the page shows, keeps every Event
  * Timing entry with the path it started on, notes presses, and notes the first frame that shows each
- * watched text laid out, visible and in its loaded font. Times are absolute (time origin + now), so frames compare.
+ * watched text (again from when `watch` is called for it) laid out, visible and in its loaded font. Times are absolute (time origin + now), so frames compare.
  * A string, so it runs in the page as written.
  */
 export const PROBE = `(() => {
@@ -22,12 +22,16 @@ export const PROBE = `(() => {
     for (const [at, p] of bench.paths) if (at <= time) path = p;
     return path;
   };
-  new PerformanceObserver((list) => {
+  const noteEvents = (list) => {
     for (const e of list.getEntries()) {
       if (!e.interactionId) continue;
       bench.events.push({ name: e.name, start: e.startTime, duration: e.duration, path: pathAt(e.startTime) });
     }
-  }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  };
+  // Event entries shorter than 16 ms are never reported; the first input's always is, so a page
+  // whose every interaction is quicker (a plain button) still has a figure.
+  new PerformanceObserver(noteEvents).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  new PerformanceObserver(noteEvents).observe({ type: 'first-input', buffered: true });
   addEventListener('pointerdown', (e) => bench.presses.push(performance.timeOrigin + e.timeStamp), true);
   const watched = window.__benchWatch || [];
   // A text shows once it is laid out with a size inside the window, nothing on the way up hides it
@@ -58,11 +62,19 @@ export const PROBE = `(() => {
     }
     return false;
   };
+  let looking = false;
   const look = () => {
     for (const wanted of watched) if (!(wanted in bench.seen) && shows(wanted)) bench.seen[wanted] = now();
-    if (watched.some((wanted) => !(wanted in bench.seen))) requestAnimationFrame(look);
+    looking = watched.some((wanted) => !(wanted in bench.seen));
+    if (looking) requestAnimationFrame(look);
   };
-  if (watched.length > 0) requestAnimationFrame(look);
+  // Watches a text again from now on (a screen shown a second time, a press's next text).
+  bench.watch = (wanted) => {
+    delete bench.seen[wanted];
+    if (!watched.includes(wanted)) watched.push(wanted);
+    if (!looking) { looking = true; requestAnimationFrame(look); }
+  };
+  if (watched.length > 0) { looking = true; requestAnimationFrame(look); }
 })();`;
 
 /** The texts whose first frame the probe notes in every frame of the page. */

@@ -10,8 +10,9 @@ import { startStaticServer } from '../sandbox/src/static_server';
 import { heapAfterGc, launch, measureStart, openSession, pressToText, worstInteractions, worstOn } from './browser';
 import { BUILDS, buildAll, OUT } from './build';
 import { handLoginHtml } from './handLogin';
+import { buttonPageHtml } from './buttonPage';
 import {
-  blankJourney,
+  buttonJourney,
   fillLogin,
   FIRST_TEXTS,
   firstUseJourney,
@@ -22,7 +23,7 @@ import {
   SCREENS,
   STUDENT,
 } from './journeys';
-import { androidBundleSize, webBundleSize, webSourceMaps } from './sizes';
+import { androidBundleSize, exportSize, webBundleSize, webSourceMaps } from './sizes';
 import { derived, median, type Figure, type Sample } from './stats';
 import { failedBecause, formatTable, meetsTarget, relation, type Row } from './table';
 import { writeTreemap } from './treemap';
@@ -63,8 +64,16 @@ async function main(): Promise<void> {
   if (!args.includes('--no-build')) await buildAll(apiUrl);
   mkdirSync(RESULTS, { recursive: true });
 
-  const app = { web: webBundleSize(BUILDS.appWeb), android: androidBundleSize(BUILDS.appAndroid) };
-  const blank = { web: webBundleSize(BUILDS.blankWeb), android: androidBundleSize(BUILDS.blankAndroid) };
+  const app = {
+    web: webBundleSize(BUILDS.appWeb),
+    android: androidBundleSize(BUILDS.appAndroid),
+    export: exportSize(BUILDS.appWeb),
+  };
+  const blank = {
+    web: webBundleSize(BUILDS.blankWeb),
+    android: androidBundleSize(BUILDS.blankAndroid),
+    export: exportSize(BUILDS.blankWeb),
+  };
   const treemaps = {
     app: writeTreemap('this app, web', webSourceMaps(BUILDS.appWeb), join(RESULTS, 'treemap-app.html')),
     blank: writeTreemap('blank app, web', webSourceMaps(BUILDS.blankWeb), join(RESULTS, 'treemap-blank.html')),
@@ -73,6 +82,8 @@ async function main(): Promise<void> {
   const handDir = join(OUT, 'hand');
   mkdirSync(handDir, { recursive: true });
   writeFileSync(join(handDir, 'index.html'), handLoginHtml(apiUrl));
+  mkdirSync(join(handDir, 'button'), { recursive: true });
+  writeFileSync(join(handDir, 'button', 'index.html'), buttonPageHtml());
 
   const dataDir = join(OUT, 'sandbox');
   mkdirSync(dataDir, { recursive: true });
@@ -270,16 +281,22 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
         async () => {
           const session = await openSession(browser, { cpuSlowdown: slowdown });
           try {
-            await blankJourney(session.page, urls.blankUrl);
-            add(`blank.interaction.${slowdown}x`, worstOn(await worstInteractions(session.page), '/'));
+            await sampled([`button.next.${slowdown}x`], async () => ({
+              [`${slowdown}x`]: await buttonJourney(session.page, `${urls.handUrl}${BUTTON_PATH}`),
+            }));
+            add(`button.interaction.${slowdown}x`, worstOn(await worstInteractions(session.page), BUTTON_PATH));
           } finally {
             await session.close();
           }
         },
         async () => {
-          const session = await openSession(browser, { cpuSlowdown: slowdown });
+          const session = await openSession(browser, { cpuSlowdown: slowdown, watch: [FIRST_TEXTS.home] });
+          const names = Object.keys(SCREENS) as (keyof typeof SCREENS)[];
           try {
-            await firstUseJourney(session.page, urls.appUrl);
+            await sampled(
+              names.map((name) => `app.next.${slowdown}x.${name}`),
+              () => firstUseJourney(session.page, urls.appUrl),
+            );
             const worst = await worstInteractions(session.page);
             for (const path of Object.values(SCREENS))
               add(`app.interaction.${slowdown}x.${path}`, worstOn(worst, path));
@@ -320,11 +337,16 @@ function size(bytes: number): Figure {
 }
 
 const START_FIGURES = ['fcp', 'firstText', 'bytes'] as const;
+/** Where the hand-made pages' server has the HTML button. */
+const BUTTON_PATH = '/button/';
 
-function tableRows(
-  app: { web: { raw: number; gzip: number }; android: { raw: number; gzip: number } },
-  blank: { web: { raw: number; gzip: number }; android: { raw: number; gzip: number } },
-): Row[] {
+interface BuildSizes {
+  web: { raw: number; gzip: number };
+  android: { raw: number; gzip: number };
+  export: { raw: number; brotli: number };
+}
+
+function tableRows(app: BuildSizes, blank: BuildSizes): Row[] {
   const rows: Row[] = [
     { figure: 'web JS, raw', base: size(blank.web.raw), app: size(app.web.raw), unit: 'B', compare: 'ratio' },
     {
@@ -349,6 +371,20 @@ function tableRows(
       unit: 'B',
       compare: 'ratio',
       target: 1.3,
+    },
+    {
+      figure: 'whole web export (every file but source maps), raw',
+      base: size(blank.export.raw),
+      app: size(app.export.raw),
+      unit: 'B',
+      compare: 'ratio',
+    },
+    {
+      figure: 'whole web export, as sent with brotli',
+      base: size(blank.export.brotli),
+      app: size(app.export.brotli),
+      unit: 'B',
+      compare: 'ratio',
     },
   ];
   for (const start of ['onboarding', 'login', 'home']) {
@@ -388,9 +424,19 @@ function tableRows(
   for (const slowdown of [1, 4]) {
     for (const [name, path] of Object.entries(SCREENS)) {
       rows.push({
-        figure: `worst interaction, ${name} screen, CPU ${slowdown}× (baseline: a plain button)`,
-        base: mid(`blank.interaction.${slowdown}x`),
+        figure: `worst interaction, ${name} screen, CPU ${slowdown}× (baseline: a real HTML button)`,
+        base: mid(`button.interaction.${slowdown}x`),
         app: mid(`app.interaction.${slowdown}x.${path}`),
+        unit: 'ms',
+        compare: 'ratio',
+        ...(slowdown === 4 ? { target: 200, targetOnApp: true } : {}),
+      });
+    }
+    for (const name of Object.keys(SCREENS)) {
+      rows.push({
+        figure: `press → next screen's text, from the ${name} screen, CPU ${slowdown}× (baseline: the button's new text)`,
+        base: mid(`button.next.${slowdown}x`),
+        app: mid(`app.next.${slowdown}x.${name}`),
         unit: 'ms',
         compare: 'ratio',
         ...(slowdown === 4 ? { target: 200, targetOnApp: true } : {}),

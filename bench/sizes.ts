@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -37,4 +37,28 @@ export function androidBundleSize(exportDir: string): BundleSize {
 
 export function webSourceMaps(exportDir: string): string[] {
   return filesIn(join(exportDir, '_expo', 'static', 'js', 'web'), '.js.map');
+}
+
+function everyFile(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    return entry.isDirectory() ? everyFile(path) : [path];
+  });
+}
+
+/**
+ * The whole web export as deployed: every file but the source maps (the benchmark's own) and the
+ * compressed copies, raw; and as sent to a browser that takes brotli, each file's copy where it has one.
+ */
+export function exportSize(exportDir: string): { raw: number; brotli: number } {
+  const files = everyFile(exportDir).filter((file) => !/\.(map|br|gz)$/.test(file));
+  if (files.length === 0) throw new Error(`no export in ${exportDir}`);
+  let raw = 0;
+  let brotli = 0;
+  for (const file of files) {
+    const size = statSync(file).size;
+    raw += size;
+    brotli += existsSync(`${file}.br`) ? statSync(`${file}.br`).size : size;
+  }
+  return { raw, brotli };
 }

@@ -15,6 +15,7 @@ import './onboarding-add-platform.e2e';
 import './readme-screenshots.e2e';
 import './register.e2e';
 import './start-redirect.e2e';
+import './web-delivery.e2e';
 
 const RUN = [
   'accessibility',
@@ -31,6 +32,7 @@ const RUN = [
   'readme-screenshots',
   'register',
   'start-redirect',
+  'web-delivery',
 ];
 const left = readdirSync(__dirname).filter((name) => name.endsWith('.e2e.ts') && !RUN.includes(name.slice(0, -7)));
 if (left.length > 0) throw new Error(`Import ${left.join(', ')} in e2e/run-all.ts, and add it to RUN`);

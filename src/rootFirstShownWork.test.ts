@@ -122,8 +122,14 @@ describe('_init: the device token', () => {
     await installTestDevices({ currentRoot: 'login', notificationToken: 'T' });
     fakes().push.token = 'U';
     api.server.answer('hang');
-    void _init();
+    const run = _init();
     await waitFor(() => expect(api.server.received).toHaveLength(1));
+    expect(SharedPref.getDeviceToken()).toBe('T');
+    // The run ends inside this test, not in the next one's registration: the update's answer is
+    // lost and the list asked for after it is refused.
+    api.server.answer({ status: 503, body: { status: false } });
+    api.server.dropUnanswered();
+    await run;
     expect(SharedPref.getDeviceToken()).toBe('T');
   });
 
@@ -157,7 +163,7 @@ describe('_init: a token update whose answer was lost', () => {
     ['never answered, the list cannot be read', 'hang', { status: 503, body: { status: false } }, [LISTED], 'T'],
     ['refused by a failure status: nothing to ask', { status: 500, body: '{"mess' }, undefined, [], 'T'],
   ])('%s: keeps %p', async (_name, update, listed, asked, kept) => {
-    overrideSettings({ requestTimeoutMs: 300 });
+    if (update === 'hang') overrideSettings({ requestTimeoutMs: 300 });
     const devs = await installTestDevices({ currentRoot: 'login', notificationToken: 'T' });
     devs.push.token = 'U';
     api.server.answer(update, ...(listed === undefined ? [] : [listed]));

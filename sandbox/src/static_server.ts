@@ -4,6 +4,9 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import type { AddressInfo } from 'node:net';
 import { extname, resolve, sep } from 'node:path';
 import { answerFixed, type FixedAnswer } from './fixed_answers';
+import { PRECOMPRESSED, type Encoding } from './precompress';
+import { cacheControlFor, isNotModified, validatorsOf } from './static_caching';
+import { chooseEncoding } from './static_encoding';
 
 export interface StaticServerOptions {
   dir: string;
@@ -24,6 +27,7 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mjs': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.map': 'application/json; charset=utf-8',
   '.wasm': 'application/wasm',
   '.png': 'image/png',
@@ -69,18 +73,38 @@ function fileFor(root: string, url: string): string | null {
   return file === root || file.startsWith(root + sep) ? file : null;
 }
 
-function send(request: IncomingMessage, response: ServerResponse, file: string): void {
-  const headers = {
+async function copiesOf(file: string): Promise<Encoding[]> {
+  const found = await Promise.all(
+    PRECOMPRESSED.map(async ({ encoding, suffix }) => ((await isFile(file + suffix)) ? [encoding] : [])),
+  );
+  return found.flat();
+}
+
+async function send(request: IncomingMessage, response: ServerResponse, file: string): Promise<void> {
+  const validators = validatorsOf(await stat(file));
+  const copies = await copiesOf(file);
+  const headers: Record<string, string> = {
     'content-type': contentTypeOf(file),
-    // The entry page names the hashed bundles of the latest build, so it must not be cached.
-    'cache-control': file.endsWith('.html') ? 'no-cache' : 'public, max-age=300',
+    'cache-control': cacheControlFor(file),
+    etag: validators.etag,
+    'last-modified': validators.lastModified,
+    ...(copies.length > 0 ? { vary: 'Accept-Encoding' } : {}),
   };
+  if (isNotModified(request.headers, validators)) {
+    delete headers['content-type'];
+    response.writeHead(304, headers).end();
+    return;
+  }
+  const copy = chooseEncoding(request.headers['accept-encoding'], copies);
+  const body = copy === undefined ? file : file + copy.suffix;
+  if (copy !== undefined) headers['content-encoding'] = copy.encoding;
+  headers['content-length'] = String((await stat(body)).size);
   response.writeHead(200, headers);
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(file)
+  createReadStream(body)
     .on('error', () => response.destroy())
     .pipe(response);
 }
@@ -109,16 +133,16 @@ export async function startStaticServer({
         return;
       }
       if (await isFile(file)) {
-        send(request, response, file);
+        await send(request, response, file);
         return;
       }
       const directoryIndex = resolve(file, 'index.html');
       if (await isFile(directoryIndex)) {
-        send(request, response, directoryIndex);
+        await send(request, response, directoryIndex);
         return;
       }
       if (extname(file) === '' && (await isFile(index))) {
-        send(request, response, index);
+        await send(request, response, index);
         return;
       }
       plain(response, 404, 'not found');

@@ -9,6 +9,9 @@ const images = [
   ['scripts/assets/app_icon.svg', 'assets/images/app_icon.png', 96],
   ['scripts/assets/adaptive_icon.svg', 'assets/images/adaptive_icon.png', 1024],
   ['scripts/assets/logo.svg', 'assets/images/favicon.png', 48],
+  // The web app manifest's icons: the drawing fills its square, so it also serves as a maskable icon.
+  ['scripts/assets/app_logo.svg', 'public/icons/icon-192.png', 192],
+  ['scripts/assets/app_logo.svg', 'public/icons/icon-512.png', 512],
 ];
 
 const browser = await chromium.launch({

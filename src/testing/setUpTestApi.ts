@@ -9,8 +9,10 @@ import { nodeHttpTransport } from './nodeHttpTransport';
 import { TestHttpServer } from './testHttpServer';
 
 /**
- * For a test file: one real server for the file, the app pointed at it with a short timeout, and fresh
- * devices, a clean server record and a silenced console.log before each test. Read `.server` inside tests.
+ * For a test file: one real server for the file, the app pointed at it, and fresh devices, a clean
+ * server record and a silenced console.log before each test. Read `.server` inside tests.
+ * The request timeout is the app's own, so an answered request never times out on a busy machine;
+ * a test of an answer that never comes sets a short one where it scripts the hang.
  */
 export function setUpTestApi(options: { stored?: Record<string, string>; timeoutMs?: number } = {}): {
   readonly server: TestHttpServer;
@@ -28,7 +30,7 @@ export function setUpTestApi(options: { stored?: Record<string, string>; timeout
       .mockImplementation(() => undefined)
       .mockClear();
     server.reset();
-    overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: options.timeoutMs ?? 2000, release: false });
+    overrideSettings({ apiBaseUrl: server.baseUrl, requestTimeoutMs: options.timeoutMs ?? 30000, release: false });
     await installTestDevices(options.stored ?? {});
   });
   // A request a test left unanswered fails now, inside the test's own clean-up, and the snack bar

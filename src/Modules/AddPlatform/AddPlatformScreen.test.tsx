@@ -4,6 +4,7 @@ import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
+import { overrideSettings } from '@/core/config/settings';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { AddPlatformController } from './AddPlatformController';
 import { AddPlatformScreen } from './AddPlatformScreen';
@@ -99,11 +100,12 @@ describe('adding a platform by code', () => {
     ['an undecodable answer', { body: { IsSuccess: 'yes' } }],
     ['no answer at all', 'hang' as const],
   ])('%s shows the snack bar "فشل إضافة المنصة" and keeps the code', async (_case, answer) => {
+    if (answer === 'hang') overrideSettings({ requestTimeoutMs: 300 });
     api.server.answer(answer);
     renderScreen(<AddPlatformScreen />);
     typeCode('42');
     pressAdd();
-    expect(await screen.findByText(ADD_PLATFORM_TEXTS.addFailed, {}, { timeout: 4000 })).toBeTruthy();
+    expect(await screen.findByText(ADD_PLATFORM_TEXTS.addFailed)).toBeTruthy();
     expect(screen.getByLabelText('كود المنصة').props.value).toBe('42');
     expect(screen.queryByRole('alert', { name: ADD_PLATFORM_TEXTS.warning })).toBeNull();
   });

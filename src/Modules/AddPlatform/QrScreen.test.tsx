@@ -22,7 +22,6 @@ const controller = () => {
 const detect = async (codes: ScannedCode[]) => {
   await act(async () => {
     scanner().detect(codes);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   });
 };
 const sentCodes = () => api.server.received.map((r) => (JSON.parse(r.body.toString('utf8')) as { Code: unknown }).Code);
@@ -59,8 +58,9 @@ describe('the QR scanner screen', () => {
   ])('%s', async (_case, detections, sent) => {
     renderScreen(<QrScreen />);
     for (const codes of detections) await detect(codes);
-    expect(sentCodes()).toEqual(sent);
+    // Its answer shown, the code sent has arrived, and so would one of a detection that should not send.
     expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
+    expect(sentCodes()).toEqual(sent);
   });
 
   it('shows the failure snack bar of adding over the scanner', async () => {

@@ -2,13 +2,14 @@ import { waitFor } from '@testing-library/react-native';
 
 import type { ScriptedAnswer } from '@/testing/testHttpServer';
 import { setUpTestApi } from '@/testing/setUpTestApi';
+import { overrideSettings } from '@/core/config/settings';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import ar from '@i18n/ar.json';
 import { messenger } from '@/Widgets/messenger';
 import { AllPlatformsController } from './AllPlatformsController';
 import { AllPlatformsTexts } from './AllPlatformsTexts';
 
-const api = setUpTestApi({ stored: { notificationToken: 'tok/1 +x' }, timeoutMs: 800 });
+const api = setUpTestApi({ stored: { notificationToken: 'tok/1 +x' } });
 const con = AllPlatformsController.instance;
 
 const SAVE = '/student-platforms/save-platforms-student-selected/';
@@ -386,6 +387,7 @@ describe('AllPlatformsController catalogue fetch', () => {
     ['a list that fails to decode', { body: [{ Id: 7 }] }],
     ['no answer at all', 'hang'],
   ])('stops loading after %s, says so, and loads on a second try', async (_name, failure) => {
+    if (failure === 'hang') overrideSettings({ requestTimeoutMs: 300 });
     api.server.answer(failure);
     con.init();
     expect(con.isLoading).toBe(true);

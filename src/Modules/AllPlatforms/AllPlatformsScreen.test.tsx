@@ -15,8 +15,7 @@ jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   default: jest.fn(() => ({ width: 360, height: 800, scale: 1, fontScale: 1 })),
 }));
 
-// The first drawing loads many modules: a short request timeout would expire during it.
-const api = setUpTestApi({ stored: { notificationToken: 'T' }, timeoutMs: 10000 });
+const api = setUpTestApi({ stored: { notificationToken: 'T' } });
 
 const PICTURE = 'http://127.0.0.1:9/alnoor.png';
 const CATALOGUE = [

@@ -28,14 +28,39 @@ export class FakeKeyValueStorage implements KeyValueStorage {
     return () => release();
   }
 
-  async setItem(key: string, value: string): Promise<void> {
-    await this.held.get(key);
-    if (this.failWrites) throw new Error('storage write failed');
-    this.entries.set(key, value);
+  setItem(key: string, value: string): Promise<void> {
+    return this.track(async () => {
+      await this.held.get(key);
+      if (this.failWrites) throw new Error('storage write failed');
+      this.entries.set(key, value);
+    });
   }
 
-  async removeItem(key: string): Promise<void> {
-    if (this.failWrites) throw new Error('storage write failed');
-    this.entries.delete(key);
+  removeItem(key: string): Promise<void> {
+    return this.track(async () => {
+      if (this.failWrites) throw new Error('storage write failed');
+      this.entries.delete(key);
+    });
+  }
+
+  /**
+   * Resolves once no write is under way, counting the writes that the app starts as earlier ones
+   * end (a turn of the event loop lets it start them), so a test can look at what was kept.
+   */
+  async settled(): Promise<void> {
+    do {
+      await Promise.allSettled([...this.pending]);
+      await new Promise((resolve) => setImmediate(resolve));
+    } while (this.pending.size > 0);
+  }
+
+  private readonly pending = new Set<Promise<void>>();
+
+  private track(write: () => Promise<void>): Promise<void> {
+    const running = write();
+    this.pending.add(running);
+    const done = () => this.pending.delete(running);
+    running.then(done, done);
+    return running;
   }
 }

@@ -212,7 +212,7 @@ describe('LoginController.login', () => {
     const storage = devices().storage as FakeKeyValueStorage;
     storage.failWrites = true;
     await con.login();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await storage.settled();
     expect(navigated).toEqual(['/home']);
     expect(SharedPref.getPlatformHtml()).toBe('<html>welcome</html>');
     expect(SharedPref.getCurrentRoot()).toBe('login');
@@ -234,8 +234,7 @@ describe('LoginController.login', () => {
     expect(navigated).toEqual(['/home', '/loginScreen']);
     release();
 
-    await waitFor(() => expect(storage.entries.get('currentRoot')).toBe('login'));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await storage.settled();
     expect(SharedPref.getCurrentRoot()).toBe('login');
     expect(storage.entries.get('currentRoot')).toBe('login');
     expect(storage.entries.has('platformHtml')).toBe(false);
