@@ -42,13 +42,26 @@ export class LoginController extends Observable {
   platformsFailed = false;
   deviceToken = '';
 
+  /** The list asked for at start, before the screen was first shown: that first visit takes it over. */
+  private fetchedAtStart = false;
+
+  /** Starts the list as soon as the store says the login screen opens first, not when it is drawn. */
+  fetchBeforeFirstShow(): void {
+    this.fetchedAtStart = true;
+    runLogged(PLATFORM_LIST_FETCH, this.getPlatformByDeviceToken());
+  }
+
   init(): void {
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.phoneNumberController = new TextHolder();
     this.passwordController = new TextHolder();
     this.platformController = new TextHolder();
     this.selectedPlatform = undefined;
-    runLogged('getPlatformByDeviceToken', this.getPlatformByDeviceToken());
+    if (this.fetchedAtStart) {
+      this.fetchedAtStart = false;
+      return;
+    }
+    runLogged(PLATFORM_LIST_FETCH, this.getPlatformByDeviceToken());
   }
 
   /** The picker's choice: a platform becomes the chosen one, any other entry leaves it. No redraw. */
