@@ -13,6 +13,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { deviceTokenOrSay } from '@/Widgets/deviceTokenOrSay';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
+import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
 import { LoginDataHandler } from './LoginDataHandler';
 import { LOGIN_TEXTS } from './LoginTexts';
 
@@ -95,6 +96,8 @@ export class LoginController extends Observable {
   }
 
   async login(): Promise<void> {
+    // Home's code comes while the sign-in is answered, not after it.
+    LazyHomeScreen.preload();
     const platformId = this.selectedPlatform?.platformId ?? '';
     this.isLoading = true;
     runLogged('storing the platform id', SharedPref.setPlatformID(platformId));
