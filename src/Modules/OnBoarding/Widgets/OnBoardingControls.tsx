@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {
@@ -46,7 +46,7 @@ export function NextButton({
       style={({ pressed }) => [styles.next, { width, height, borderRadius: radius }, pressed && styles.pressed]}
     >
       {/* Forward in a right-to-left reading points left. */}
-      <MaterialIcons name="arrow-back" size={Math.min(width, height) / 2} color={fixedColours.white} />
+      <AppIcon name="arrow-back" size={Math.min(width, height) / 2} color={fixedColours.white} />
     </Pressable>
   );
 }
