@@ -14,9 +14,9 @@ import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
-import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
+import { PageBehindDialogs } from '@/Widgets/DialogHost';
+import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
-import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 // Before the router listens to the browser's history, so its back button stays in the app.
 installBackButton();
@@ -79,8 +79,7 @@ function AppRoot({ holders }: { holders: Holders }) {
                 />
               </OfflineBanner>
             </PageBehindDialogs>
-            <DialogHost />
-            <SnackBarHost />
+            <MessageHosts />
           </DirectionRoot>
         </NavigationTheme>
       </SafeAreaProvider>
