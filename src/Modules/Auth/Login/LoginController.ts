@@ -53,6 +53,8 @@ export class LoginController extends Observable {
   }
 
   init(): void {
+    // Home's code comes while the student types, not after the sign-in has been answered.
+    LazyHomeScreen.preload();
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.phoneNumberController = new TextHolder();
     this.passwordController = new TextHolder();
@@ -96,8 +98,6 @@ export class LoginController extends Observable {
   }
 
   async login(): Promise<void> {
-    // Home's code comes while the sign-in is answered, not after it.
-    LazyHomeScreen.preload();
     const platformId = this.selectedPlatform?.platformId ?? '';
     this.isLoading = true;
     runLogged('storing the platform id', SharedPref.setPlatformID(platformId));
