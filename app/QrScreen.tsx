@@ -1,1 +1,1 @@
-export { QrScreen as default } from '@/Modules/AddPlatform/QrScreen';
+export { QrRoute as default } from '@/Modules/AddPlatform/QrRoute';

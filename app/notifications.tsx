@@ -1,1 +1,1 @@
-export { NotificationsScreen as default } from '@/Modules/Notifications/NotificationsScreen';
+export { NotificationsRoute as default } from '@/Modules/Notifications/NotificationsRoute';

@@ -41,3 +41,43 @@ describe('the web build opens the screen the stored current root names', () => {
     });
   }
 });
+
+// What the page holds each time it changes, with the address it then shows.
+const RECORD_DRAWING = `(() => {
+  window.__drawnAt = [];
+  new MutationObserver(() => {
+    const root = document.getElementById('root');
+    window.__drawnAt.push([location.pathname, root ? root.querySelectorAll('*').length : 0]);
+  }).observe(document, { childList: true, subtree: true });
+})();`;
+
+describe('the start screen is the first thing drawn, at its own address', () => {
+  const h = suiteHarness();
+
+  for (const [root, path] of [
+    [undefined, '/onBoardingScreen'],
+    ['addPlatForm', '/addPlatformScreen'],
+    ['login', '/loginScreen'],
+  ] as const) {
+    it(`current root ${root ?? '(none)'}: nothing of the router is drawn at "/" before ${path}`, async () => {
+      const { page, context } = await h.newPage({
+        size: 'small',
+        storage: root === undefined ? {} : { currentRoot: root },
+      });
+      try {
+        await page.addInitScript(RECORD_DRAWING);
+        await page.goto(`${h.appUrl}/`);
+        await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+        const drawn = await page.evaluate(() => (window as unknown as { __drawnAt: [string, number][] }).__drawnAt);
+        // At "/" the page holds at most the background drawn while start-up opens the store.
+        assert.deepEqual(
+          drawn.filter(([at, elements]) => at === '/' && elements > 1),
+          [],
+        );
+        assert.ok(drawn.some(([at]) => at === path));
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

@@ -8,39 +8,30 @@ import { applyDocumentDirection } from '@/core/Language/documentDirection';
 import { _AppLocalizationsDelegate, AppLocalizations } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { main } from './main';
-import { devices, hasDevices } from '@/Platform/devices';
-import { createRealDevices } from '@/Platform/realDevices';
 import { _init } from './rootFirstShownWork';
+import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
-import { DialogHost, PageBehindDialogs } from '@/Widgets/DialogHost';
+import { PageBehindDialogs } from '@/Widgets/DialogHost';
+import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
-import { SnackBarHost } from '@/Widgets/SnackBarHost';
 
 // Before the router listens to the browser's history, so its back button stays in the app.
 installBackButton();
-
-let started: Promise<Holders> | undefined;
-
-/** Runs the start-up sequence once per process, with the device services already installed if any. */
-function startOnce(): Promise<Holders> {
-  started ??= main(hasDevices() ? devices() : createRealDevices());
-  return started;
-}
 
 const APP_TITLE = 'Kivo';
 
 /** The application root: holders, theme, locale and the router outlet. */
 export function EntryPoint() {
-  const [holders, setHolders] = useState<Holders | undefined>(undefined);
+  // Drawn at once when the app's entry has already waited for start-up.
+  const [holders, setHolders] = useState<Holders | undefined>(startedHolders);
   // Started while the first frame is prepared, not after it has been painted.
   const [starting] = useState(startOnce);
   useEffect(() => {
-    runLogged('start-up', starting.then(setHolders));
-  }, [starting]);
+    if (!holders) runLogged('start-up', starting.then(setHolders));
+  }, [starting, holders]);
   if (!holders) return null;
   return <AppRoot holders={holders} />;
 }
@@ -88,8 +79,7 @@ function AppRoot({ holders }: { holders: Holders }) {
                 />
               </OfflineBanner>
             </PageBehindDialogs>
-            <DialogHost />
-            <SnackBarHost />
+            <MessageHosts />
           </DirectionRoot>
         </NavigationTheme>
       </SafeAreaProvider>

@@ -9,6 +9,7 @@ import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { GitIt } from '@/Utilities/git_it';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { appHolders, type Holders } from '@/Utilities/holders';
+import { startFirstScreenFetch } from './firstScreenFetch';
 
 /** The start-up sequence; the root is shown once it completes. */
 export async function main(services: Devices): Promise<Holders> {
@@ -26,5 +27,6 @@ export async function main(services: Devices): Promise<Holders> {
   runLogged('portrait', orientation.allow('portrait'));
   await GitIt.initGitIt();
   setRequestLanguage(SharedPref.getLanguage);
+  startFirstScreenFetch();
   return appHolders();
 }

@@ -174,26 +174,11 @@ describe('_init: a token update whose answer was lost', () => {
 });
 
 describe('_init: the onboarding pages', () => {
-  it.each<[string, Record<string, string>, string[]]>([
-    ['no current root yet', {}, [`GET ${ONBOARDING}`, `POST ${SAVE}`]],
-    ['"onBoarding"', { currentRoot: 'onBoarding' }, [`GET ${ONBOARDING}`, `POST ${SAVE}`]],
-    ['"login"', { currentRoot: 'login' }, [`POST ${SAVE}`]],
-    ['"home"', { currentRoot: 'home' }, [`POST ${SAVE}`]],
-    ['"OnBoarding" in another case', { currentRoot: 'OnBoarding' }, [`POST ${SAVE}`]],
-  ])('with %s: %j, the pages asked for before the token is known', async (_name, stored, requests) => {
-    const devs = await installTestDevices(stored);
-    api.server.answer({ body: [] });
-    // The push client is still giving its token: only the pages may have been asked for by now.
-    let giveToken = (_token: string): void => undefined;
-    devs.push.getToken = () => new Promise((resolve) => (giveToken = resolve));
-    const done = _init();
-    const pages = requests.filter((request) => request.startsWith('GET'));
-    await waitFor(() => expect(api.server.received).toHaveLength(pages.length));
-    expect(api.server.received.map((r) => `${r.method} ${r.url}`)).toEqual(pages);
-
-    giveToken('T');
-    await done;
-    await waitFor(() => expect(api.server.received).toHaveLength(requests.length));
-    expect(api.server.received.map((r) => `${r.method} ${r.url}`)).toEqual(requests);
+  it.each<[string, Record<string, string>]>([
+    ['no current root yet', {}],
+    ['"onBoarding"', { currentRoot: 'onBoarding' }],
+  ])('with %s: %j, leaves them to start-up, which asked as the store opened', async (_name, stored) => {
+    await start(stored, 'T');
+    expect(seen().filter((line) => line.startsWith(`GET ${ONBOARDING}`))).toEqual([]);
   });
 });

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -7,6 +6,7 @@ import { makeStyles } from '@/Utilities/makeStyles';
 import { AlertDialogFrame, useAlertDialogIds } from './DialogHost';
 import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { AppIcon } from './AppIcon';
 
 export type AlertKind = 'success' | 'warning';
 
@@ -37,7 +37,7 @@ function AlertDialogView({ options, close }: { options: AlertOptions; close: () 
   const hasText = options.text !== '';
   return (
     <AlertDialogFrame titleId={titleId} textId={hasText ? textId : undefined} style={styles.dialog}>
-      <MaterialIcons name={look.icon} size={56} color={look.color} />
+      <AppIcon name={look.icon} size={56} color={look.color} />
       <Text nativeID={titleId} style={[styles.title, { fontFamily: face(700) }]}>
         {options.title}
       </Text>

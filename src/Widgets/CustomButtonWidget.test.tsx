@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -10,6 +9,7 @@ import { appHolders } from '@/Utilities/holders';
 import { renderScreen } from '@/testing/renderScreen';
 import { ButtonTypes } from './ButtonTypes';
 import { CustomButtonWidget } from './CustomButtonWidget';
+import { AppIcon } from './AppIcon';
 
 describe('CustomButtonWidget', () => {
   beforeEach(() => installTestDevices());
@@ -35,7 +35,7 @@ describe('CustomButtonWidget', () => {
       />,
     );
     expect(StyleSheet.flatten(screen.getByText('دخول').props.style).color).toBe('#000000');
-    expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: 'login', color: argb(0xffffffff) });
+    expect(view.UNSAFE_getByType(AppIcon).props).toMatchObject({ name: 'login', color: argb(0xffffffff) });
   });
 
   it.each([
@@ -46,7 +46,7 @@ describe('CustomButtonWidget', () => {
     appHolders().language.appLang = language === 'ar' ? Languages.ar : Languages.en;
     try {
       const view = renderScreen(<CustomButtonWidget title="دخول" type={ButtonTypes.primary} height={45} icon={icon} />);
-      expect(StyleSheet.flatten(view.UNSAFE_getByType(MaterialIcons).props.style)?.transform).toEqual(
+      expect(StyleSheet.flatten(view.UNSAFE_getByType(AppIcon).props.style)?.transform).toEqual(
         mirrored ? [{ scaleX: -1 }] : undefined,
       );
     } finally {

@@ -1,5 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, StyleSheet, Text, View, type DimensionValue, type TextStyle } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -8,10 +6,11 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
+import type { IconName } from './appIconProps';
 import { DirectionalIcon } from './DirectionalIcon';
 import { Spacer } from './Spacer';
 
-export type IconName = ComponentProps<typeof MaterialIcons>['name'];
+export type { IconName } from './appIconProps';
 
 export interface CustomButtonProps {
   title: string;

@@ -13,6 +13,7 @@ import { ArrowIcon } from './ArrowIcon';
 import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
 import { dropDownValueText, type ValueText } from './dropDownValueText';
 import { EntryText } from './EntryText';
+import { FadingCubeSpinner } from './FadingCubeSpinner';
 import type { FormHandle } from './FormHandle';
 import type { TextHolder } from './TextHolder';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
@@ -47,6 +48,8 @@ export interface CustomDropDownButtonProps<V> {
   form?: FormHandle;
   /** How a value reads when searched, or shown without an entry's label; absent: texts and numbers as themselves. */
   valueText?: ValueText<V>;
+  /** The entries are still being fetched: the picker is busy and turns a small spinner where its arrow is. */
+  loading?: boolean;
 }
 
 /** A drop-down form field whose menu the caller filters through `textController`. */
@@ -64,6 +67,7 @@ export function CustomDropDownButtonWidget<V>({
   fillColor,
   form,
   valueText = dropDownValueText,
+  loading = false,
 }: CustomDropDownButtonProps<V>) {
   const scale = useScale();
   const theme = useThemeColors();
@@ -125,6 +129,7 @@ export function CustomDropDownButtonWidget<V>({
         accessibilityLabel={label}
         aria-expanded={open}
         aria-haspopup="menu"
+        accessibilityState={{ busy: loading }}
         aria-invalid={error !== undefined}
         aria-describedby={error !== undefined ? messageId : undefined}
         testID="drop-down-button"
@@ -163,12 +168,18 @@ export function CustomDropDownButtonWidget<V>({
           )}
         </View>
         <View style={styles.arrow}>
-          <ArrowIcon
-            testID={open ? 'arrow-up' : 'arrow-down'}
-            name={open ? 'arrow-up' : 'arrow-down'}
-            size={scale.r(26)}
-            colour={argb(theme.primaryColor)}
-          />
+          {loading ? (
+            <View style={{ padding: scale.r(3) }}>
+              <FadingCubeSpinner size={scale.r(20)} />
+            </View>
+          ) : (
+            <ArrowIcon
+              testID={open ? 'arrow-up' : 'arrow-down'}
+              name={open ? 'arrow-up' : 'arrow-down'}
+              size={scale.r(26)}
+              colour={argb(theme.primaryColor)}
+            />
+          )}
         </View>
       </Pressable>
       {error !== undefined && (

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { Languages } from '@/core/Language/Languages';
 import { useController } from '@/core/Observable';
 import { useHolders } from '@/Utilities/holders';
 import type { IconName } from './CustomButtonWidget';
+import { AppIcon } from './AppIcon';
 
 // Drawn for left-to-right reading: their arrows point the reading way once mirrored in Arabic.
 const POINTS_FORWARD: ReadonlySet<IconName> = new Set<IconName>(['login', 'logout']);
@@ -13,7 +12,7 @@ export function DirectionalIcon({ name, size, color }: { name: IconName; size: n
   const language = useController(useHolders().language);
   const mirrored = POINTS_FORWARD.has(name) && language.appLang === Languages.ar;
   return (
-    <MaterialIcons
+    <AppIcon
       testID={`icon-${name}`}
       name={name}
       size={size}

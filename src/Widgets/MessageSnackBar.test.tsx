@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { renderScreen } from '@/testing/renderScreen';
 import { showMessageSnackBar, showPlainSnackBar, type MessageKind } from './MessageSnackBar';
 import { messenger } from './messenger';
+import { AppIcon } from './AppIcon';
 
 describe('message snack bar', () => {
   beforeEach(() => installTestDevices());
@@ -23,7 +23,7 @@ describe('message snack bar', () => {
     const long = 'فشل تسجيل الدخول '.repeat(12).trim();
     act(() => showMessageSnackBar(kind, long));
     expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe(background);
-    expect(view.UNSAFE_getByType(MaterialIcons).props).toMatchObject({ name: icon, color: iconColor });
+    expect(view.UNSAFE_getByType(AppIcon).props).toMatchObject({ name: icon, color: iconColor });
     const text = screen.getByText(long);
     expect(text.props.numberOfLines).toBeUndefined();
     expect(StyleSheet.flatten(text.props.style).color).toBe('#FFFFFF');
@@ -33,7 +33,7 @@ describe('message snack bar', () => {
     const view = renderScreen(<View />);
     act(() => showPlainSnackBar('من فضلك اختر رمز الدولة'));
     expect(StyleSheet.flatten(screen.getByTestId('snack-bar').props.style).backgroundColor).toBe('#323232');
-    expect(view.UNSAFE_queryAllByType(MaterialIcons)).toEqual([]);
+    expect(view.UNSAFE_queryAllByType(AppIcon)).toEqual([]);
     expect(StyleSheet.flatten(screen.getByText('من فضلك اختر رمز الدولة').props.style)).toMatchObject({
       color: '#FFFFFF',
       fontSize: 14,

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { fixedColours } from '@/core/Theme/fixedColours';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { OFFLINE_BANNER_TEXTS } from './OfflineBannerTexts';
+import { AppIcon } from './AppIcon';
 
 /**
  * A slim bar over every screen while the device has no connection. The screens below it get no top
@@ -29,7 +29,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
           accessibilityLabel={OFFLINE_BANNER_TEXTS.noConnection}
           style={styles.bar}
         >
-          <MaterialIcons name="wifi-off" size={16} color={fixedColours.white} />
+          <AppIcon name="wifi-off" size={16} color={fixedColours.white} />
           <Text style={styles.text}>{OFFLINE_BANNER_TEXTS.noConnection}</Text>
         </View>
       )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/Observable';
@@ -6,6 +5,7 @@ import { makeStyles } from '@/Utilities/makeStyles';
 import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from './Spacer';
+import { AppIcon } from './AppIcon';
 
 /**
  * Draws the current snack bar floating at the bottom, above pages and dialogs; each message is a
@@ -37,7 +37,7 @@ export function SnackBarHost() {
       >
         {snackBar.icon && (
           <>
-            <MaterialIcons name={snackBar.icon} size={22} color={snackBar.iconColor ?? fixedColours.white} />
+            <AppIcon name={snackBar.icon} size={22} color={snackBar.iconColor ?? fixedColours.white} />
             <Spacer width={7} />
           </>
         )}

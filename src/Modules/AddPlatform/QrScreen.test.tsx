@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
 
 import { devices } from '@/Platform/devices';
 import type { FakeDevices } from '@/Platform/fakes/createFakeDevices';
@@ -10,6 +9,7 @@ import { AddPlatformController } from './AddPlatformController';
 import { SCANNER_SETTINGS } from './QrScanController';
 import { centredScanWindow, QrScreen } from './QrScreen';
 import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T' } });
 
@@ -72,7 +72,8 @@ describe('the QR scanner screen', () => {
 
   it('colours the torch by the reported state: toggled twice it is white again', async () => {
     renderScreen(<QrScreen />);
-    const colour = () => StyleSheet.flatten(screen.getByTestId('torch-icon').props.style).color;
+    const colour = () =>
+      screen.UNSAFE_getAllByType(AppIcon).find((icon) => icon.props.testID === 'torch-icon')?.props.color;
     expect(colour()).toBe('#FFFFFF');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: ADD_PLATFORM_TEXTS.torch })));
     expect(controller().torch).toBe('on');

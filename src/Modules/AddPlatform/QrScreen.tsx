@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { QrScanController } from './QrScanController';
 import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
 import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 const WINDOW_SIDE = 200;
 
@@ -76,7 +76,7 @@ export function QrScreen() {
           onPress={() => runLogged('torch', scanner.toggleTorch())}
           style={styles.torchButton}
         >
-          <MaterialIcons
+          <AppIcon
             testID="torch-icon"
             name="flashlight-on"
             size={32}

@@ -1,52 +1,42 @@
-import { Camera, CameraView, type BarcodeScanningResult } from 'expo-camera';
-import { useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useEffect, useState, type ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import type {
-  CameraScannerService,
-  ScanWindow,
-  ScannerController,
-  ScannerError,
-  ScannerViewProps,
-} from '@/Platform/CameraScanner';
-import { READS_VIDEO, useVideoBarcodeReader } from './videoBarcodeReader';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import type { CameraScannerService, ScannerController, ScannerError, ScannerViewProps } from '@/Platform/CameraScanner';
 import { SwitchedTorchController } from '@/Platform/TorchSwitch';
 
-/** A start failure that names the scanner error the camera view shows for it. */
-class ScannerStartError extends Error {
-  constructor(readonly scannerError: ScannerError) {
-    super(scannerError.details?.message ?? String(scannerError.kind));
-  }
+type CameraModule = typeof import('./cameraView');
+
+let camera: Promise<CameraModule> | undefined;
+let loadedView: ComponentType<ScannerViewProps> | undefined;
+
+/** The camera and its decoder are fetched when the scanner is first used, not at start; a failed fetch is tried again. */
+function loadCamera(): Promise<CameraModule> {
+  camera ??= import('./cameraView').then(
+    (module) => {
+      loadedView = module.ScannerView;
+      return module;
+    },
+    (error: unknown) => {
+      camera = undefined;
+      throw error;
+    },
+  );
+  return camera;
 }
 
-async function openCamera(): Promise<void> {
-  if (Platform.OS === 'web' && !(await CameraView.isAvailableAsync())) {
-    throw new ScannerStartError({ kind: 'unsupported', details: { message: 'No camera is available' } });
-  }
-  const permission = await Camera.requestCameraPermissionsAsync();
-  if (!permission.granted) {
-    throw new ScannerStartError({ kind: 'permissionDenied', details: { message: 'Camera permission was not given' } });
-  }
-}
-
-function asScannerError(error: unknown): ScannerError {
-  if (error instanceof ScannerStartError) return error.scannerError;
-  return { kind: 'genericError', details: { message: error instanceof Error ? error.message : String(error) } };
-}
-
-class ExpoScannerController extends SwitchedTorchController implements ScannerController {
+export class ExpoScannerController extends SwitchedTorchController implements ScannerController {
   /** The start the screen asked for; the view waits for it instead of starting the camera itself. */
   ownStart: Promise<void> | undefined;
   private viewStart: Promise<void> | undefined;
 
   start(): Promise<void> {
-    this.ownStart ??= openCamera();
+    this.ownStart ??= loadCamera().then((module) => module.openCamera());
     return this.ownStart;
   }
 
   startFromView(): Promise<void> {
-    this.viewStart ??= openCamera();
+    this.viewStart ??= loadCamera().then((module) => module.openCamera());
     return this.viewStart;
   }
 
@@ -55,85 +45,31 @@ class ExpoScannerController extends SwitchedTorchController implements ScannerCo
   }
 }
 
-function centreInside(result: BarcodeScanningResult, window: ScanWindow): boolean {
-  const b = result.bounds;
-  // Some cameras report no position: the code cannot be placed, so it is taken.
-  if (!b || (b.size.width === 0 && b.size.height === 0)) return true;
-  const cx = b.origin.x + b.size.width / 2;
-  const cy = b.origin.y + b.size.height / 2;
-  return cx >= window.x && cx <= window.x + window.width && cy >= window.y && cy <= window.y + window.height;
+function notLoaded(error: unknown): ScannerError {
+  return { kind: 'genericError', details: { message: error instanceof Error ? error.message : String(error) } };
 }
 
-type ViewState =
-  { phase: 'waiting' } | { phase: 'ready' } | { phase: 'black' } | { phase: 'failed'; error: ScannerError };
-
-/**
- * The camera picture over the whole view. It waits for the screen's own start when there is one
- * (a failure of that start leaves it black: the screen reports it); otherwise it starts the camera
- * itself and shows the error view when that fails.
- */
-function ScannerView({ controller, scanWindow, onDetect, errorBuilder }: ScannerViewProps) {
-  const c = controller as ExpoScannerController;
-  const host = useRef<View>(null);
-  const [torch, setTorch] = useState(c.torchState());
-  const [state, setState] = useState<ViewState>({ phase: 'waiting' });
-  const latest = useRef({ onDetect, scanWindow });
+/** Black until the camera's code has come, then the camera view; its error view when the code cannot be fetched. */
+function ScannerViewOnDemand(props: ScannerViewProps) {
+  const [Loaded, setLoaded] = useState(() => loadedView);
+  const [error, setError] = useState<ScannerError | undefined>(undefined);
   useEffect(() => {
-    latest.current = { onDetect, scanWindow };
-  });
-
-  useEffect(() => c.subscribeTorch(setTorch), [c]);
-  useEffect(() => {
+    if (Loaded) return;
     let live = true;
-    const screenStart = c.ownStart;
-    (screenStart ?? c.startFromView()).then(
-      () => live && setState({ phase: 'ready' }),
-      (error: unknown) =>
-        live && setState(screenStart ? { phase: 'black' } : { phase: 'failed', error: asScannerError(error) }),
+    loadCamera().then(
+      (module) => live && setLoaded(() => module.ScannerView),
+      (failure: unknown) => live && setError(notLoaded(failure)),
     );
     return () => {
       live = false;
     };
-  }, [c]);
-
-  const ready = state.phase === 'ready';
-  useVideoBarcodeReader(host, {
-    enabled: ready,
-    intervalMs: c.settings.detectionTimeoutMs,
-    scanWindow,
-    onDetect: (codes) => latest.current.onDetect(codes),
-  });
-
-  if (state.phase === 'failed') return <>{errorBuilder(state.error)}</>;
-  return (
-    <View ref={host} style={[StyleSheet.absoluteFill, { backgroundColor: fixedColours.black }]}>
-      {ready && (
-        <CameraView
-          style={StyleSheet.absoluteFill}
-          facing={c.settings.facing}
-          enableTorch={torch === 'on'}
-          animateShutter={false}
-          onMountError={(e) =>
-            setState({ phase: 'failed', error: { kind: 'genericError', details: { message: e.message } } })
-          }
-          // The browser build reads the video itself (see useVideoBarcodeReader).
-          {...(READS_VIDEO
-            ? {}
-            : {
-                barcodeScannerSettings: { barcodeTypes: c.settings.formats },
-                onBarcodeScanned: (result: BarcodeScanningResult) => {
-                  const current = latest.current;
-                  if (centreInside(result, current.scanWindow))
-                    current.onDetect([{ rawValue: result.raw ?? result.data }]);
-                },
-              })}
-        />
-      )}
-    </View>
-  );
+  }, [Loaded]);
+  if (Loaded) return <Loaded {...props} />;
+  if (error) return <>{props.errorBuilder(error)}</>;
+  return <View style={[StyleSheet.absoluteFill, { backgroundColor: fixedColours.black }]} />;
 }
 
 export const expoCameraScanner: CameraScannerService = {
   createController: (settings) => new ExpoScannerController(settings),
-  View: ScannerView,
+  View: ScannerViewOnDemand,
 };

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 const ROW_MIN_HEIGHT = 48;
 
@@ -76,7 +76,7 @@ export function CountrySearchDialog({
         hitSlop={8}
         style={local.close}
       >
-        <MaterialIcons name="clear" size={24} color={argb(theme.darkGrey)} />
+        <AppIcon name="clear" size={24} color={argb(theme.darkGrey)} />
       </Pressable>
       <View
         style={[
@@ -86,7 +86,7 @@ export function CountrySearchDialog({
             : { borderBottomWidth: 1, borderBottomColor: argb(theme.medGrey) },
         ]}
       >
-        {showSearchIcon && <MaterialIcons name="search" size={22} color={argb(theme.medGrey)} />}
+        {showSearchIcon && <AppIcon name="search" size={22} color={argb(theme.medGrey)} />}
         <TextInput
           accessibilityLabel={searchHint}
           placeholder={searchHint}

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScannerError } from '@/Platform/CameraScanner';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 const MESSAGES: Record<string, string> = {
   controllerUninitialized: 'Controller not ready.',
@@ -23,7 +23,7 @@ export function ScannerErrorWidget({ error }: { error: ScannerError }) {
   return (
     <View accessibilityRole="alert" style={styles.screen}>
       <View style={styles.column}>
-        <MaterialIcons name="error" size={48} color={fixedColours.white} style={styles.icon} />
+        <AppIcon name="error" size={48} color={fixedColours.white} style={styles.icon} />
         <Text style={text}>{scannerErrorMessage(error)}</Text>
         <Text style={text}>{error.details?.message ?? ''}</Text>
       </View>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -8,6 +7,7 @@ import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
 import { useCatalogueStyles } from '@/Modules/AllPlatforms/ScreensLayout/useCatalogueStyles';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 /** In place of the grid when the catalogue could not be fetched: what happened, and a way to try again. */
 export function CatalogueLoadFailed({ onRetry }: { onRetry: () => void }) {
@@ -16,7 +16,7 @@ export function CatalogueLoadFailed({ onRetry }: { onRetry: () => void }) {
   const text = useTextStyles();
   return (
     <View style={styles.failure}>
-      <MaterialIcons name="cloud-off" size={48} color={argb(theme.medGrey)} />
+      <AppIcon name="cloud-off" size={48} color={argb(theme.medGrey)} />
       <Text accessibilityRole="alert" style={[text.b1_16, styles.failureText]}>
         {AllPlatformsTexts.loadFailed}
       </Text>

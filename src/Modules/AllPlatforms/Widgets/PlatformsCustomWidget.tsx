@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 
@@ -18,6 +17,7 @@ import {
   type TileLook,
   type TileShadow,
 } from './platformTileLook';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 const IMAGE_SIZE = 64;
 const ICON_SIZE = 60;
@@ -135,10 +135,10 @@ export function PlatformsCustomWidget({
         ) : (
           <View testID="platform-school-icon" style={styles.icon}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: animated.unchosen }]}>
-              <MaterialIcons name="school" size={ICON_SIZE} color={argb(unchosenLook.textColour)} />
+              <AppIcon name="school" size={ICON_SIZE} color={argb(unchosenLook.textColour)} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-              <MaterialIcons name="school" size={ICON_SIZE} color={argb(chosenLook.textColour)} />
+              <AppIcon name="school" size={ICON_SIZE} color={argb(chosenLook.textColour)} />
             </Animated.View>
           </View>
         )}

@@ -13,6 +13,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { deviceTokenOrSay } from '@/Widgets/deviceTokenOrSay';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
+import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
 import { LoginDataHandler } from './LoginDataHandler';
 import { LOGIN_TEXTS } from './LoginTexts';
 
@@ -42,13 +43,28 @@ export class LoginController extends Observable {
   platformsFailed = false;
   deviceToken = '';
 
+  /** The list asked for at start, before the screen was first shown: that first visit takes it over. */
+  private fetchedAtStart = false;
+
+  /** Starts the list as soon as the store says the login screen opens first, not when it is drawn. */
+  fetchBeforeFirstShow(): void {
+    this.fetchedAtStart = true;
+    runLogged(PLATFORM_LIST_FETCH, this.getPlatformByDeviceToken());
+  }
+
   init(): void {
+    // Home's code comes while the student types, not after the sign-in has been answered.
+    LazyHomeScreen.preload();
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.phoneNumberController = new TextHolder();
     this.passwordController = new TextHolder();
     this.platformController = new TextHolder();
     this.selectedPlatform = undefined;
-    runLogged('getPlatformByDeviceToken', this.getPlatformByDeviceToken());
+    if (this.fetchedAtStart) {
+      this.fetchedAtStart = false;
+      return;
+    }
+    runLogged(PLATFORM_LIST_FETCH, this.getPlatformByDeviceToken());
   }
 
   /** The picker's choice: a platform becomes the chosen one, any other entry leaves it. No redraw. */

@@ -1,5 +1,5 @@
 import ar from '@i18n/ar.json';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
@@ -39,10 +39,16 @@ afterEach(() => {
   messenger.reset();
 });
 
+const picker = () => screen.getByTestId('drop-down-button');
+
+async function platformsArrived() {
+  await waitFor(() => expect(picker()).not.toBeBusy());
+}
+
 async function showLogin(platforms: ScriptedAnswer = TWO_PLATFORMS) {
   api.server.answer(platforms, { body: { IsSuccess: false, Message: 'refused' } });
   renderScreen(<LoginScreen />);
-  await screen.findByRole('button', { name: LOGIN });
+  await platformsArrived();
 }
 
 function choose(name: string) {
@@ -64,15 +70,41 @@ const messages = () =>
 const signIns = () => api.server.received.filter((r) => r.url === '/student/signin/');
 
 describe('LoginScreen', () => {
-  it('shows only the spinner while the platforms load, with back left to the system', async () => {
+  it('draws the form at once while the platforms load, the picker saying it is still loading', async () => {
     api.server.answer('hang');
     overrideSettings({ requestTimeoutMs: 300 });
     renderScreen(<LoginScreen />);
-    expect(screen.queryByRole('button', { name: LOGIN })).toBeNull();
-    expect(pressBack()).toBe(false);
-    expect(navigated).toEqual([]);
-    // The list that never comes ends in the empty form once the request times out.
-    expect(await screen.findByRole('button', { name: LOGIN })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: LOGIN })).toBeOnTheScreen();
+    expect(picker()).toBeBusy();
+    expect(within(picker()).getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('no-platforms')).toBeNull();
+    expect(screen.queryByText(LOGIN_TEXTS.platformsFailed)).toBeNull();
+    fill('0100', 'secret');
+    // The list that never comes ends in the failure note, with what was typed kept.
+    expect(await screen.findByText(LOGIN_TEXTS.platformsFailed)).toBeOnTheScreen();
+    expect(picker()).not.toBeBusy();
+    expect(within(picker()).queryByTestId('spinner')).toBeNull();
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0100');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('secret');
+  });
+
+  it('keeps what was typed while the list loads, and lets its platforms be chosen once it arrives', async () => {
+    api.server.answer({ ...TWO_PLATFORMS, delayMs: 150 });
+    renderScreen(<LoginScreen />);
+    fill('0100', 'secret');
+    expect(picker()).toBeBusy();
+    await platformsArrived();
+    choose('Beta');
+    expect(LoginController.instance.selectedPlatform?.platformId).toBe('p2');
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0100');
+    expect(screen.getByLabelText(PASSWORD).props.value).toBe('secret');
+  });
+
+  it('answers back while the list loads as it does once it has come', async () => {
+    api.server.answer('hang');
+    renderScreen(<LoginScreen />);
+    expect(pressBack()).toBe(true);
+    await waitFor(() => expect(navigated).toEqual(['/addPlatformScreen']));
   });
 
   it('shows the form with the hint and no messages once the list arrives, even for one platform', async () => {
@@ -94,7 +126,7 @@ describe('LoginScreen', () => {
 
     api.server.answer(TWO_PLATFORMS);
     fireEvent.press(screen.getByRole('button', { name: LOGIN_TEXTS.retryPlatforms }));
-    await screen.findByRole('button', { name: LOGIN });
+    await platformsArrived();
     expect(screen.queryByText(LOGIN_TEXTS.platformsFailed)).toBeNull();
     expect(screen.getByLabelText(PHONE).props.value).toBe('0100');
     expect(screen.getByLabelText(PASSWORD).props.value).toBe('secret');

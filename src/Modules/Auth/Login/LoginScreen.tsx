@@ -1,5 +1,4 @@
 import { useScreenController } from '@/core/useScreenController';
-import { CenteredSpinner } from '@/Widgets/CenteredSpinner';
 import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { LoginController } from './LoginController';
@@ -8,12 +7,10 @@ import { SmallLoginScreen } from './ScreensLayout/SmallLoginScreen';
 
 /**
  * "/loginScreen". The controller is prepared here, once per visit, so a change of size class keeps
- * what was typed.
+ * what was typed. The form draws at once; the picker shows that its platforms are still coming.
  */
 export function LoginScreen() {
   const con = useScreenController(LoginController.instance);
-  // The spinner alone leaves back to the system.
-  useBackHandler(con.isPlatformsLoading ? undefined : () => con.onWillPop());
-  if (con.isPlatformsLoading) return <CenteredSpinner />;
+  useBackHandler(() => con.onWillPop());
   return <SizeClassChooser small={SmallLoginScreen} medium={MediumLoginScreen} />;
 }

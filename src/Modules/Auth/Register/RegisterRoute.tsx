@@ -1,15 +1,18 @@
 import { GuardedRoute } from '@/Utilities/GuardedRoute';
+import { lazyScreen } from '@/Widgets/lazyScreen';
 import { RegisterController } from './RegisterController';
-import { RegisterScreen } from './RegisterScreen';
 
 /** The account is made on the platform chosen on the login screen: none chosen, and it goes to "/". */
 const platformChosen = () => RegisterController.instance.platformId !== '';
+
+/** The code of registration, loaded when first opened. */
+export const LazyRegisterScreen = lazyScreen(() => import('./RegisterScreen').then((module) => module.RegisterScreen));
 
 /** "/registerScreen", opened by the login screen's create-account link once a platform is chosen. */
 export function RegisterRoute() {
   return (
     <GuardedRoute opens={platformChosen}>
-      <RegisterScreen />
+      <LazyRegisterScreen />
     </GuardedRoute>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { Languages } from '@/core/Language/Languages';
@@ -7,6 +6,7 @@ import { useHolders } from '@/Utilities/holders';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {
@@ -49,7 +49,7 @@ export function NextButton({
       style={({ pressed }) => [styles.next, { width, height, borderRadius: radius }, pressed && styles.pressed]}
     >
       {/* Forward points the reading way: left in right-to-left. */}
-      <MaterialIcons
+      <AppIcon
         name={rtl ? 'arrow-back' : 'arrow-forward'}
         size={Math.min(width, height) / 2}
         color={fixedColours.white}

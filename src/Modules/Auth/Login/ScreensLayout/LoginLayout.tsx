@@ -42,7 +42,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
   const gap = scale.h(16);
   const field = formTextFields({ fillColor: fill, textStyle: controlText, onSubmit: () => pressLogin(con) });
   // The list answered and holds nothing: a form would only ask for a platform that cannot be chosen.
-  const noPlatforms = !con.platformsFailed && con.platforms.length === 0;
+  const noPlatforms = !con.isPlatformsLoading && !con.platformsFailed && con.platforms.length === 0;
 
   return (
     <SafeAreaView style={styles.screen}>
@@ -70,6 +70,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
                 textController={con.platformController}
                 fillColor={fill}
                 valueText={platformPickerText}
+                loading={con.isPlatformsLoading}
                 maxMenuHeight={240}
                 fontSize={textSize ?? 16}
                 onChanged={(value) => con.onPlatformChosen(value)}

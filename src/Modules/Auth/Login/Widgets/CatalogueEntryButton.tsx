@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/Language/AppLocalizations';
@@ -11,6 +10,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from '@/Widgets/Spacer';
+import { AppIcon } from '@/Widgets/AppIcon';
 
 /**
  * The look of the picker's last entry, a button to the catalogue of all platforms. The menu entry
@@ -29,7 +29,7 @@ export function CatalogueEntryButton({ textSize }: { textSize?: number }) {
       <View style={styles.row}>
         <Text style={[styles.title, { fontFamily: face(500), fontSize: size }]}>{tr('allPlatforms')}</Text>
         <Spacer width={scale.w(8)} />
-        <MaterialIcons name={forward} size={size + 4} color={fixedColours.white} />
+        <AppIcon name={forward} size={size + 4} color={fixedColours.white} />
       </View>
     </View>
   );

@@ -1,0 +1,63 @@
+import { screen, waitFor } from '@testing-library/react-native';
+import { createElement } from 'react';
+
+import { main } from './main';
+import { LoginScreen } from '@/Modules/Auth/Login/LoginScreen';
+import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
+import { createFakeDevices } from '@/Platform/fakes/createFakeDevices';
+import { renderScreen } from '@/testing/renderScreen';
+import { setUpTestApi } from '@/testing/setUpTestApi';
+
+const api = setUpTestApi();
+
+const ONBOARDING = 'GET /platform/get-boarding-images/';
+const PLATFORMS = 'GET /student-platforms/Get-by-device-token?token=T';
+
+const asked = () => api.server.received.map((r) => `${r.method} ${r.url}`);
+
+/** Start-up on a device holding `stored`, with the push client still giving its token: the root's own work has not begun. */
+async function startUp(stored: Record<string, string>) {
+  const fakes = createFakeDevices(stored);
+  fakes.push.getToken = () => new Promise(() => undefined);
+  await main(fakes);
+}
+
+describe('the first screen is asked for while start-up ends, before the root is shown', () => {
+  it.each<[string, Record<string, string>, string[]]>([
+    ['no current root yet', {}, [ONBOARDING]],
+    ['"onBoarding"', { currentRoot: 'onBoarding' }, [ONBOARDING]],
+    ['"login"', { currentRoot: 'login', notificationToken: 'T' }, [PLATFORMS]],
+    [
+      '"home" without a kept session page, which opens the login screen',
+      { currentRoot: 'home', notificationToken: 'T' },
+      [PLATFORMS],
+    ],
+    ['"addPlatForm"', { currentRoot: 'addPlatForm', notificationToken: 'T' }, []],
+    ['"OnBoarding" in another case', { currentRoot: 'OnBoarding' }, []],
+  ])('with %s: %j', async (_name, stored, requests) => {
+    api.server.answer({ body: [] });
+    await startUp(stored);
+    await waitFor(() => expect(asked()).toEqual(requests));
+  });
+
+  it('shows the pages that came for the onboarding screen without asking again', async () => {
+    api.server.answer({ body: [{ Title: 'first page' }, { Title: 'second' }, { Title: 'third' }] });
+    await startUp({});
+    await waitFor(() =>
+      expect(OnBoardingController.instance.pages.map((page) => page.title)).toEqual(['first page', 'second', 'third']),
+    );
+    expect(asked()).toEqual([ONBOARDING]);
+  });
+
+  it('gives the login screen the list already under way: its first visit sends no second request, a later one does', async () => {
+    api.server.answer({ body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] }, delayMs: 100 });
+    await startUp({ currentRoot: 'login', notificationToken: 'T' });
+    const first = renderScreen(createElement(LoginScreen));
+    await waitFor(() => expect(screen.getByTestId('drop-down-button')).not.toBeBusy());
+    expect(asked()).toEqual([PLATFORMS]);
+    first.unmount();
+
+    renderScreen(createElement(LoginScreen));
+    await waitFor(() => expect(asked()).toEqual([PLATFORMS, PLATFORMS]));
+  });
+});

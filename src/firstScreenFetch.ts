@@ -1,0 +1,21 @@
+import { runLogged } from '@/core/log/unexpected';
+import { LoginController } from '@/Modules/Auth/Login/LoginController';
+import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
+import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
+import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
+
+/**
+ * The first screen's request (or code), begun as soon as the opened store says which screen opens, so
+ * it is under way while the app draws instead of starting when that screen is first shown.
+ */
+export function startFirstScreenFetch(): void {
+  if (SharedPref.getCurrentRoot() === CurrentRoots.onBoarding) {
+    runLogged('onboarding fetch', OnBoardingController.instance.getOnBoardingData());
+    return;
+  }
+  const path = AppRouterConfig.startPath();
+  if (path === Paths.login) LoginController.instance.fetchBeforeFirstShow();
+  // Home's own code is fetched as the bundle starts, beside the rest of the first screen.
+  else if (path === Paths.home) LazyHomeScreen.preload();
+}
