@@ -88,6 +88,7 @@ const KEYS = [
   'noConnection',
   'rootErrorTitle',
   'rootErrorBody',
+  'screenNotLoaded',
 ];
 
 describe('translation table', () => {

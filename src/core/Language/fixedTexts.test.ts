@@ -11,6 +11,7 @@ import { relativeTime } from '@/Modules/Notifications/relativeTime';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { pageIndicatorLabel } from '@/Modules/OnBoarding/Widgets/PageIndicatorLabel';
 import { OFFLINE_BANNER_TEXTS } from '@/Widgets/OfflineBannerTexts';
+import { LAZY_SCREEN_TEXTS } from '@/Widgets/LazyScreenTexts';
 import { ROOT_ERROR_TEXTS } from '@/Widgets/RootErrorTexts';
 import { _AppLocalizationsDelegate } from './AppLocalizations';
 import { filledText, fixedTexts } from './fixedTexts';
@@ -27,6 +28,7 @@ const MODULES = {
   ONBOARDING_TEXTS,
   OFFLINE_BANNER_TEXTS,
   ROOT_ERROR_TEXTS,
+  LAZY_SCREEN_TEXTS,
 };
 const EVERY_TEXT = Object.entries(MODULES).flatMap(([module, texts]) =>
   Object.keys(texts).map((name) => [`${module}.${name}`, texts, name] as const),
