@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { useController } from '@/core/Observable';
+import { toWesternDigits } from '@/core/Language/westernDigits';
 import { argb } from '@/core/Theme/colour';
 import { useHolders } from '@/Utilities/holders';
 import { makeStyles } from '@/Utilities/makeStyles';
@@ -56,7 +57,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         onSubmitEditing={model.onSubmit}
         submitBehavior={model.onSubmit ? 'submit' : undefined}
         value={holder.text}
-        onChangeText={(text) => {
+        onChangeText={(typed) => {
+          const text = model.westernDigits ? toWesternDigits(typed) : typed;
           holder.setText(text);
           model.onChanged?.(text);
         }}

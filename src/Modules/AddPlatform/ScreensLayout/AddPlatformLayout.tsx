@@ -77,6 +77,7 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
                 onSubmit: add,
               })(con.codeController, tr('platformCode'), required(ADD_PLATFORM_TEXTS.emptyCode), {
                 keyboard: 'number',
+                westernDigits: true,
               })}
             />
           </View>

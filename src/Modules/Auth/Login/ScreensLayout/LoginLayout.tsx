@@ -80,6 +80,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
                 model={field(con.phoneNumberController, tr('phoneOrEmail'), required(LOGIN_TEXTS.enterPhone), {
                   form: con.phoneFormKey,
                   autoComplete: 'username',
+                  westernDigits: true,
                 })}
               />
               <Spacer height={gap} />

@@ -59,6 +59,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
               model={field(con.phoneNumberController, tr('phone'), required(RegisterTexts.enterPhone), {
                 keyboard: 'phone',
                 direction: con.isPhoneRtl ? 'rtl' : 'ltr',
+                westernDigits: true,
               })}
             />
           </View>
