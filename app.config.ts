@@ -77,6 +77,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: 'kivo',
     version: '1.0.0',
     orientation: 'portrait',
+    // The device's dark setting reaches the app, which then draws its dark theme.
+    userInterfaceStyle: 'automatic',
     icon: './assets/images/app_logo.png',
     android: {
       package: value('ANDROID_PACKAGE') ?? 'com.kivo.app',

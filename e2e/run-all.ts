@@ -5,6 +5,7 @@ import './accessibility.e2e';
 import './address-follows-screen.e2e';
 import './catalogue.e2e';
 import './course.e2e';
+import './dark-appearance.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
@@ -18,6 +19,7 @@ const RUN = [
   'address-follows-screen',
   'catalogue',
   'course',
+  'dark-appearance',
   'fault-matrix',
   'inbox-offline-links',
   'journey',

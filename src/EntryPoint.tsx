@@ -1,6 +1,7 @@
 import { runLogged } from '@/core/log/unexpected';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DirectionRoot } from '@/core/Language/DirectionRoot';
@@ -49,7 +50,8 @@ function AppRoot({ holders }: { holders: Holders }) {
   const language = useController(holders.language);
   const themeProvider = useController(holders.theme);
   language.fetchLocale(SharedPref.getLanguage());
-  themeProvider.fetchTheme(SharedPref.getTheme());
+  // A stored theme wins; without one the device's light or dark setting picks the built-in one.
+  themeProvider.fetchTheme(SharedPref.getTheme(), useColorScheme());
   const locale = language.appLang;
   useMemo(() => {
     if (AppLocalizations.current?.languageCode !== locale && _AppLocalizationsDelegate.isSupported(locale)) {
@@ -63,6 +65,9 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, []);
 
   const { dark, model } = themeProvider.appThemeMode;
+  useEffect(() => {
+    devices().systemBars.setStatusBarIcons(model.isDark ? 'light' : 'dark');
+  }, [model.isDark]);
   const base = dark ? DarkTheme : DefaultTheme;
   const navigationTheme = {
     ...base,

@@ -26,6 +26,9 @@ export const systemBars: SystemBars = {
   setTransparentDarkStatusBar() {
     setStatusBarStyle('dark');
   },
+  setStatusBarIcons(shade) {
+    setStatusBarStyle(shade);
+  },
 };
 
 export const appExit: AppExit = {

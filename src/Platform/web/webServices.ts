@@ -31,6 +31,7 @@ export const browserOrientation: Orientation = {
 
 export const browserSystemBars: SystemBars = {
   setTransparentDarkStatusBar: () => undefined,
+  setStatusBarIcons: () => undefined,
 };
 
 export const browserAppExit: AppExit = {

@@ -11,7 +11,7 @@ import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { useFormField } from '@/Widgets/useFormField';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
@@ -69,8 +69,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         secureTextEntry={model.obscure}
         keyboardType={KEYBOARDS[model.keyboard]}
         autoCapitalize="words"
-        cursorColor={fixedColours.black}
-        selectionColor={fixedColours.black}
+        cursorColor={inkOf(theme).cursor}
+        selectionColor={inkOf(theme).cursor}
         textAlignVertical="center"
         style={[
           textStyle,
@@ -108,11 +108,11 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   );
 }
 
-const useStyles = makeStyles((scale) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     box: { width: '100%' },
     input: { flexGrow: 1, paddingHorizontal: scale.w(16) },
     // Drawn over the bottom of the box so the field never grows when a message appears.
-    message: { position: 'absolute', bottom: 0, start: 16, end: 16, color: fixedColours.messageRed },
+    message: { position: 'absolute', bottom: 0, start: 16, end: 16, color: inkOf(theme).message },
   }),
 );
