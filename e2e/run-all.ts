@@ -6,6 +6,7 @@ import './address-follows-screen.e2e';
 import './catalogue.e2e';
 import './course.e2e';
 import './dark-appearance.e2e';
+import './eastern-digits.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
@@ -20,6 +21,7 @@ const RUN = [
   'catalogue',
   'course',
   'dark-appearance',
+  'eastern-digits',
   'fault-matrix',
   'inbox-offline-links',
   'journey',

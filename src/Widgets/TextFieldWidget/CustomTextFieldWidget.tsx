@@ -1,4 +1,4 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { useController } from '@/core/Observable';
@@ -10,6 +10,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { useFormField } from '@/Widgets/useFormField';
+import { caretAfterChange, type Caret } from './caretAfterChange';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
 import { inkOf } from '@/core/Theme/inkColours';
 
@@ -33,6 +34,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const [focused, setFocused] = useState(false);
   const { error } = useFormField(model.form, model.validator, holder.text);
   const messageId = `${useId()}-message`;
+  const caret = useRef<Caret | undefined>(undefined);
+  const [selection, setSelection] = useState<Caret | undefined>(undefined);
 
   const base = text.getTextStyle(16, 400);
   const textStyle: TextStyle = { ...base, color: argb(theme.pShade1), ...model.textStyle };
@@ -57,11 +60,18 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         onSubmitEditing={model.onSubmit}
         submitBehavior={model.onSubmit ? 'submit' : undefined}
         value={holder.text}
+        onChange={(event) => {
+          caret.current = caretAfterChange(event);
+        }}
         onChangeText={(typed) => {
           const text = model.westernDigits ? toWesternDigits(typed) : typed;
+          // Digits rewritten in place, one for one: the cursor stays where the student left it.
+          if (text !== typed) setSelection(caret.current);
           holder.setText(text);
           model.onChanged?.(text);
         }}
+        selection={selection}
+        onSelectionChange={() => setSelection(undefined)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={model.hint}
