@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
 import { type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
+import { RECORD_NOTIFICATIONS, sendPush, tapLastNotification } from './notifications';
 import { AR } from './texts';
 import { DEMO_STUDENT, seeded } from './seed';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
@@ -50,7 +51,9 @@ async function open(h: Harness, size: SizeName, currentRoot: string) {
   const { page, context } = await h.newPage({
     size,
     storage: { currentRoot, notificationToken: token, 'kivo.webPushToken': token },
+    permissions: ['notifications'],
   });
+  await context.addInitScript({ content: RECORD_NOTIFICATIONS });
   await page.emulateMedia({ colorScheme: 'dark' });
   await page.goto(`${h.appUrl}/`);
   return { page, close: () => context.close() };
@@ -139,6 +142,17 @@ describe('the dark theme follows the device', () => {
         await expectAccessible(page, 'logout question, dark');
         await page.keyboard.press('Escape');
         await page.getByRole('alertdialog').waitFor({ state: 'detached' });
+
+        await sendPush(h, page, 'درس جديد', 'الدرس الثالث متاح الآن');
+        await tapLastNotification(page);
+        await waitForPath(page, '/notifications');
+        await page.getByText('درس جديد').waitFor();
+        assert.equal(await screenBackground(page), DARK_BACKGROUND);
+        await shot(page, 'notifications');
+        await expectAccessible(page, 'notifications, dark');
+        await page.goBack();
+        await waitForPath(page, '/home');
+        await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
 
         // Turned light on the device: the app follows at once, and the site is drawn as before.
         await page.emulateMedia({ colorScheme: 'light' });
