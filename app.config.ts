@@ -141,6 +141,8 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     scheme: 'kivo',
     version: packageVersion(projectRoot),
     orientation: 'portrait',
+    // The device's dark setting reaches the app, which then draws its dark theme.
+    userInterfaceStyle: 'automatic',
     icon: './assets/images/app_logo.png',
     android: {
       package: value('ANDROID_PACKAGE') ?? 'com.kivo.app',

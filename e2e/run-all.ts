@@ -6,6 +6,8 @@ import './address-follows-screen.e2e';
 import './catalogue.e2e';
 import './crash-screen.e2e';
 import './course.e2e';
+import './dark-appearance.e2e';
+import './eastern-digits.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
@@ -23,6 +25,8 @@ const RUN = [
   'catalogue',
   'crash-screen',
   'course',
+  'dark-appearance',
+  'eastern-digits',
   'fault-matrix',
   'inbox-offline-links',
   'journey',

@@ -1,6 +1,7 @@
 import { runLogged } from '@/core/log/unexpected';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
+import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { DirectionRoot } from '@/core/Language/DirectionRoot';
@@ -8,6 +9,7 @@ import { applyDocumentDirection } from '@/core/Language/documentDirection';
 import { _AppLocalizationsDelegate, AppLocalizations } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
+import { devices } from '@/Platform/devices';
 import { _init } from './rootFirstShownWork';
 import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
@@ -40,7 +42,8 @@ function AppRoot({ holders }: { holders: Holders }) {
   const language = useController(holders.language);
   const themeProvider = useController(holders.theme);
   language.fetchLocale(SharedPref.getLanguage());
-  themeProvider.fetchTheme(SharedPref.getTheme());
+  // A stored theme wins; without one the device's light or dark setting picks the built-in one.
+  themeProvider.fetchTheme(SharedPref.getTheme(), useColorScheme());
   const locale = language.appLang;
   useMemo(() => {
     if (AppLocalizations.current?.languageCode !== locale && _AppLocalizationsDelegate.isSupported(locale)) {
@@ -54,6 +57,9 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, []);
 
   const { dark, model } = themeProvider.appThemeMode;
+  useEffect(() => {
+    devices().systemBars.setStatusBarIcons(model.isDark ? 'light' : 'dark');
+  }, [model.isDark]);
   const base = dark ? DarkTheme : DefaultTheme;
   const navigationTheme = {
     ...base,

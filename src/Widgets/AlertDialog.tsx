@@ -7,6 +7,7 @@ import { AlertDialogFrame, useAlertDialogIds } from './DialogHost';
 import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { AppIcon } from './AppIcon';
+import { inkOf } from '@/core/Theme/inkColours';
 
 export type AlertKind = 'success' | 'warning';
 
@@ -87,14 +88,14 @@ const useStyles = makeStyles((_scale, theme) =>
     dialog: {
       width: '100%',
       maxWidth: 420,
-      backgroundColor: fixedColours.white,
+      backgroundColor: inkOf(theme).surface,
       borderRadius: 12,
       padding: 20,
       alignItems: 'center',
       elevation: 8,
     },
-    title: { marginTop: 8, fontSize: 20, color: fixedColours.black, textAlign: 'center' },
-    text: { marginTop: 8, fontSize: 16, color: fixedColours.textGrey, textAlign: 'center' },
+    title: { marginTop: 8, fontSize: 20, color: inkOf(theme).title, textAlign: 'center' },
+    text: { marginTop: 8, fontSize: 16, color: inkOf(theme).dialogText, textAlign: 'center' },
     buttons: { flexDirection: 'row', marginTop: 20, gap: 12, alignSelf: 'stretch' },
     button: {
       flex: 1,
@@ -104,9 +105,9 @@ const useStyles = makeStyles((_scale, theme) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    cancel: { borderWidth: 1, borderColor: fixedColours.borderGrey },
+    cancel: { borderWidth: 1, borderColor: inkOf(theme).divider },
     confirm: { backgroundColor: argb(theme.primaryColor) },
-    cancelText: { color: fixedColours.black, fontSize: 16 },
+    cancelText: { color: inkOf(theme).title, fontSize: 16 },
     confirmText: { color: fixedColours.white, fontSize: 16 },
   }),
 );

@@ -3,7 +3,7 @@ import { Keyboard, Pressable, StyleSheet, Text, View, type DimensionValue } from
 
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 import type { Argb } from '@/core/Theme/ThemeModel';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
@@ -211,7 +211,7 @@ export function CustomDropDownButtonWidget<V>({
   );
 }
 
-const useStyles = makeStyles((scale) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     box: { borderRadius: scale.r(12), flexDirection: 'row', alignItems: 'center' },
     value: { flex: 1, justifyContent: 'center', paddingTop: scale.h(2) },
@@ -221,7 +221,7 @@ const useStyles = makeStyles((scale) =>
       bottom: 0,
       start: scale.w(16),
       end: scale.w(16),
-      color: fixedColours.messageRed,
+      color: inkOf(theme).message,
     },
   }),
 );

@@ -12,6 +12,7 @@ import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 import { hardwareBackButton } from '@/testing/hardwareBack';
 import { watchNavigation } from '@/testing/watchNavigation';
 import { setWindowSize } from '@/testing/windowSize';
+import { EASTERN_DIGIT_ENTRIES, enter } from '@/testing/keyboardEntry';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T:1', currentRoot: 'addPlatForm' } });
 const paths = watchNavigation();
@@ -122,6 +123,15 @@ describe('adding a platform by code', () => {
       { DeviceToken: 'T:1', Code: '7' },
       { DeviceToken: 'T:1', Code: '7' },
     ]);
+  });
+
+  it.each(EASTERN_DIGIT_ENTRIES)('shows and sends %s as western digits', async (_case, how, keys, western) => {
+    api.server.answer({ body: { IsSuccess: true } });
+    renderScreen(<AddPlatformScreen />);
+    enter(screen.getByLabelText('كود المنصة'), keys, how);
+    expect(screen.getByLabelText('كود المنصة').props.value).toBe(western);
+    pressAdd();
+    await waitFor(() => expect(sentBodies()).toEqual([{ DeviceToken: 'T:1', Code: western }]));
   });
 
   it('sends a given code whatever the field holds', async () => {

@@ -7,6 +7,7 @@ import { AlertDialogFrame, useAlertDialogIds } from '@/Widgets/DialogHost';
 import { messenger } from '@/Widgets/messenger';
 import { HOME_TEXTS } from './HomeTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 
 /** Home's own exit question: a plain dialog, "لا" as a text button, "نعم" as a raised one. */
 function HomeExitDialog({ answer }: { answer: (leave: boolean) => void }) {
@@ -57,13 +58,13 @@ const useStyles = makeStyles((_scale, theme) =>
     dialog: {
       width: '100%',
       maxWidth: 360,
-      backgroundColor: fixedColours.white,
+      backgroundColor: inkOf(theme).surface,
       borderRadius: 16,
       padding: 24,
       elevation: 8,
     },
-    title: { fontSize: 20, color: fixedColours.black },
-    question: { fontSize: 16, color: fixedColours.textGrey, marginTop: 16 },
+    title: { fontSize: 20, color: inkOf(theme).title },
+    question: { fontSize: 16, color: inkOf(theme).dialogText, marginTop: 16 },
     answers: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
     answer: { minHeight: 40, justifyContent: 'center', borderRadius: 20 },
     no: { paddingHorizontal: 12 },

@@ -6,6 +6,7 @@ import { useController } from '@/core/Observable';
 import { useHolders } from '@/Utilities/holders';
 import { argb } from '@/core/Theme/colour';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useBackHandler } from '@/Widgets/useBackHandler';
@@ -27,11 +28,11 @@ const useStyles = makeStyles((scale, theme) =>
       paddingHorizontal: scale.w(16),
       paddingVertical: scale.h(12),
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: fixedColours.borderGrey,
+      borderBottomColor: inkOf(theme).divider,
       gap: scale.h(4),
     },
-    itemTitle: { color: fixedColours.black },
-    itemTime: { color: fixedColours.brandGrey },
+    itemTitle: { color: inkOf(theme).title },
+    itemTime: { color: inkOf(theme).muted },
   }),
 );
 

@@ -30,6 +30,9 @@ export const systemBars: SystemBars = {
   setTransparentDarkStatusBar() {
     setStatusBarStyle('dark');
   },
+  setStatusBarIcons(shade) {
+    setStatusBarStyle(shade);
+  },
 };
 
 export const appExit: AppExit = {

@@ -45,6 +45,10 @@ describe("the phone's web view", () => {
     });
   });
 
+  it("shows the platform's pages in their own colours, never darkened for a dark device", () => {
+    expect(renderedWebView(() => true)).toMatchObject({ forceDarkOn: false });
+  });
+
   it('loads only what the app lets it, asked with the address of each request', () => {
     const asked: string[] = [];
     const props = renderedWebView((url) => {

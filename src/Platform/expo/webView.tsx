@@ -43,6 +43,8 @@ function NativeWebView({
       setSupportMultipleWindows={false}
       // A lecture video goes full screen and, as Home allows, turns with the device.
       allowsFullscreenVideo
+      // The platform's pages keep their own colours when the device is dark (Android 10 to 12 darken them otherwise).
+      forceDarkOn={false}
       // File inputs open the system's picker (and the camera, which the app may use) by default;
       // a download goes to the system's download manager, which shows these texts.
       downloadingMessage={downloadTexts.downloading}

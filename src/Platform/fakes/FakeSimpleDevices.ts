@@ -29,6 +29,10 @@ export class FakeSystemBars implements SystemBars {
   setTransparentDarkStatusBar(): void {
     this.transparentDark = true;
   }
+  icons: 'dark' | 'light' | undefined;
+  setStatusBarIcons(shade: 'dark' | 'light'): void {
+    this.icons = shade;
+  }
 }
 
 export class FakeAppExit implements AppExit {

@@ -32,6 +32,7 @@ export const browserOrientation: Orientation = {
 
 export const browserSystemBars: SystemBars = {
   setTransparentDarkStatusBar: () => undefined,
+  setStatusBarIcons: () => undefined,
 };
 
 export const browserAppExit: AppExit = {

@@ -2,11 +2,11 @@ import { useMemo, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
+import { inkOf } from '@/core/Theme/inkColours';
 import { useHolders } from '@/Utilities/holders';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
-import { fixedColours } from '@/core/Theme/fixedColours';
 import { AppIcon } from '@/Widgets/AppIcon';
 
 const ROW_MIN_HEIGHT = 48;
@@ -61,13 +61,14 @@ export function CountrySearchDialog({
   }, [entries, favourites, search]);
 
   const body = styles.getTextStyle(16, 400);
+  const ink = inkOf(theme);
   return (
     <View
       role="dialog"
       testID="country-dialog"
       aria-modal
       accessibilityLabel={title}
-      style={[local.box, { height: Math.min(height, window.height - 48) }]}
+      style={[local.box, { backgroundColor: ink.surface, height: Math.min(height, window.height - 48) }]}
     >
       <Pressable
         accessibilityRole="button"
@@ -109,7 +110,7 @@ export function CountrySearchDialog({
         keyboardShouldPersistTaps="handled"
         renderItem={({ item }) =>
           item.kind === 'divider' ? (
-            <View style={local.divider} />
+            <View style={[local.divider, { backgroundColor: ink.divider }]} />
           ) : (
             <Pressable
               accessibilityRole="button"
@@ -131,7 +132,6 @@ const local = StyleSheet.create({
   box: {
     width: '100%',
     maxWidth: 560,
-    backgroundColor: fixedColours.white,
     borderRadius: 8,
     padding: 12,
     elevation: 8,
@@ -149,5 +149,5 @@ const local = StyleSheet.create({
   name: { flex: 1 },
   // Digits and the plus read left to right inside the right-to-left list.
   dialCode: { writingDirection: 'ltr' },
-  divider: { height: 1, backgroundColor: fixedColours.borderGrey, marginVertical: 4 },
+  divider: { height: 1, marginVertical: 4 },
 });

@@ -1,7 +1,8 @@
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { Platform, StyleSheet, Text, TextInput, View, type KeyboardTypeOptions, type TextStyle } from 'react-native';
 
 import { useController } from '@/core/Observable';
+import { toWesternDigits } from '@/core/Language/westernDigits';
 import { argb } from '@/core/Theme/colour';
 import { useHolders } from '@/Utilities/holders';
 import { makeStyles } from '@/Utilities/makeStyles';
@@ -9,8 +10,9 @@ import { useScale } from '@/Utilities/scaling';
 import { useFontFace, useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { useFormField } from '@/Widgets/useFormField';
+import { caretAfterChange, type Caret } from './caretAfterChange';
 import type { KeyboardKind, TextFieldModel } from './TextFieldModel';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 
 const KEYBOARDS: Record<KeyboardKind, KeyboardTypeOptions> = { text: 'default', number: 'numeric', phone: 'phone-pad' };
 
@@ -32,6 +34,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   const [focused, setFocused] = useState(false);
   const { error } = useFormField(model.form, model.validator, holder.text);
   const messageId = `${useId()}-message`;
+  const caret = useRef<Caret | undefined>(undefined);
+  const [selection, setSelection] = useState<Caret | undefined>(undefined);
 
   const base = text.getTextStyle(16, 400);
   const textStyle: TextStyle = { ...base, color: argb(theme.pShade1), ...model.textStyle };
@@ -56,10 +60,18 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         onSubmitEditing={model.onSubmit}
         submitBehavior={model.onSubmit ? 'submit' : undefined}
         value={holder.text}
-        onChangeText={(text) => {
+        onChange={(event) => {
+          caret.current = caretAfterChange(event);
+        }}
+        onChangeText={(typed) => {
+          const text = model.westernDigits ? toWesternDigits(typed) : typed;
+          // Digits rewritten in place, one for one: the cursor stays where the student left it.
+          if (text !== typed) setSelection(caret.current);
           holder.setText(text);
           model.onChanged?.(text);
         }}
+        selection={selection}
+        onSelectionChange={() => setSelection(undefined)}
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         placeholder={model.hint}
@@ -67,8 +79,8 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         secureTextEntry={model.obscure}
         keyboardType={KEYBOARDS[model.keyboard]}
         autoCapitalize="words"
-        cursorColor={fixedColours.black}
-        selectionColor={fixedColours.black}
+        cursorColor={inkOf(theme).cursor}
+        selectionColor={inkOf(theme).cursor}
         textAlignVertical="center"
         style={[
           textStyle,
@@ -106,11 +118,11 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
   );
 }
 
-const useStyles = makeStyles((scale) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     box: { width: '100%' },
     input: { flexGrow: 1, paddingHorizontal: scale.w(16) },
     // Drawn over the bottom of the box so the field never grows when a message appears.
-    message: { position: 'absolute', bottom: 0, start: 16, end: 16, color: fixedColours.messageRed },
+    message: { position: 'absolute', bottom: 0, start: 16, end: 16, color: inkOf(theme).message },
   }),
 );

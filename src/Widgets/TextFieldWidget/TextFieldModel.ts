@@ -31,4 +31,6 @@ export interface TextFieldModel {
   onSubmit?: () => void;
   /** Writing direction of the typed text; absent follows the app's direction. */
   direction?: 'rtl' | 'ltr';
+  /** Arabic-Indic and Persian digits, typed or pasted, are kept (and so shown and sent) as 0–9. */
+  westernDigits?: boolean;
 }

@@ -1,6 +1,7 @@
 import { installTestDevices } from '@/testing/installTestDevices';
 import { SharedPref } from '@/Utilities/shared_pref';
-import { ThemeProvider } from './ThemeProvider';
+import { builtInDarkTheme } from './darkTheme';
+import { ThemeProvider, type DeviceScheme } from './ThemeProvider';
 import { ThemeClass, ThemeModel } from './ThemeModel';
 
 /** The default theme as a stored "theme" value: the keys in their order, each colour a JSON integer. */
@@ -51,5 +52,22 @@ describe('ThemeProvider', () => {
     expect(provider.appThemeMode).toEqual({ dark: true, model: provider.theme });
     expect(provider.theme.darkGrey).toBe(0xff112233);
     expect(follower).not.toHaveBeenCalled();
+  });
+
+  const STORED_LIGHT = JSON.stringify({ ...ThemeClass.lightTheme().toJson(), background: 0xfffafafa });
+  const STORED_DARK = JSON.stringify({ ...ThemeClass.lightTheme().toJson(), isDark: true, background: 0xff000000 });
+
+  it.each<[string, Record<string, string>, DeviceScheme, number, boolean]>([
+    ['nothing stored, a light device', {}, 'light', 0xffffffff, false],
+    ['nothing stored, a device with no setting', {}, null, 0xffffffff, false],
+    ['nothing stored, a device that leaves it unspecified', {}, 'unspecified', 0xffffffff, false],
+    ['nothing stored, a dark device', {}, 'dark', builtInDarkTheme().background, true],
+    ['a stored light theme on a dark device', { theme: STORED_LIGHT }, 'dark', 0xfffafafa, false],
+    ['a stored dark theme on a light device', { theme: STORED_DARK }, 'light', 0xff000000, true],
+  ])('with %s, takes the theme that wins', async (_case, stored, device, background, dark) => {
+    await installTestDevices(stored);
+    const provider = new ThemeProvider();
+    provider.fetchTheme(SharedPref.getTheme(), device);
+    expect([provider.theme.background, provider.appThemeMode.dark]).toEqual([background, dark]);
   });
 });

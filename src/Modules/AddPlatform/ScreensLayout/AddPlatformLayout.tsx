@@ -16,7 +16,7 @@ import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFiel
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { AddPlatformController } from '@/Modules/AddPlatform/AddPlatformController';
 import { ADD_PLATFORM_TEXTS } from '@/Modules/AddPlatform/AddPlatformTexts';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 
 /** What the size classes change: margins, button height and type. */
 export interface AddPlatformMeasures {
@@ -78,6 +78,7 @@ export function AddPlatformLayout({ measures }: { measures: AddPlatformMeasures 
                 onSubmit: add,
               })(con.codeController, tr('platformCode'), required(ADD_PLATFORM_TEXTS.emptyCode), {
                 keyboard: 'number',
+                westernDigits: true,
               })}
             />
           </View>
@@ -108,7 +109,7 @@ const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: argb(theme.background) },
     column: { paddingVertical: scale.h(24), alignItems: 'stretch' },
-    title: { color: fixedColours.black },
-    description: { color: fixedColours.brandGrey, marginTop: scale.h(8) },
+    title: { color: inkOf(theme).title },
+    description: { color: inkOf(theme).muted, marginTop: scale.h(8) },
   }),
 );

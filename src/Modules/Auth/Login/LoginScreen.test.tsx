@@ -13,6 +13,7 @@ import { hardwareBackButton } from '@/testing/hardwareBack';
 import { watchNavigation } from '@/testing/watchNavigation';
 import { setWindowSize } from '@/testing/windowSize';
 import { overrideSettings } from '@/core/config/settings';
+import { EASTERN_DIGIT_ENTRIES, enter } from '@/testing/keyboardEntry';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', notificationToken: 'T' } });
 
@@ -178,6 +179,26 @@ describe('LoginScreen', () => {
       DeviceToken: 'T',
     });
     await waitFor(() => expect(messenger.snackBar?.text).toBe('refused'));
+  });
+
+  it.each(EASTERN_DIGIT_ENTRIES)(
+    'shows and sends %s in the phone-or-e-mail field as western digits, the password as typed',
+    async (_case, how, keys, western) => {
+      await showLogin();
+      choose('Alpha');
+      enter(screen.getByLabelText(PHONE), keys, how);
+      enter(screen.getByLabelText(PASSWORD), keys, how);
+      expect(screen.getByLabelText(PHONE).props.value).toBe(western);
+      fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+      await waitFor(() => expect(signIns()).toHaveLength(1));
+      expect(JSON.parse(signIns()[0]?.body.toString() ?? '')).toMatchObject({ UserName: western, Password: keys });
+    },
+  );
+
+  it('keeps the letters of an e-mail address and turns only its digits', async () => {
+    await showLogin();
+    enter(screen.getByLabelText(PHONE), 'sara٢٠٠٥@mail.com', 'typed');
+    expect(screen.getByLabelText(PHONE).props.value).toBe('sara2005@mail.com');
   });
 
   it('keeps the button usable under the overlay: a second press sends a second sign-in', async () => {

@@ -9,6 +9,7 @@ import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from './RegisterController';
 import { RegisterScreen } from './RegisterScreen';
 import { FALLBACK_COUNTRY_ID, RegisterTexts } from './RegisterTexts';
+import { EASTERN_DIGIT_ENTRIES, enter } from '@/testing/keyboardEntry';
 
 jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({
   __esModule: true,
@@ -127,6 +128,23 @@ describe('RegisterScreen', () => {
     await waitFor(() => expect(messenger.snackBar?.text).toBe('refused'));
     expect(messages()).toEqual([]);
   });
+
+  it.each(EASTERN_DIGIT_ENTRIES)(
+    'shows and sends %s in the phone field as western digits, the names and passwords as typed',
+    async (_case, how, keys, western) => {
+      await showRegister();
+      fill({ ...FILLED, first: `سارة${keys}`, phone: '', password: keys, confirm: keys });
+      enter(screen.getByLabelText(FIELDS.phone), keys, how);
+      expect(screen.getByLabelText(FIELDS.phone).props.value).toBe(western);
+      fireEvent.press(screen.getByRole('button', { name: CREATE }));
+      await waitFor(() => expect(signUps()).toHaveLength(1));
+      expect(JSON.parse(signUps()[0]?.body.toString() ?? '')).toMatchObject({
+        FirstName: `سارة${keys}`,
+        MobileNumber: western,
+        Password: keys,
+      });
+    },
+  );
 
   it('lays the phone field out right to left while empty and left to right while it holds text', async () => {
     await showRegister();

@@ -6,7 +6,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { OnBoardingBody } from './OnBoardingBody';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 import { OnBoardingPager } from '@/Modules/OnBoarding/Widgets/OnBoardingPager';
 import { pageIndicatorLabel } from '@/Modules/OnBoarding/Widgets/PageIndicatorLabel';
 
@@ -53,7 +53,7 @@ const useStyles = makeStyles((scale, theme) => {
   });
   return StyleSheet.create({
     dots: { flexDirection: 'row', alignItems: 'center', gap: scale.w(6) },
-    dot: dot(scale.r(16), fixedColours.inactiveDotBlue),
+    dot: dot(scale.r(16), inkOf(theme).inactiveDot),
     activeDot: dot(scale.r(24), argb(theme.primaryColor)),
     pageView: { flex: 1 },
     controls: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-evenly', paddingTop: scale.h(12) },

@@ -7,6 +7,7 @@ import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { AppIcon } from '@/Widgets/AppIcon';
+import { inkOf } from '@/core/Theme/inkColours';
 
 /** The skip text; on the last page it keeps its place in the row but is neither seen nor pressed. */
 export function SkipText({ hidden, onPress, style }: { hidden: boolean; onPress: () => void; style: TextStyle }) {
@@ -62,7 +63,7 @@ const useStyles = makeStyles((_scale, theme) =>
   StyleSheet.create({
     shown: { opacity: 1 },
     hidden: { opacity: 0 },
-    skip: { color: fixedColours.skipGrey },
+    skip: { color: inkOf(theme).skip },
     next: {
       backgroundColor: argb(theme.primaryColor),
       alignItems: 'center',

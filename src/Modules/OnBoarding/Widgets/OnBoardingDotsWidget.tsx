@@ -5,7 +5,7 @@ import { argb } from '@/core/Theme/colour';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useThemeColors } from '@/Utilities/theme_helper';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 import { pageIndicatorLabel } from './PageIndicatorLabel';
 
 const CHANGE_MS = 200;
@@ -29,7 +29,7 @@ function Dot({ active, activeSize, inactiveSize }: { active: boolean; activeSize
         borderRadius: activeSize / 2,
         backgroundColor: progress.interpolate({
           inputRange: [0, 1],
-          outputRange: [fixedColours.inactiveDotBlue, argb(theme.primaryColor)],
+          outputRange: [inkOf(theme).inactiveDot, argb(theme.primaryColor)],
         }),
       }}
     />

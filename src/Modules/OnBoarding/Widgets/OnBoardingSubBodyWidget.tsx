@@ -7,7 +7,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
-import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 
 const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
@@ -55,7 +55,7 @@ const useStyles = makeStyles((scale, theme) =>
       alignItems: 'center',
       gap: scale.h(10),
     },
-    title: { color: fixedColours.black, textAlign: 'center', paddingHorizontal: scale.w(8) },
+    title: { color: inkOf(theme).title, textAlign: 'center', paddingHorizontal: scale.w(8) },
     description: { textAlign: 'center' },
   }),
 );

@@ -25,6 +25,7 @@ import type { LoginSizes } from './LoginSizes';
 import { platformPickerItems, platformPickerText } from '@/Modules/Auth/Login/Widgets/platformPickerItems';
 import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 import { Spacer } from '@/Widgets/Spacer';
 import { PlatformsLoadFailure } from '@/Modules/Auth/Login/Widgets/PlatformsLoadFailure';
 import { NoPlatformsOnDevice } from '@/Modules/Auth/Login/Widgets/NoPlatformsOnDevice';
@@ -82,6 +83,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
                 model={field(con.phoneNumberController, tr('phoneOrEmail'), required(LOGIN_TEXTS.enterPhone), {
                   form: con.phoneFormKey,
                   autoComplete: 'username',
+                  westernDigits: true,
                 })}
               />
               <Spacer height={gap} />
@@ -128,7 +130,7 @@ const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: argb(theme.background) },
     column: { flexGrow: 1, paddingVertical: scale.h(24) },
-    greyLine: { textAlign: 'center', color: fixedColours.brandGrey },
+    greyLine: { textAlign: 'center', color: inkOf(theme).muted },
     filler: { flex: 1, minHeight: scale.h(24) },
     link: { color: argb(theme.primaryColor) },
   }),

@@ -2,6 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/Language/AppLocalizations';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
@@ -54,11 +55,11 @@ export function NoPlatformsOnDevice({ textSize }: { textSize?: number }) {
   );
 }
 
-const useStyles = makeStyles((scale) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     box: { alignItems: 'center', gap: scale.h(12) },
-    title: { textAlign: 'center', color: fixedColours.black },
-    text: { textAlign: 'center', color: fixedColours.brandGrey },
+    title: { textAlign: 'center', color: inkOf(theme).title },
+    text: { textAlign: 'center', color: inkOf(theme).muted },
     buttons: { alignSelf: 'stretch', gap: scale.h(16), marginTop: scale.h(12) },
   }),
 );

@@ -21,6 +21,7 @@ import { RegisterTexts } from '@/Modules/Auth/Register/RegisterTexts';
 import { CountryBox } from '@/Modules/Auth/Register/Widgets/CountryBox';
 import type { RegisterSizes } from './RegisterSizes';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { inkOf } from '@/core/Theme/inkColours';
 
 /** The registration form of both size classes: the same items in the same order, in the sizes of its class. */
 export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
@@ -63,6 +64,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
               model={field(con.phoneNumberController, tr('phone'), required(RegisterTexts.enterPhone), {
                 keyboard: 'phone',
                 direction: con.isPhoneRtl && hintRtl ? 'rtl' : 'ltr',
+                westernDigits: true,
               })}
             />
           </View>
@@ -122,14 +124,14 @@ const useStyles = makeStyles((scale, theme, face, sizes: RegisterSizes) => {
       column: { flexGrow: 1, paddingHorizontal: scale.w(sizes.sideMargin), paddingVertical: scale.h(24) },
       platformName: {
         textAlign: 'center',
-        color: fixedColours.brandGrey,
+        color: inkOf(theme).muted,
         fontFamily: face(500),
         fontSize: scale.sp(sizes.platformNameSize),
       },
       gap: { height: scale.h(16) },
       buttonGap: { height: scale.h(24) },
       phoneLabel: {
-        color: fixedColours.black,
+        color: inkOf(theme).title,
         fontFamily: face(500),
         fontSize: scale.sp(textSize ?? 14),
         marginBottom: 4,
@@ -145,7 +147,7 @@ const useStyles = makeStyles((scale, theme, face, sizes: RegisterSizes) => {
       bottomLine: {
         marginTop: scale.h(40),
         textAlign: 'center',
-        color: fixedColours.brandGrey,
+        color: inkOf(theme).muted,
         fontFamily: face(400),
         fontSize: scale.sp(textSize ?? 14),
       },
