@@ -54,7 +54,8 @@ describe('the root follows the device’s light or dark setting', () => {
     mockScheme = 'light';
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname('/addPlatformScreen'));
-    expect([drawn(), systemBars.icons]).toEqual([LIGHT, 'dark']);
+    // The start screen's address is known before the root has drawn it.
+    await waitFor(() => expect([drawn(), systemBars.icons]).toEqual([LIGHT, 'dark']));
     fireEvent.changeText(screen.getByLabelText(ar.platformCode), '12');
 
     turnDevice('dark');
@@ -80,7 +81,7 @@ describe('the root follows the device’s light or dark setting', () => {
     await installTestDevices({ currentRoot: 'addPlatForm', ...stored });
     mockScheme = scheme;
     renderRouter('./app', { initialUrl: '/' });
-    await waitFor(() => expect(screen).toHavePathname('/addPlatformScreen'));
-    expect(drawn()).toEqual(colours);
+    await waitFor(() => expect(drawn()).toEqual(colours));
+    expect(screen).toHavePathname('/addPlatformScreen');
   });
 });
