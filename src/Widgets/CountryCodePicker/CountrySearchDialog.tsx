@@ -1,11 +1,12 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { useHolders } from '@/Utilities/holders';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { holdDialogFocus } from '@/Widgets/dialogFocus';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
@@ -44,6 +45,14 @@ export function CountrySearchDialog({
   const window = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
+  const searchBox = useRef<TextInput>(null);
+  // Tab keeps to the dialog, Escape anywhere in it closes it, and focus goes back to the country box.
+  useEffect(() => {
+    const release = holdDialogFocus(box.current);
+    searchBox.current?.focus();
+    return release;
+  }, []);
   // The browser guesses an empty field's direction from its text; the phone follows the app.
   const rtl = useHolders().language.appLang === 'ar';
   const direction =
@@ -63,6 +72,7 @@ export function CountrySearchDialog({
   const body = styles.getTextStyle(16, 400);
   return (
     <View
+      ref={box}
       role="dialog"
       testID="country-dialog"
       aria-modal
@@ -88,6 +98,7 @@ export function CountrySearchDialog({
       >
         {showSearchIcon && <MaterialIcons name="search" size={22} color={argb(theme.medGrey)} />}
         <TextInput
+          ref={searchBox}
           accessibilityLabel={searchHint}
           placeholder={searchHint}
           placeholderTextColor={argb(theme.medGrey)}
@@ -95,11 +106,7 @@ export function CountrySearchDialog({
           onChangeText={setSearch}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          autoFocus
           autoCorrect={false}
-          onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') onClose();
-          }}
           style={[body, local.searchInput, direction]}
         />
       </View>

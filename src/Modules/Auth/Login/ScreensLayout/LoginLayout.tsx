@@ -15,6 +15,7 @@ import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
+import { InlineLink } from '@/Widgets/InlineLink';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
@@ -104,13 +105,11 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             <View style={styles.filler} />
             <Text style={[styles.greyLine, { fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }]}>
               {`${tr('doNotHaveAccount')} `}
-              <Text
-                accessibilityRole="link"
+              <InlineLink
+                label={tr('createAccount')}
                 onPress={() => pressCreateAccount(con)}
                 style={[styles.link, { fontFamily: face(700) }]}
-              >
-                {tr('createAccount')}
-              </Text>
+              />
             </Text>
           </>
         )}
