@@ -11,7 +11,7 @@ import { DEMO_STUDENT, seeded } from './seed';
 
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
-const PAGE_FRAME = 'iframe[title="platform"]';
+const PAGE_FRAME = `iframe[title="${AR.platformPages}"]`;
 
 async function login(page: Page): Promise<void> {
   await page.getByTestId('drop-down-button').click();

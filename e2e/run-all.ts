@@ -2,12 +2,14 @@
 import { readdirSync } from 'node:fs';
 
 import './accessibility.e2e';
+import './accessibility-focus.e2e';
 import './address-follows-screen.e2e';
 import './catalogue.e2e';
 import './course.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
+import './keyboard-journey.e2e';
 import './login.e2e';
 import './onboarding-add-platform.e2e';
 import './register.e2e';
@@ -15,12 +17,14 @@ import './start-redirect.e2e';
 
 const RUN = [
   'accessibility',
+  'accessibility-focus',
   'address-follows-screen',
   'catalogue',
   'course',
   'fault-matrix',
   'inbox-offline-links',
   'journey',
+  'keyboard-journey',
   'login',
   'onboarding-add-platform',
   'register',
