@@ -153,8 +153,20 @@ describe('the keyboard focus stays where the student is', () => {
             }
           }
           assert.doesNotMatch(rounds.join('\n'), /^[^:]+: $/m);
-          if (leaveFrom === 'an entry') await tabTo(page, /^button: .+\+\d+$/);
-          else if (leaveFrom === 'the close button') await tabTo(page, `button: ${RegisterTexts.close}`);
+          if (leaveFrom === 'an entry') {
+            // The list follows the arrow keys too: Egypt first, as a favourite, and last Oman.
+            const egypt = await tabTo(page, /^button: .+\+\d+$/);
+            for (const [key, stop] of [
+              ['ArrowDown', 'button: المملكة العربية السعودية +966'],
+              ['ArrowUp', egypt],
+              ['End', 'button: عُمان +968'],
+              ['ArrowDown', egypt],
+              ['Home', egypt],
+            ]) {
+              await page.keyboard.press(key);
+              assert.equal(await focused(page), stop, `after ${key}`);
+            }
+          } else if (leaveFrom === 'the close button') await tabTo(page, `button: ${RegisterTexts.close}`);
           else await tabTo(page, `input: ${RegisterTexts.search}`);
           await page.keyboard.press('Escape');
           await page.getByTestId('country-dialog').waitFor({ state: 'detached' });

@@ -5,7 +5,7 @@ import type { Argb } from '@/core/Theme/ThemeModel';
 import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
 import { filterByText, type ValueText } from './dropDownValueText';
-import { menuKeyProps } from './menuKeyProps';
+import { arrowKeyProps } from './arrowKeyProps';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
@@ -77,7 +77,7 @@ export function DropDownMenu<V>({
       <View
         accessibilityRole="menu"
         accessibilityLabel={label}
-        {...menuKeyProps()}
+        {...arrowKeyProps('[role="menuitem"]', { spaceChooses: true })}
         style={{
           position: 'absolute',
           ...place,

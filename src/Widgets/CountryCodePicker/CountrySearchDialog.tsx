@@ -6,11 +6,13 @@ import { argb } from '@/core/Theme/colour';
 import { useHolders } from '@/Utilities/holders';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { arrowKeyProps } from '@/Widgets/arrowKeyProps';
 import { holdDialogFocus } from '@/Widgets/dialogFocus';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
 const ROW_MIN_HEIGHT = 48;
+const ENTRY_ID = 'country-entry';
 
 export interface CountrySearchDialogProps {
   /** What a screen reader calls the dialog. */
@@ -77,6 +79,7 @@ export function CountrySearchDialog({
       testID="country-dialog"
       aria-modal
       accessibilityLabel={title}
+      {...arrowKeyProps(`[data-testid="${ENTRY_ID}"]`, { spaceChooses: false })}
       style={[local.box, { height: Math.min(height, window.height - 48) }]}
     >
       <Pressable
@@ -119,6 +122,7 @@ export function CountrySearchDialog({
             <View style={local.divider} />
           ) : (
             <Pressable
+              testID={ENTRY_ID}
               accessibilityRole="button"
               accessibilityLabel={`${item.entry.name} ${shownDialCode(item.entry.dialCode)}`.trim()}
               onPress={() => onChoose(item.entry)}
