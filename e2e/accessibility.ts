@@ -41,7 +41,8 @@ const RUN_AXE = `async (known) => {
 
 /**
  * Runs axe-core on the page as it is shown and fails on any critical or serious violation,
- * apart from the known contrast above, or on a control that the keyboard reaches without a name. One line in a screen's test: `await expectAccessible(page, 'login form')`.
+ * apart from the known contrast above, or on a control that the keyboard reaches without a name.
+ * One line in a screen's test: `await expectAccessible(page, 'login form')`.
  * A frame is checked by itself: the platform's pages inside Home are ours too.
  */
 export async function expectAccessible(page: Page | Frame, where: string): Promise<void> {
