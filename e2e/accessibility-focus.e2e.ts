@@ -7,11 +7,15 @@ import { expectAccessible, expectFocusReturns, expectTitle, focused, tabTo, unna
 import { type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { AR, TITLES } from './texts';
 import { seeded } from './seed';
+import { AllPlatformsTexts } from '../src/Modules/AllPlatforms/AllPlatformsTexts';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { RegisterTexts } from '../src/Modules/Auth/Register/RegisterTexts';
 
 const MUSTAQBAL = seeded('5678');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+const PLATFORM_LIST = '/student-platforms/Get-by-device-token';
+const CATALOGUE = '/platform/get-all/';
+const RETRY = `button: ${LOGIN_TEXTS.retryPlatforms}`;
 const PICKER = `button: ${LOGIN_TEXTS.choosePlatformHint}`;
 const COUNTRY_BOX = `button: ${RegisterTexts.countryCode} +20`;
 
@@ -19,11 +23,19 @@ async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
 }
 
-/** A profile at `currentRoot` whose device holds the platform "أكاديمية المستقبل". */
+/**
+ * A profile at `currentRoot` whose device holds the platform "أكاديمية المستقبل"; its user agent
+ * carries the token, so a fault can be armed for it alone.
+ */
 async function open(h: Harness, size: SizeName, currentRoot: string) {
   const token = `e2e-focus-${size}-${Math.random().toString(36).slice(2)}`;
   await h.api(BY_CODE, { DeviceToken: token, Code: MUSTAQBAL.code });
-  return h.newPage({ size, storage: { currentRoot, notificationToken: token, 'kivo.webPushToken': token } });
+  const opened = await h.newPage({
+    size,
+    userAgent: `Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0.0.0 ${token}`,
+    storage: { currentRoot, notificationToken: token, 'kivo.webPushToken': token },
+  });
+  return { ...opened, token };
 }
 
 /** Whether the focus is inside the element with this test id. */
@@ -79,6 +91,41 @@ describe('the keyboard focus stays where the student is', () => {
           assert.equal(await focused(page), stop, `after a wrong password sent by ${sender}`);
         }
       } finally {
+        await context.close();
+      }
+    });
+
+    it(`after "إعادة المحاولة" the focus stays on it while loading fails, then goes to what loaded, at ${width} × ${height}`, async () => {
+      const { page, context, token } = await open(h, size, 'login');
+      try {
+        await h.fault({ path: PLATFORM_LIST, client: token, kind: 'status', status: 503, count: 2 });
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/loginScreen');
+        await page.getByText(LOGIN_TEXTS.platformsFailed).waitFor();
+        await tabTo(page, RETRY);
+        await page.keyboard.press('Enter');
+        await page.getByText(LOGIN_TEXTS.platformsFailed).waitFor();
+        await expectFocusReturns(page, RETRY);
+        await page.keyboard.press('Space');
+        await page.getByTestId('drop-down-button').waitFor();
+        await expectFocusReturns(page, PICKER);
+
+        // The catalogue's own "إعادة المحاولة" hands the focus to the first platform that loaded.
+        await h.fault({ path: CATALOGUE, client: token, kind: 'status', status: 503, count: 1 });
+        await page.keyboard.press('Enter');
+        await tabTo(page, `menuitem: ${AR.allPlatforms}`, { backwards: true });
+        await page.keyboard.press('Enter');
+        await waitForPath(page, '/allPlatformsScreen');
+        await page.getByText(AllPlatformsTexts.loadFailed).waitFor();
+        await tabTo(page, `button: ${AllPlatformsTexts.retry}`);
+        await page.keyboard.press('Enter');
+        await page.getByRole('switch').first().waitFor();
+        assert.equal(
+          await focused(page),
+          `switch: ${await page.getByRole('switch').first().getAttribute('aria-label')}`,
+        );
+      } finally {
+        await h.clearFaults(token);
         await context.close();
       }
     });
