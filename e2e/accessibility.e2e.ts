@@ -42,7 +42,7 @@ async function login(page: Page): Promise<void> {
   // Enter in the password field does what the login button does.
   await page.getByRole('textbox', { name: AR.password }).press('Enter');
   await waitForPath(page, '/home');
-  await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+  await page.frameLocator(`iframe[title="${AR.platformPages}"]`).getByRole('heading', { name: /مرحباً/ }).waitFor();
   await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
 }
 

@@ -41,13 +41,15 @@ const RUN_AXE = `async (known) => {
 
 /**
  * Runs axe-core on the page as it is shown and fails on any critical or serious violation,
- * apart from the known contrast above. One line in a screen's test: `await expectAccessible(page, 'login form')`.
+ * apart from the known contrast above, or on a control that the keyboard reaches without a name.
+ * One line in a screen's test: `await expectAccessible(page, 'login form')`.
  * A frame is checked by itself: the platform's pages inside Home are ours too.
  */
 export async function expectAccessible(page: Page | Frame, where: string): Promise<void> {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ content: AXE_SOURCE });
   const violations = (await page.evaluate(`(${RUN_AXE})(${JSON.stringify(KNOWN_CONTRAST)})`)) as unknown[];
   assert.deepEqual(violations, [], `axe on ${where}`);
+  assert.deepEqual(await unnamedFocusables(page), [], `unnamed controls on ${where}`);
 }
 
 // Runs in the page (see above): the role and name of what has the keyboard focus.
@@ -58,6 +60,7 @@ const FOCUSED = `(() => {
   const name =
     element.getAttribute('aria-label') ??
     element.getAttribute('placeholder') ??
+    element.getAttribute('title') ??
     (element.textContent ?? '').trim().slice(0, 40);
   return role + ': ' + name;
 })()`;
@@ -144,4 +147,66 @@ const FIND_CLIPPED = `(() => {
 /** Every text on the page that is cut off or covered by another; empty when all can be read. */
 export async function clippedTexts(page: Page): Promise<string[]> {
   return (await page.evaluate(FIND_CLIPPED)) as string[];
+}
+
+// Runs in the page (see above). Every element that Tab can reach, or that has the focus, with no
+// name a screen reader could say. A stop without any size is left out: it only hands the focus on
+// (the edges of an open menu), and the walks check where the focus comes to rest.
+const FIND_UNNAMED = `(() => {
+  const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]):not([type="hidden"]), select, textarea, iframe, [tabindex]';
+  const textOf = (element) => (element.textContent || '').trim();
+  const nameOf = (element) => {
+    const ids = element.getAttribute('aria-labelledby');
+    const named = ids ? ids.split(/\\s+/).map((id) => textOf(document.getElementById(id) || document.createElement('i'))).join(' ') : '';
+    const labels = [...(element.labels || [])].map(textOf).join(' ');
+    return (named || element.getAttribute('aria-label') || labels || element.getAttribute('title') ||
+      element.getAttribute('placeholder') || textOf(element) || '').trim();
+  };
+  const reachable = (element) => {
+    if (element.closest('[inert], [aria-hidden="true"]')) return false;
+    if (element.getAttribute('tabindex') === '-1' && element !== document.activeElement) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && getComputedStyle(element).visibility !== 'hidden';
+  };
+  const found = [...document.querySelectorAll(FOCUSABLE)];
+  if (document.activeElement && document.activeElement !== document.body && !found.includes(document.activeElement)) {
+    found.push(document.activeElement);
+  }
+  return found
+    .filter((element) => reachable(element) && nameOf(element) === '')
+    .map((element) => element.outerHTML.slice(0, 160));
+})()`;
+
+/** Every control the keyboard can reach on the page as shown that has no name; empty when all are named. */
+export async function unnamedFocusables(page: Page | Frame): Promise<string[]> {
+  return (await page.evaluate(FIND_UNNAMED)) as string[];
+}
+
+/**
+ * Presses Tab (Shift+Tab with `backwards`) until `target` has the focus, and fails naming every
+ * stop on the way when it is not reached within `limit` presses, or when a stop has no name.
+ */
+export async function tabTo(
+  page: Page,
+  target: string | RegExp,
+  { limit = 40, backwards = false }: { limit?: number; backwards?: boolean } = {},
+): Promise<string> {
+  const stops: string[] = [];
+  const reached = (stop: string) => (typeof target === 'string' ? stop === target : target.test(stop));
+  for (let i = 0; i < limit; i += 1) {
+    await page.keyboard.press(backwards ? 'Shift+Tab' : 'Tab');
+    const stop = await focused(page);
+    stops.push(stop);
+    assert.doesNotMatch(stop, /^[^:]+: $/, `an unnamed stop on the way to ${target}: ${stops.join(' → ')}`);
+    if (reached(stop)) return stop;
+  }
+  assert.fail(`${target} not reached by ${backwards ? 'Shift+Tab' : 'Tab'}: ${stops.join(' → ')}`);
+}
+
+/** Waits until the browser tab carries `title`: each screen sets its own once it is shown. */
+export async function expectTitle(page: Page, title: string): Promise<void> {
+  await page
+    .waitForFunction(`document.title === ${JSON.stringify(title)}`, undefined, { timeout: 5000 })
+    .catch(() => undefined);
+  assert.equal(await page.title(), title);
 }

@@ -12,7 +12,7 @@ import { systemOpener } from './systemOpener';
 
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
-const PAGE_FRAME = 'iframe[title="platform"]';
+const PAGE_FRAME = `iframe[title="${AR.platformPages}"]`;
 const MAIL = 'mailto:teacher@example.com';
 const CALL = 'tel:+201001234567';
 

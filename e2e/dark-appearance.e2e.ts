@@ -39,7 +39,7 @@ async function screenBackground(page: Page): Promise<string> {
 
 /** The platform's own page inside Home: the colours its body is drawn in. */
 async function siteColours(page: Page): Promise<string[]> {
-  const frame = page.frameLocator('iframe[title="platform"]');
+  const frame = page.frameLocator(`iframe[title="${AR.platformPages}"]`);
   return frame.locator('body').evaluate((body) => {
     const style = getComputedStyle(body);
     return [style.backgroundColor, style.color, getComputedStyle(document.documentElement).backgroundColor];
@@ -133,7 +133,10 @@ describe('the dark theme follows the device', () => {
         await page.getByRole('textbox', { name: AR.password }).fill(DEMO_STUDENT.password);
         await page.getByRole('textbox', { name: AR.password }).press('Enter');
         await waitForPath(page, '/home');
-        await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+        await page
+          .frameLocator(`iframe[title="${AR.platformPages}"]`)
+          .getByRole('heading', { name: /مرحباً/ })
+          .waitFor();
         await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
         const siteInDark = await siteColours(page);
         await page.getByRole('button', { name: HOME_TEXTS.logout }).click();
@@ -152,7 +155,10 @@ describe('the dark theme follows the device', () => {
         await expectAccessible(page, 'notifications, dark');
         await page.goBack();
         await waitForPath(page, '/home');
-        await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+        await page
+          .frameLocator(`iframe[title="${AR.platformPages}"]`)
+          .getByRole('heading', { name: /مرحباً/ })
+          .waitFor();
 
         // Turned light on the device: the app follows at once, and the site is drawn as before.
         await page.emulateMedia({ colorScheme: 'light' });

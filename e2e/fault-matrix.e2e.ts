@@ -182,7 +182,7 @@ async function atHome(lane: Lane): Promise<void> {
 async function signedIn(lane: Lane): Promise<void> {
   await atHome(lane);
   await snackBar(lane.page, TEXTS.signedIn);
-  await lane.page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+  await lane.page.frameLocator(`iframe[title="${AR.platformPages}"]`).getByRole('heading', { name: /مرحباً/ }).waitFor();
 }
 
 /**

@@ -14,7 +14,7 @@ import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 
 const [PLATFORM] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
-const PAGE_FRAME = 'iframe[title="platform"]';
+const PAGE_FRAME = `iframe[title="${AR.platformPages}"]`;
 
 async function waitForPath(page: Page, path: string): Promise<void> {
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });

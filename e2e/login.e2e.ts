@@ -14,7 +14,7 @@ const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
 const WRONG_CREDENTIALS = 'رقم الموبايل أو البريد الإلكتروني أو كلمة المرور غير صحيحة';
 const SIGNED_IN = 'تم تسجيل الدخول بنجاح';
 const RED = 'rgb(244, 67, 54)';
-const PAGE_FRAME = 'iframe[title="platform"]';
+const PAGE_FRAME = `iframe[title="${AR.platformPages}"]`;
 
 // What the browser keeps as the session page's key. A string: it runs in the page.
 const SESSION_KEY = `new Promise((resolve, reject) => {

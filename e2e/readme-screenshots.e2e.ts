@@ -15,7 +15,7 @@ import { AR } from './texts';
 // docs/screenshots/; otherwise they go beside the other artefacts, so a test run leaves git clean.
 const FOLDER = process.env.DOCS_SCREENSHOTS === '1' ? 'docs/screenshots' : join(ARTIFACTS, 'docs');
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
-const PAGE_FRAME = 'iframe[title="platform"]';
+const PAGE_FRAME = `iframe[title="${AR.platformPages}"]`;
 
 /** A picture once the screen has settled: its fonts and images in, nothing turning. */
 async function picture(page: Page, name: string, path: string): Promise<void> {

@@ -2,6 +2,7 @@
 import { readdirSync } from 'node:fs';
 
 import './accessibility.e2e';
+import './accessibility-focus.e2e';
 import './address-follows-screen.e2e';
 import './catalogue.e2e';
 import './crash-screen.e2e';
@@ -12,6 +13,7 @@ import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
 import './language.e2e';
+import './keyboard-journey.e2e';
 import './login.e2e';
 import './onboarding-add-platform.e2e';
 import './readme-screenshots.e2e';
@@ -21,6 +23,7 @@ import './web-delivery.e2e';
 
 const RUN = [
   'accessibility',
+  'accessibility-focus',
   'address-follows-screen',
   'catalogue',
   'crash-screen',
@@ -31,6 +34,7 @@ const RUN = [
   'inbox-offline-links',
   'journey',
   'language',
+  'keyboard-journey',
   'login',
   'onboarding-add-platform',
   'readme-screenshots',

@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import { expectTitle } from './accessibility';
 import { pathOf, suiteHarness } from './harness';
+import { TITLES } from './texts';
 
 // The stored current root, the address typed into the browser, and where the app settles.
 const CASES: [string | undefined, string, string][] = [
@@ -32,7 +34,7 @@ describe('the web build opens the screen the stored current root names', () => {
         await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
         assert.equal(await pathOf(page), path);
         assert.equal(await page.evaluate(() => document.documentElement.dir), 'rtl');
-        assert.equal(await page.title(), 'Kivo');
+        await expectTitle(page, TITLES[path as keyof typeof TITLES]);
         if (address === '/') await h.screenshot(page, `start-${root ?? 'fresh'}-360x800`);
         else assert.equal(await page.getByText('Unmatched Route').count(), 0);
       } finally {

@@ -1,5 +1,5 @@
 import { runLogged } from '@/core/log/unexpected';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme } from 'expo-router';
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -14,6 +14,7 @@ import { _init } from './rootFirstShownWork';
 import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
@@ -51,6 +52,7 @@ function AppRoot({ holders }: { holders: Holders }) {
     }
     applyDocumentDirection(locale);
   }, [locale]);
+  useDocumentTitle(usePathname(), locale);
 
   useEffect(() => {
     runLogged('first show', _init());

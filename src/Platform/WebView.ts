@@ -15,6 +15,8 @@ export interface WebViewHandle {
 export interface PlatformWebViewProps {
   /** The HTML document to show, loaded with no base address. */
   html: string;
+  /** What a screen reader calls the web view (the frame's title in the browser build). */
+  title: string;
   javaScriptEnabled: boolean;
   zoomEnabled: boolean;
   events: WebViewEvents;

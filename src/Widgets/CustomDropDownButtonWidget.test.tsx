@@ -92,7 +92,7 @@ describe('CustomDropDownButtonWidget', () => {
     const { textController, onChanged } = show('be');
     fireEvent.press(picker());
     expect(screen.getByTestId('arrow-up')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('menu-barrier'));
+    fireEvent(screen.getByTestId('menu-barrier'), 'responderRelease');
     expect(textController.text).toBe('');
     expect(screen.queryAllByRole('menuitem')).toEqual([]);
     expect(screen.getByTestId('arrow-down')).toBeOnTheScreen();

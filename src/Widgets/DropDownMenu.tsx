@@ -5,6 +5,7 @@ import type { Argb } from '@/core/Theme/ThemeModel';
 import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
 import { filterByText, type ValueText } from './dropDownValueText';
+import { arrowKeyProps } from './arrowKeyProps';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
 import { fixedColours } from '@/core/Theme/fixedColours';
 
@@ -63,16 +64,20 @@ export function DropDownMenu<V>({
       navigationBarTranslucent
       onRequestClose={onDismiss}
     >
-      {/* A tap outside closes the menu; screen readers close it with back. */}
-      <Pressable
+      {/* A tap outside closes the menu; screen readers close it with back. Not a control that
+          could take the focus: opening the menu puts it on the first entry. */}
+      <View
         testID="menu-barrier"
         accessible={false}
         importantForAccessibility="no"
         style={StyleSheet.absoluteFill}
-        onPress={onDismiss}
+        onStartShouldSetResponder={() => true}
+        onResponderRelease={onDismiss}
       />
       <View
         accessibilityRole="menu"
+        accessibilityLabel={label}
+        {...arrowKeyProps('[role="menuitem"]', { spaceChooses: true })}
         style={{
           position: 'absolute',
           ...place,

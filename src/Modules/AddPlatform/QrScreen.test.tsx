@@ -10,6 +10,7 @@ import { SCANNER_SETTINGS } from './QrScanController';
 import { centredScanWindow, QrScreen } from './QrScreen';
 import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 import { AppIcon } from '@/Widgets/AppIcon';
+import AR from '@i18n/ar.json';
 
 const api = setUpTestApi({ stored: { notificationToken: 'T' } });
 
@@ -61,6 +62,12 @@ describe('the QR scanner screen', () => {
     // Its answer shown, the code sent has arrived, and so would one of a detection that should not send.
     expect(await screen.findByText(ADD_PLATFORM_TEXTS.added)).toBeTruthy();
     expect(sentCodes()).toEqual(sent);
+  });
+
+  it('says what the screen is and what to do: a heading and one line of instruction', () => {
+    renderScreen(<QrScreen />);
+    expect(screen.getByRole('header', { name: AR.scanCode })).toBeOnTheScreen();
+    expect(screen.getByText(AR.scanInstruction)).toBeOnTheScreen();
   });
 
   it('shows the failure snack bar of adding over the scanner', async () => {

@@ -1,12 +1,15 @@
 import { useRef } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { tr } from '@/core/Language/AppLocalizations';
 import { runLogged } from '@/core/log/unexpected';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { useScreenController } from '@/core/useScreenController';
 import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 import { devices } from '@/Platform/devices';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { AddPlatformController } from './AddPlatformController';
 import { scannedPlatformCode } from './platformLink';
@@ -40,6 +43,8 @@ export function QrScreen() {
   const { width, height } = useWindowDimensions();
   const con = useScreenController(QrScanController.instance);
   const isScanned = useRef(false);
+  const text = useTextStyles();
+  const insets = useSafeAreaInsets();
   // The phone's own back action applies here; the browser's back button must never leave the
   // app, so there it returns to the add-platform screen that opened the scanner.
   useBackHandler(Platform.OS === 'web' ? backToAddPlatform : undefined);
@@ -68,6 +73,13 @@ export function QrScreen() {
         />
       </View>
       <ScannerOverlay scanWindow={scanWindow} area={{ width, height }} borderRadius={12} />
+      {/* Above the window: what this screen is and what to do on it. */}
+      <View pointerEvents="none" style={[styles.intro, { paddingTop: insets.top + 24 }]}>
+        <Text accessibilityRole="header" style={[text.h1_20, styles.introText]}>
+          {tr('scanCode')}
+        </Text>
+        <Text style={[text.b1_16, styles.introText]}>{tr('scanInstruction')}</Text>
+      </View>
       <View pointerEvents="box-none" style={[StyleSheet.absoluteFill, styles.torchRow]}>
         <Pressable
           accessibilityRole="button"
@@ -90,6 +102,8 @@ export function QrScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: fixedColours.black },
+  intro: { position: 'absolute', top: 0, start: 0, end: 0, paddingHorizontal: 24, gap: 8 },
+  introText: { color: fixedColours.white, textAlign: 'center' },
   torchRow: { justifyContent: 'flex-end', alignItems: 'center' },
   torchButton: { margin: 16, padding: 8 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { tr } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { useScreenController } from '@/core/useScreenController';
 import { argb } from '@/core/Theme/colour';
@@ -31,6 +32,7 @@ export function HomeScreen() {
       <View style={styles.page}>
         <PlatformWebView
           html={web.html}
+          title={tr('platformPages')}
           javaScriptEnabled={web.javaScriptEnabled}
           zoomEnabled={web.zoomEnabled}
           events={web.events}

@@ -19,6 +19,7 @@ function renderedWebView(shouldLoad: PlatformWebViewProps['shouldLoad']) {
   const view = render(
     <nativeWebView.Component
       html="<p>درس</p>"
+      title="صفحات المنصة"
       javaScriptEnabled
       zoomEnabled
       events={{ onPageStarted: () => undefined, onPageFinished: () => undefined }}

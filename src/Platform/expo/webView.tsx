@@ -12,6 +12,7 @@ const CLEAR_PAGE_STORAGE = 'try { localStorage.clear(); sessionStorage.clear(); 
 
 function NativeWebView({
   html,
+  title,
   javaScriptEnabled,
   zoomEnabled,
   events,
@@ -35,6 +36,7 @@ function NativeWebView({
   return (
     <WebView
       ref={ref}
+      accessibilityLabel={title}
       source={source}
       // Every address reaches the app's own decision: the library would hand any other one out itself.
       originWhitelist={['*']}

@@ -35,6 +35,7 @@ describe('the frame the platform runs in', () => {
     const view = render(
       <iframeWebView.Component
         html="<p>درس</p>"
+        title="صفحات المنصة"
         javaScriptEnabled={javaScriptEnabled}
         zoomEnabled
         events={events}

@@ -58,7 +58,7 @@ function firstPageEvent(data: unknown): FirstPageEvent | undefined {
  * the first page and going back mark a page as started. The reporter needs scripts; without
  * them there is no history to go back through.
  */
-function IframeWebView({ html, javaScriptEnabled, events, onHandle }: PlatformWebViewProps) {
+function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: PlatformWebViewProps) {
   const frame = useRef<HTMLIFrameElement | null>(null);
   const shownOnce = useRef(false);
   const atFirstPage = useRef(false);
@@ -104,7 +104,7 @@ function IframeWebView({ html, javaScriptEnabled, events, onHandle }: PlatformWe
   return (
     <iframe
       ref={frame}
-      title="platform"
+      title={title}
       srcDoc={withFirstPageReporter(html)}
       sandbox={frameSandbox(javaScriptEnabled)}
       // A lecture video may go full screen. Not allowFullScreen as well: the browser warns of the pair.

@@ -1,4 +1,4 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -6,10 +6,13 @@ import { inkOf } from '@/core/Theme/inkColours';
 import { useHolders } from '@/Utilities/holders';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
+import { arrowKeyProps } from '@/Widgets/arrowKeyProps';
+import { holdDialogFocus } from '@/Widgets/dialogFocus';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
 import { AppIcon } from '@/Widgets/AppIcon';
 
 const ROW_MIN_HEIGHT = 48;
+const ENTRY_ID = 'country-entry';
 
 export interface CountrySearchDialogProps {
   /** What a screen reader calls the dialog. */
@@ -44,6 +47,14 @@ export function CountrySearchDialog({
   const window = useWindowDimensions();
   const [search, setSearch] = useState('');
   const [focused, setFocused] = useState(false);
+  const box = useRef<View>(null);
+  const searchBox = useRef<TextInput>(null);
+  // Tab keeps to the dialog, Escape anywhere in it closes it, and focus goes back to the country box.
+  useEffect(() => {
+    const release = holdDialogFocus(box.current);
+    searchBox.current?.focus();
+    return release;
+  }, []);
   // The browser guesses an empty field's direction from its text; the phone follows the app.
   const rtl = useHolders().language.appLang === 'ar';
   const direction =
@@ -64,10 +75,12 @@ export function CountrySearchDialog({
   const ink = inkOf(theme);
   return (
     <View
+      ref={box}
       role="dialog"
       testID="country-dialog"
       aria-modal
       accessibilityLabel={title}
+      {...arrowKeyProps(`[data-testid="${ENTRY_ID}"]`, { spaceChooses: false })}
       style={[local.box, { backgroundColor: ink.surface, height: Math.min(height, window.height - 48) }]}
     >
       <Pressable
@@ -89,6 +102,7 @@ export function CountrySearchDialog({
       >
         {showSearchIcon && <AppIcon name="search" size={22} color={argb(theme.medGrey)} />}
         <TextInput
+          ref={searchBox}
           accessibilityLabel={searchHint}
           placeholder={searchHint}
           placeholderTextColor={argb(theme.medGrey)}
@@ -96,11 +110,7 @@ export function CountrySearchDialog({
           onChangeText={setSearch}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          autoFocus
           autoCorrect={false}
-          onKeyPress={(event) => {
-            if (event.nativeEvent.key === 'Escape') onClose();
-          }}
           style={[body, local.searchInput, direction]}
         />
       </View>
@@ -113,6 +123,7 @@ export function CountrySearchDialog({
             <View style={[local.divider, { backgroundColor: ink.divider }]} />
           ) : (
             <Pressable
+              testID={ENTRY_ID}
               accessibilityRole="button"
               accessibilityLabel={`${item.entry.name} ${shownDialCode(item.entry.dialCode)}`.trim()}
               onPress={() => onChoose(item.entry)}

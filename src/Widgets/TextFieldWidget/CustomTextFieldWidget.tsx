@@ -59,6 +59,9 @@ export function CustomTextFieldWidget({ model }: { model: TextFieldModel }) {
         autoComplete={model.autoComplete}
         onSubmitEditing={model.onSubmit}
         submitBehavior={model.onSubmit ? 'submit' : undefined}
+        // The browser build reads only this older flag: Enter keeps the focus in the field, so it
+        // comes back there after what the submit shows.
+        blurOnSubmit={model.onSubmit ? false : undefined}
         value={holder.text}
         onChange={(event) => {
           caret.current = caretAfterChange(event);

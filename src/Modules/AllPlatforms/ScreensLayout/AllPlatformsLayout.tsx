@@ -8,6 +8,7 @@ import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
+import { focusAfterReload } from '@/Widgets/focusAfterReload';
 import { useKeptScrollPosition } from '@/Widgets/useKeptScrollPosition';
 import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsController';
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
@@ -42,7 +43,16 @@ export function AllPlatformsLayout() {
         <View style={styles.body}>
           <ScrollView {...scroll} contentContainerStyle={styles.scrollContent}>
             {con.loadFailed ? (
-              <CatalogueLoadFailed onRetry={() => runLogged('getAllPlatformsData', con.getAllPlatformsData())} />
+              <CatalogueLoadFailed
+                onRetry={() =>
+                  runLogged(
+                    'getAllPlatformsData',
+                    focusAfterReload(con.getAllPlatformsData(), () =>
+                      con.allPlatforms.slice(0, 1).map((p) => (p.name !== '' ? p.name : AllPlatformsTexts.unnamed)),
+                    ),
+                  )
+                }
+              />
             ) : (
               <View style={styles.grid} onLayout={(event) => setGridWidth(event.nativeEvent.layout.width)}>
                 {con.allPlatforms.map((platform, index) => (

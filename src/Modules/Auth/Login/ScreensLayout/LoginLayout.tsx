@@ -16,6 +16,7 @@ import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
 import { CustomDropDownButtonWidget } from '@/Widgets/CustomDropDownButtonWidget';
 import { FormBox } from '@/Widgets/FormBox';
 import { LanguageSwitch } from '@/Widgets/LanguageSwitch';
+import { InlineLink } from '@/Widgets/InlineLink';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
@@ -108,13 +109,11 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
             <View style={styles.filler} />
             <Text style={[styles.greyLine, { fontFamily: face(400), fontSize: scale.sp(textSize ?? 14) }]}>
               {`${tr('doNotHaveAccount')} `}
-              <Text
-                accessibilityRole="link"
+              <InlineLink
+                label={tr('createAccount')}
                 onPress={() => pressCreateAccount(con)}
                 style={[styles.link, { fontFamily: face(700) }]}
-              >
-                {tr('createAccount')}
-              </Text>
+              />
             </Text>
           </>
         )}

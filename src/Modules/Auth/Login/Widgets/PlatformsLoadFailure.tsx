@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { tr } from '@/core/Language/AppLocalizations';
 import { runLogged } from '@/core/log/unexpected';
 import { argb } from '@/core/Theme/colour';
 import type { LoginController } from '@/Modules/Auth/Login/LoginController';
@@ -7,6 +8,7 @@ import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
+import { focusAfterReload } from '@/Widgets/focusAfterReload';
 
 const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
@@ -31,7 +33,12 @@ export function PlatformsLoadFailure({ con, textSize }: { con: LoginController; 
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={LOGIN_TEXTS.retryPlatforms}
-        onPress={() => runLogged('fetching the platforms again', con.getPlatformByDeviceToken())}
+        onPress={() =>
+          runLogged(
+            'fetching the platforms again',
+            focusAfterReload(con.getPlatformByDeviceToken(), () => [LOGIN_TEXTS.choosePlatformHint, tr('addPlatform')]),
+          )
+        }
         style={styles.retry}
       >
         <Text style={[styles.retryText, { fontFamily: face(700), fontSize }]}>{LOGIN_TEXTS.retryPlatforms}</Text>

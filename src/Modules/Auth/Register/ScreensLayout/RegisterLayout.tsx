@@ -13,6 +13,7 @@ import { BrandLogo } from '@/Widgets/BrandLogo';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
 import { ButtonTypes } from '@/Widgets/ButtonTypes';
 import { CustomButtonWidget } from '@/Widgets/CustomButtonWidget';
+import { InlineLink } from '@/Widgets/InlineLink';
 import { CustomTextFieldWidget } from '@/Widgets/TextFieldWidget/CustomTextFieldWidget';
 import { formTextFields, required } from '@/Widgets/TextFieldWidget/formTextFields';
 import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
@@ -101,9 +102,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
         />
         <Text style={sheet.bottomLine}>
           {`${tr('alreadyUser')} `}
-          <Text accessibilityRole="link" onPress={() => AppRouterConfig.go(Paths.login)} style={sheet.link}>
-            {tr('login')}
-          </Text>
+          <InlineLink label={tr('login')} onPress={() => AppRouterConfig.go(Paths.login)} style={sheet.link} />
         </Text>
       </ScrollView>
       <BusyOverlay visible={con.isLoading} />
