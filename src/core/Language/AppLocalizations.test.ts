@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import ar from '@i18n/ar.json';
 import en from '@i18n/en.json';
 import { installTestDevices } from '@/testing/installTestDevices';
@@ -42,7 +45,6 @@ const KEYS = [
   'platformAdded',
   'warning',
   'close',
-  'notificationsTitle',
   'noNotifications',
   'notificationPartsSeparator',
   'chooseDialCode',
@@ -102,6 +104,13 @@ describe('translation table', () => {
       const fresh = jest.requireActual<typeof import('./AppLocalizations')>('./AppLocalizations');
       expect(() => fresh.tr('login')).toThrow('not yet set');
     });
+  });
+
+  // A key written twice parses silently as its last text, so two edits of one key would hide each other.
+  it.each(['ar', 'en'])('names each key once in i18n/%s.json', (language) => {
+    const raw = readFileSync(join(__dirname, '../../../i18n', `${language}.json`), 'utf8');
+    const written = [...raw.matchAll(/^\s*"([^"]+)":/gm)].map(([, key]) => key);
+    expect(written.filter((key, at) => written.indexOf(key) !== at)).toEqual([]);
   });
 
   it('has every key the app uses in both languages', () => {
