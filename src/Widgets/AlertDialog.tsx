@@ -82,7 +82,7 @@ export function showAlertDialog(options: AlertOptions): Promise<void> {
     .then(() => undefined);
 }
 
-const useStyles = makeStyles((_scale, theme) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     dialog: {
       width: '100%',
@@ -93,8 +93,8 @@ const useStyles = makeStyles((_scale, theme) =>
       alignItems: 'center',
       elevation: 8,
     },
-    title: { marginTop: 8, fontSize: 20, color: fixedColours.black, textAlign: 'center' },
-    text: { marginTop: 8, fontSize: 16, color: fixedColours.textGrey, textAlign: 'center' },
+    title: { marginTop: 8, fontSize: scale.text(20), color: fixedColours.black, textAlign: 'center' },
+    text: { marginTop: 8, fontSize: scale.text(16), color: fixedColours.textGrey, textAlign: 'center' },
     buttons: { flexDirection: 'row', marginTop: 20, gap: 12, alignSelf: 'stretch' },
     button: {
       flex: 1,
@@ -106,7 +106,7 @@ const useStyles = makeStyles((_scale, theme) =>
     },
     cancel: { borderWidth: 1, borderColor: fixedColours.borderGrey },
     confirm: { backgroundColor: argb(theme.primaryColor) },
-    cancelText: { color: fixedColours.black, fontSize: 16 },
-    confirmText: { color: fixedColours.white, fontSize: 16 },
+    cancelText: { color: fixedColours.black, fontSize: scale.text(16), textAlign: 'center' },
+    confirmText: { color: fixedColours.white, fontSize: scale.text(16), textAlign: 'center' },
   }),
 );

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { makeStyles } from '@/Utilities/makeStyles';
+import { useScale } from '@/Utilities/scaling';
 import { messenger } from './messenger';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { Spacer } from './Spacer';
@@ -14,6 +15,7 @@ import { Spacer } from './Spacer';
 export function SnackBarHost() {
   const { snackBar } = useController(messenger);
   const styles = useStyles();
+  const scale = useScale();
   if (!snackBar) return null;
   const margin = snackBar.margin ?? 10;
   const padding = snackBar.padding ?? { horizontal: 20, vertical: 12 };
@@ -41,7 +43,7 @@ export function SnackBarHost() {
             <Spacer width={7} />
           </>
         )}
-        <Text style={[styles.text, { fontSize: snackBar.textSize ?? 14 }]}>{snackBar.text}</Text>
+        <Text style={[styles.text, { fontSize: scale.text(snackBar.textSize ?? 14) }]}>{snackBar.text}</Text>
       </Pressable>
     </View>
   );

@@ -17,8 +17,8 @@ const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: argb(theme.background) },
     header: { backgroundColor: argb(theme.primaryColor) },
-    bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-    title: { fontSize: 20, color: fixedColours.white },
+    bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    title: { fontSize: scale.text(20), color: fixedColours.white },
     body: { flex: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     centred: { textAlign: 'center' },

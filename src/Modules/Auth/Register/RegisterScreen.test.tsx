@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
@@ -150,7 +151,7 @@ describe('RegisterScreen', () => {
     async (_name, window, style) => {
       jest.mocked(useWindowDimensions).mockReturnValue(window);
       await showRegister();
-      const flat = (element: { props: { style: unknown } }) => StyleSheet.flatten(element.props.style as never);
+      const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as TextStyle);
       expect(flat(screen.getByText('لديك حساب بالفعل؟', { exact: false }))).toMatchObject(style);
       expect(flat(screen.getByText(FIELDS.phone))).toMatchObject({ ...style, color: '#000000' });
       expect(
