@@ -117,6 +117,7 @@ const FIND_CLIPPED = `(() => {
     }
   }
   for (const input of document.querySelectorAll('input, textarea')) {
+    if (input.closest('[aria-hidden="true"], [inert]')) continue;
     const s = getComputedStyle(input);
     const line = parseFloat(s.fontSize) * 1.2;
     const inner = input.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);

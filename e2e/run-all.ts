@@ -8,6 +8,7 @@ import './course.e2e';
 import './fault-matrix.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
+import './large-text-and-zoom.e2e';
 import './login.e2e';
 import './onboarding-add-platform.e2e';
 import './register.e2e';
@@ -21,6 +22,7 @@ const RUN = [
   'fault-matrix',
   'inbox-offline-links',
   'journey',
+  'large-text-and-zoom',
   'login',
   'onboarding-add-platform',
   'register',

@@ -1,5 +1,5 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { onBackPress } from './backPresses';
@@ -68,23 +68,25 @@ export function DialogHost() {
       {dialogs.map((dialog) => (
         <View key={dialog.id} style={StyleSheet.absoluteFill}>
           {/* Back and Escape close a dialog for keyboards and screen readers; the barrier is for pointers only. */}
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            focusable={false}
-            importantForAccessibility="no"
-            aria-hidden
-            style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
-            onPress={() => dialog.barrierDismissible && dialog.dismiss()}
-          />
-          <View
-            pointerEvents="box-none"
-            style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', padding: 24 }]}
-          >
+          {/* A dialog taller than the window (large text, zoom) scrolls inside it instead of being cut. */}
+          <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.centred}>
+            <Pressable
+              testID="dialog-barrier"
+              accessible={false}
+              focusable={false}
+              importantForAccessibility="no"
+              aria-hidden
+              style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
+              onPress={() => dialog.barrierDismissible && dialog.dismiss()}
+            />
             {dialog.render()}
-          </View>
+          </ScrollView>
         </View>
       ))}
     </>
   );
 }
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+});

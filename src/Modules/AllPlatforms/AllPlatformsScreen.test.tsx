@@ -161,6 +161,12 @@ describe('the catalogue screen', () => {
     check(picture, name, StyleSheet.flatten(shown.props.style).width as number);
   });
 
+  it('shows a long name whole, on as many lines as it needs', async () => {
+    const long = 'أكاديمية المستقبل للعلوم والتقنية والرياضيات والهندسة';
+    await shownWith([{ Id: 'p9', Name: long, CheckByDeviceToken: false, ImageUrl: '' }]);
+    expect(within(tile(long)).getByText(long).props.numberOfLines).toBeUndefined();
+  });
+
   it('changes the look over 300 ms when a tile is switched', async () => {
     await shownWith();
     jest.useFakeTimers();

@@ -80,7 +80,7 @@ export function NotificationsScreen() {
         style={[styles.header, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
         <View style={styles.bar}>
-          <Text numberOfLines={1} style={[styles.title, { fontFamily: face(500) }]}>
+          <Text style={[styles.title, { fontFamily: face(500) }]}>
             {NOTIFICATIONS_TEXTS.title}
           </Text>
         </View>

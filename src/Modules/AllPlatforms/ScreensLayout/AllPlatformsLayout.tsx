@@ -13,7 +13,7 @@ import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsContr
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
 import { PlatformsCustomWidget } from '@/Modules/AllPlatforms/Widgets/PlatformsCustomWidget';
 import { CatalogueLoadFailed } from '@/Modules/AllPlatforms/Widgets/CatalogueLoadFailed';
-import { COLUMN_GAP, COLUMNS, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
+import { BUTTON_BOTTOM, COLUMN_GAP, COLUMNS, ROW_GAP, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
 
 /** The title, the grid of tiles (or why there is none) and the save or login button over its foot. */
 export function AllPlatformsLayout() {
@@ -23,6 +23,8 @@ export function AllPlatformsLayout() {
   const scroll = useKeptScrollPosition(con.scrollPosition);
   const [gridWidth, setGridWidth] = useState(scale.screenWidth - 2 * SIDE_MARGIN);
   const side = Math.max(0, (gridWidth - 2 * scale.sp(4) - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
+  // The list ends with room for the floating button, however tall large text makes it.
+  const [buttonRoom, setButtonRoom] = useState(0);
 
   const button = con.isSave
     ? {
@@ -59,9 +61,13 @@ export function AllPlatformsLayout() {
                 ))}
               </View>
             )}
-            <View style={styles.spacer} />
+            <View style={[styles.spacer, { minHeight: buttonRoom }]} />
           </ScrollView>
-          <View style={styles.buttonDock} pointerEvents="box-none">
+          <View
+            style={styles.buttonDock}
+            pointerEvents="box-none"
+            onLayout={(event) => setButtonRoom(event.nativeEvent.layout.height + scale.h(BUTTON_BOTTOM) + ROW_GAP)}
+          >
             <CustomButtonWidget
               title={button.title}
               icon={button.icon}
