@@ -80,6 +80,8 @@ async function walkEveryScreen(
     await page.getByRole('button', { name: AR.scanCode }).click();
     await waitForPath(page, '/QrScreen');
     await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.torch }).waitFor();
+    // The camera's picture or, with no camera here, the message that it failed.
+    await page.locator('video').or(page.getByTestId('snack-bar')).first().waitFor();
     await look(page, 'scanner');
     await page.goBack();
     await waitForPath(page, '/addPlatformScreen');
@@ -107,7 +109,7 @@ async function walkEveryScreen(
     await picker.click();
     await page.getByRole('menu').waitFor();
     await look(page, 'open picker');
-    await page.getByRole('button', { name: AR.allPlatforms }).click();
+    await page.getByRole('menuitem', { name: AR.allPlatforms }).click();
     await waitForPath(page, '/allPlatformsScreen');
     await page.getByRole('switch', { name: ALNOOR.name }).waitFor();
     await look(page, 'catalogue');
@@ -159,25 +161,43 @@ async function walkEveryScreen(
     await page.goto(`${h.appUrl}/notifications`);
     await page.getByText(NOTIFICATIONS_TEXTS.empty).waitFor();
     await look(page, 'notifications');
-  } catch (e) {
-    await h.screenshot(page, 'debug-walk');
-    throw e;
+  } catch (failure) {
+    // Where the walk stopped, for the one reading the failure.
+    await h.screenshot(page, 'large-walk-failed');
+    throw failure;
   } finally {
     await h.clearFaults();
     await context.close();
   }
 }
 
-/**
- * Nothing cut, covered or wider than the page, and axe finds nothing. A snack bar floats over the
- * page by design: it may cover texts, only not the focused control or a dialog (tested below).
- */
+// What floats over the page by design: it may cover the page's texts (a snack bar keeps clear of
+// the focused control and of dialogs, tested below), but must not be cut itself.
+const FLOATING = '[data-testid="snack-bar"], [role="menu"], [data-testid="catalogue-button"]';
+
+/** Problems of the page under what floats over it, then the floating layers' own cut texts. */
+async function pageAndLayerProblems(page: Page): Promise<string[]> {
+  const hide = (hidden: boolean) =>
+    page.evaluate(
+      ([selector, hidden]) => {
+        for (const layer of document.querySelectorAll<HTMLElement>(selector)) {
+          layer.style.visibility = hidden ? 'hidden' : '';
+        }
+      },
+      [FLOATING, hidden] as const,
+    );
+  await hide(true);
+  // An icon drawn in two looks that fade into each other is one icon.
+  const glyphs = /^overlap: [\uE000-\uF8FF]* \/ [\uE000-\uF8FF]*$/;
+  const under = (await clippedTexts(page)).filter((problem) => !glyphs.test(problem));
+  await hide(false);
+  const cut = (await clippedTexts(page)).filter((problem) => !problem.startsWith('overlap:'));
+  return [...new Set([...under, ...cut])];
+}
+
+/** Nothing cut, covered or wider than the page, and axe finds nothing. */
 async function expectReadable(page: Page, state: string): Promise<void> {
-  const bars = await page.getByTestId('snack-bar').evaluateAll((all) => all.map((bar) => bar.getAttribute('aria-label') ?? ''));
-  const floatsOver = (problem: string) => problem.startsWith('overlap:') && bars.some((bar) => problem.includes(bar));
-  const clipped = (await clippedTexts(page)).filter((problem) => !floatsOver(problem));
-  if (clipped.length > 0) console.log(await page.evaluate(() => [...document.querySelectorAll('input')].map((i) => i.outerHTML.slice(0, 300) + JSON.stringify(i.getBoundingClientRect()))));
-  assert.deepEqual(clipped, [], `cut or covered texts on ${state}`);
+  assert.deepEqual(await pageAndLayerProblems(page), [], `cut or covered texts on ${state}`);
   assert.deepEqual(await stickingOut(page), [], `wider than the page on ${state}`);
   await expectAccessible(page, state);
 }
@@ -259,6 +279,8 @@ describe('nothing covers what the student is using', () => {
         await code.fill(ALNOOR.code);
         await code.press('Enter');
         await bar.waitFor();
+        await code.focus();
+        await page.evaluate(() => new Promise(requestAnimationFrame));
         const field = await focusedBox(page);
         assert.ok(field);
         assert.equal(overlap(await boxOf(bar), field), false, 'the snack bar covers the focused field');
@@ -291,6 +313,7 @@ describe('nothing covers what the student is using', () => {
           }
         });
         await settled(page);
+        await h.screenshot(page, `catalogue-end-${name.replace(/\W+/g, '-')}`);
         const button = await boxOf(page.getByRole('button', { name: AllPlatformsTexts.login }));
         const covered: string[] = [];
         for (const tile of await tiles.all()) {

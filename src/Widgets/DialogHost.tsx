@@ -60,32 +60,38 @@ export function AlertDialogFrame({
 
 /** Draws open dialogs over the page; a tap on the barrier dismisses those that allow it. */
 export function DialogHost() {
-  const { dialogs } = useController(messenger);
+  const { dialogs, snackBarRoom } = useController(messenger);
   // Screens without a back rule of their own still close an open dialog first.
   useEffect(() => onBackPress(() => messenger.handleBack()), []);
   return (
     <>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill}>
-          {/* Back and Escape close a dialog for keyboards and screen readers; the barrier is for pointers only. */}
-          {/* A dialog taller than the window (large text, zoom) scrolls inside it instead of being cut. */}
-          <ScrollView style={StyleSheet.absoluteFill} contentContainerStyle={styles.centred}>
+      {dialogs.map((dialog) => {
+        const dismiss = () => dialog.barrierDismissible && dialog.dismiss();
+        return (
+          <View key={dialog.id} style={StyleSheet.absoluteFill}>
+            {/* Back and Escape close a dialog for keyboards and screen readers; the barrier is for pointers only. */}
             <Pressable
               testID="dialog-barrier"
-              accessible={false}
-              focusable={false}
-              importantForAccessibility="no"
-              aria-hidden
+              {...BARRIER}
               style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
-              onPress={() => dialog.barrierDismissible && dialog.dismiss()}
+              onPress={dismiss}
             />
-            {dialog.render()}
-          </ScrollView>
-        </View>
-      ))}
+            {/* A dialog taller than the window (large text, zoom) scrolls instead of being cut, above a snack bar. */}
+            <ScrollView
+              style={[StyleSheet.absoluteFill, { bottom: snackBarRoom }]}
+              contentContainerStyle={styles.centred}
+            >
+              <Pressable {...BARRIER} style={StyleSheet.absoluteFill} onPress={dismiss} />
+              {dialog.render()}
+            </ScrollView>
+          </View>
+        );
+      })}
     </>
   );
 }
+
+const BARRIER = { accessible: false, focusable: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },

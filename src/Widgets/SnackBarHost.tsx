@@ -12,9 +12,10 @@ import { snackBarPlace, type SnackBarPlace } from './snackBarPlace';
 import { Spacer } from './Spacer';
 
 /**
- * Draws the current snack bar floating at the bottom, above pages and dialogs, or at the top while
- * the bottom would cover the focused control or a dialog; each message is a new element, so a screen
- * reader announces it. A tap dismisses it, but it is no stop for the keyboard.
+ * Draws the current snack bar floating at the bottom, above pages and dialogs: open dialogs keep
+ * clear of the room it takes there; with none open it goes to the top while the bottom would cover
+ * the focused control. Each message is a new element, so a screen reader announces it. A tap
+ * dismisses it, but it is no stop for the keyboard.
  */
 export function SnackBarHost() {
   const { snackBar, dialogs } = useController(messenger);
@@ -25,14 +26,16 @@ export function SnackBarHost() {
   const [place, setPlace] = useState<SnackBarPlace>('bottom');
   const margin = snackBar?.margin ?? 10;
   const shownId = snackBar?.id;
+  const withDialogs = dialogs.length > 0;
   useEffect(() => {
-    if (shownId === undefined || barHeight === 0) return undefined;
+    messenger.setSnackBarRoom(shownId !== undefined && withDialogs ? barHeight + 2 * margin : 0);
+    if (shownId === undefined || barHeight === 0 || withDialogs) return undefined;
     return followObstacles((inUse) => setPlace(snackBarPlace(barHeight, window.height, margin, inUse)));
-  }, [shownId, barHeight, window.height, margin, dialogs.length]);
+  }, [shownId, barHeight, window.height, margin, withDialogs]);
   if (!snackBar) return null;
   const padding = snackBar.padding ?? { horizontal: 20, vertical: 12 };
   return (
-    <View pointerEvents="box-none" style={[styles.layer, place === 'top' && styles.atTop]}>
+    <View pointerEvents="box-none" style={[styles.layer, !withDialogs && place === 'top' && styles.atTop]}>
       <Pressable
         key={snackBar.id}
         accessibilityRole="alert"

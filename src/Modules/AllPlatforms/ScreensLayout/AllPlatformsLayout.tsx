@@ -64,6 +64,7 @@ export function AllPlatformsLayout() {
             <View style={[styles.spacer, { minHeight: buttonRoom }]} />
           </ScrollView>
           <View
+            testID="catalogue-button"
             style={styles.buttonDock}
             pointerEvents="box-none"
             onLayout={(event) => setButtonRoom(event.nativeEvent.layout.height + scale.h(BUTTON_BOTTOM) + ROW_GAP)}
