@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { clippedTexts, expectAccessible } from './accessibility';
 import { settled, suiteHarness, type Harness, type PageOptions } from './harness';
-import { boxOf, focusedBox, overlap, stickingOut, textSizes } from './pageFit';
+import { boxOf, focusedBox, overlap, stickingOut, textSizes, visibleBoxOf } from './pageFit';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { AllPlatformsTexts } from '../src/Modules/AllPlatforms/AllPlatformsTexts';
 import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
@@ -226,6 +226,8 @@ describe('every screen and dialog with large text and zoomed in', () => {
           if (size < least) small.push(`${state}: "${text.slice(0, 30)}" ${size} px, at 100 % ${designed} px`);
         }
         if (['onboarding', 'registration with its five messages', 'country dialog', 'catalogue'].includes(state)) {
+          // A message from an earlier screen goes in its time; the picture shows the screen itself.
+          await page.getByTestId('snack-bar').waitFor({ state: 'detached', timeout: 20000 });
           await settled(page);
           await h.screenshot(page, `large-${slug}-${state.replaceAll(' ', '-')}`);
         }
@@ -256,6 +258,8 @@ describe('nothing covers what the student is using', () => {
   }
 
   for (const [name, window] of WINDOWS) {
+    const shot = (page: Page, step: string) => h.screenshot(page, `cover-${name.replace(/\W+/g, '-')}-${step}`);
+
     it(`at ${name} a snack bar keeps clear of the focused control and of a dialog, and is no Tab stop`, async () => {
       const { page, close } = await open(window, 'login', [ALNOOR.code]);
       try {
@@ -288,8 +292,10 @@ describe('nothing covers what the student is using', () => {
         const dialog = page.getByRole('alertdialog');
         await dialog.waitFor();
         await page.waitForFunction(() => document.activeElement?.getAttribute('role') === 'alertdialog');
-        // While both are shown, the bar sits beside the dialog, never on it.
-        if (await bar.isVisible()) assert.equal(overlap(await boxOf(bar), await boxOf(dialog)), false);
+        await page.evaluate(() => new Promise(requestAnimationFrame));
+        // While both are shown, the bar sits beside what can be seen of the dialog, never on it.
+        if (await bar.isVisible()) assert.equal(overlap(await boxOf(bar), await visibleBoxOf(dialog)), false);
+        await shot(page, 'snack-bar-and-dialog');
       } finally {
         await h.clearFaults();
         await close();
@@ -313,7 +319,7 @@ describe('nothing covers what the student is using', () => {
           }
         });
         await settled(page);
-        await h.screenshot(page, `catalogue-end-${name.replace(/\W+/g, '-')}`);
+        await shot(page, 'catalogue-end');
         const button = await boxOf(page.getByRole('button', { name: AllPlatformsTexts.login }));
         const covered: string[] = [];
         for (const tile of await tiles.all()) {

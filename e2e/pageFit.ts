@@ -87,3 +87,20 @@ export async function boxOf(locator: Locator): Promise<Box> {
   if (!box) throw new Error(`${locator.toString()} is not drawn`);
   return box;
 }
+
+/** The part of a locator's box that can be seen: inside every box around it that clips or scrolls. */
+export async function visibleBoxOf(locator: Locator): Promise<Box> {
+  return locator.evaluate((element) => {
+    let { left, top, right, bottom } = element.getBoundingClientRect();
+    for (let box = element.parentElement; box; box = box.parentElement) {
+      const style = getComputedStyle(box);
+      if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { x: left, y: top, width: Math.max(0, right - left), height: Math.max(0, bottom - top) };
+  });
+}

@@ -1,5 +1,13 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { onBackPress } from './backPresses';
@@ -61,6 +69,8 @@ export function AlertDialogFrame({
 /** Draws open dialogs over the page; a tap on the barrier dismisses those that allow it. */
 export function DialogHost() {
   const { dialogs, snackBarRoom } = useController(messenger);
+  // A narrow page (a phone, or zoomed in) keeps most of its width for the dialog.
+  const margin = Math.min(24, useWindowDimensions().width / 20);
   // Screens without a back rule of their own still close an open dialog first.
   useEffect(() => onBackPress(() => messenger.handleBack()), []);
   return (
@@ -79,7 +89,7 @@ export function DialogHost() {
             {/* A dialog taller than the window (large text, zoom) scrolls instead of being cut, above a snack bar. */}
             <ScrollView
               style={[StyleSheet.absoluteFill, { bottom: snackBarRoom }]}
-              contentContainerStyle={styles.centred}
+              contentContainerStyle={[styles.centred, { padding: margin }]}
             >
               <Pressable {...BARRIER} style={StyleSheet.absoluteFill} onPress={dismiss} />
               {dialog.render()}
@@ -94,5 +104,5 @@ export function DialogHost() {
 const BARRIER = { accessible: false, focusable: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
-  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
 });
