@@ -109,6 +109,10 @@ async function walkEveryScreen(
     await picker.click();
     await page.getByRole('menu').waitFor();
     await look(page, 'open picker');
+    // The last entry can be brought whole into view.
+    const last = page.getByRole('menuitem').last();
+    await last.scrollIntoViewIfNeeded();
+    assert.equal((await visibleBoxOf(last)).height, (await boxOf(last)).height, 'the last entry is cut');
     await page.getByRole('menuitem', { name: AR.allPlatforms }).click();
     await waitForPath(page, '/allPlatformsScreen');
     await page.getByRole('switch', { name: ALNOOR.name }).waitFor();
