@@ -133,7 +133,23 @@ async function walkEveryScreen(
     await look(page, 'country dialog');
     await page.keyboard.press('Escape');
     await page.getByTestId('country-dialog').waitFor({ state: 'detached' });
-    await page.getByRole('link', { name: AR.login }).click();
+    const phone = `010${Math.floor(Math.random() * 1e8)
+      .toString()
+      .padStart(8, '0')}`;
+    for (const [label, text] of [
+      [AR.firstName, 'سارة'],
+      [AR.familyName, 'المصري'],
+      [AR.phone, phone],
+      [AR.password, 'pass-123'],
+      [AR.confirmPassword, 'pass-123'],
+    ]) {
+      await page.getByRole('textbox', { name: label, exact: true }).fill(text);
+    }
+    await page.getByRole('button', { name: AR.createAccount }).click();
+    const signedUp = page.getByRole('alertdialog').filter({ hasText: RegisterTexts.signedUp });
+    await signedUp.waitFor();
+    await look(page, 'signed up');
+    await signedUp.getByRole('button', { name: RegisterTexts.close }).click();
     await waitForPath(page, '/loginScreen');
 
     await h.fault({ path: DEVICE_PLATFORMS, kind: 'status', status: 500, count: 1 });
@@ -326,10 +342,17 @@ describe('nothing covers what the student is using', () => {
         await shot(page, 'catalogue-end');
         const button = await boxOf(page.getByRole('button', { name: AllPlatformsTexts.login }));
         const covered: string[] = [];
+        const spilling: string[] = [];
         for (const tile of await tiles.all()) {
-          if (overlap(await boxOf(tile), button)) covered.push((await tile.getAttribute('aria-label')) ?? '');
+          const name = (await tile.getAttribute('aria-label')) ?? '';
+          const box = await boxOf(tile);
+          if (overlap(box, button)) covered.push(name);
+          // Its picture (or icon) stays inside the tile.
+          const picture = await boxOf(tile.getByTestId(/^platform-(image|school-icon)$/));
+          if (picture.x < box.x - 1 || picture.x + picture.width > box.x + box.width + 1) spilling.push(name);
         }
         assert.deepEqual(covered, []);
+        assert.deepEqual(spilling, [], 'pictures wider than their tiles');
       } finally {
         await close();
       }

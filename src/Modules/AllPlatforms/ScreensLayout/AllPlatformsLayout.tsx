@@ -13,7 +13,8 @@ import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsContr
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
 import { PlatformsCustomWidget } from '@/Modules/AllPlatforms/Widgets/PlatformsCustomWidget';
 import { CatalogueLoadFailed } from '@/Modules/AllPlatforms/Widgets/CatalogueLoadFailed';
-import { BUTTON_BOTTOM, COLUMN_GAP, COLUMNS, ROW_GAP, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
+import { gridColumns } from './gridColumns';
+import { BUTTON_BOTTOM, COLUMN_GAP, ROW_GAP, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
 
 /** The title, the grid of tiles (or why there is none) and the save or login button over its foot. */
 export function AllPlatformsLayout() {
@@ -22,7 +23,9 @@ export function AllPlatformsLayout() {
   const text = useTextStyles();
   const scroll = useKeptScrollPosition(con.scrollPosition);
   const [gridWidth, setGridWidth] = useState(scale.screenWidth - 2 * SIDE_MARGIN);
-  const side = Math.max(0, (gridWidth - 2 * scale.sp(4) - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
+  const inner = gridWidth - 2 * scale.sp(4);
+  const columns = gridColumns(inner);
+  const side = Math.max(0, (inner - (columns - 1) * COLUMN_GAP) / columns);
   // The list ends with room for the floating button, however tall large text makes it.
   const [buttonRoom, setButtonRoom] = useState(0);
 
