@@ -4,7 +4,7 @@ import type { ScreenBox } from './snackBarPlace';
 
 /**
  * Calls `report` with the boxes a snack bar must keep clear of, now and as they change; gives the
- * way to stop. On the phone that is the text field being typed in (dialogs sit in the middle).
+ * way to stop. On the phone that is the text field being typed in (open dialogs keep clear of the bar).
  */
 export function followObstacles(report: (boxes: ScreenBox[]) => void): () => void {
   let stopped = false;

@@ -6,17 +6,15 @@ function boxOf(element: Element): ScreenBox {
 }
 
 function inUse(): ScreenBox[] {
-  const boxes = [...document.querySelectorAll('[role="alertdialog"], [role="dialog"]')].map(boxOf);
   const focused = document.activeElement;
-  if (focused && focused !== document.body && !focused.closest('[data-testid="snack-bar"]')) {
-    boxes.push(boxOf(focused));
-  }
-  return boxes;
+  if (!focused || focused === document.body || focused.closest('[data-testid="snack-bar"]')) return [];
+  return [boxOf(focused)];
 }
 
 /**
  * Calls `report` with the boxes a snack bar must keep clear of: the control with the keyboard focus
- * and every open dialog, again whenever the focus moves or the page is scrolled or resized.
+ * (open dialogs keep clear of the bar themselves), again whenever the focus moves or the page is
+ * scrolled or resized.
  */
 export function followObstacles(report: (boxes: ScreenBox[]) => void): () => void {
   let frame = 0;
