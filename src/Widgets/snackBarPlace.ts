@@ -16,8 +16,8 @@ function coveredBy(band: { top: number; bottom: number }, boxes: readonly Screen
 }
 
 /**
- * Where a floating bar of this height goes so that it covers none of `inUse` (the focused control,
- * an open dialog): at the bottom as designed, at the top when only that is clear, and where it covers
+ * Where a floating bar of this height goes so that it covers none of `inUse` (what the student is
+ * using: the focused control): at the bottom as designed, at the top when only that is clear, and where it covers
  * less when neither is.
  */
 export function snackBarPlace(
