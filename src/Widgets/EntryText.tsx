@@ -8,9 +8,5 @@ import { useTextStyles } from '@/Utilities/text_style_helper';
  */
 export function EntryText({ text, size }: { text: string; size?: number }) {
   const styles = useTextStyles();
-  return (
-    <Text style={styles.getTextStyle(size ?? 16, 400)}>
-      {text}
-    </Text>
-  );
+  return <Text style={styles.getTextStyle(size ?? 16, 400)}>{text}</Text>;
 }

@@ -80,9 +80,7 @@ export function NotificationsScreen() {
         style={[styles.header, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
         <View style={styles.bar}>
-          <Text style={[styles.title, { fontFamily: face(500) }]}>
-            {NOTIFICATIONS_TEXTS.title}
-          </Text>
+          <Text style={[styles.title, { fontFamily: face(500) }]}>{NOTIFICATIONS_TEXTS.title}</Text>
         </View>
       </View>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>
