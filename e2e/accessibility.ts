@@ -120,7 +120,9 @@ const FIND_CLIPPED = `(() => {
     }
   }
   for (const input of document.querySelectorAll('input, textarea')) {
+    if (input.closest('[aria-hidden="true"], [inert]')) continue;
     const s = getComputedStyle(input);
+    if (s.visibility === 'hidden') continue;
     const line = parseFloat(s.fontSize) * 1.2;
     const inner = input.clientHeight - parseFloat(s.paddingTop) - parseFloat(s.paddingBottom);
     if (inner + 1 < line) problems.push('field too low for its text: ' + (input.getAttribute('aria-label') || ''));

@@ -14,6 +14,7 @@ import './inbox-offline-links.e2e';
 import './journey.e2e';
 import './language.e2e';
 import './keyboard-journey.e2e';
+import './large-text-and-zoom.e2e';
 import './login.e2e';
 import './onboarding-add-platform.e2e';
 import './readme-screenshots.e2e';
@@ -35,6 +36,7 @@ const RUN = [
   'journey',
   'language',
   'keyboard-journey',
+  'large-text-and-zoom',
   'login',
   'onboarding-add-platform',
   'readme-screenshots',

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { ThemeModel } from '@/core/Theme/ThemeModel';
@@ -99,5 +99,22 @@ describe('alert dialog', () => {
     expect(screen.queryByTestId('dialog-barrier')).toBeNull();
     act(() => void messenger.handleBack());
     expect(screen.getByText('الصفحة')).toBeOnTheScreen();
+  });
+});
+
+describe('an alert dialog under a snack bar', () => {
+  beforeEach(() => installTestDevices());
+  afterEach(() => act(() => messenger.reset()));
+
+  it('keeps its scrolling area above the room the bar takes at the foot, and takes it back when the bar goes', () => {
+    open();
+    act(() => messenger.showSnackBar({ text: 'فشل إضافة المنصة', background: '#F44336' }));
+    fireEvent(screen.getByTestId('snack-bar'), 'layout', { nativeEvent: { layout: { height: 50 } } });
+    const area = () =>
+      StyleSheet.flatten(screen.UNSAFE_getByType(ScrollView).props.style as StyleProp<ViewStyle>).bottom;
+    // The bar's height and its margin of 10 above and below.
+    expect(area()).toBe(70);
+    fireEvent.press(screen.getByTestId('snack-bar'));
+    expect(area()).toBe(0);
   });
 });

@@ -83,7 +83,7 @@ export function showAlertDialog(options: AlertOptions): Promise<void> {
     .then(() => undefined);
 }
 
-const useStyles = makeStyles((_scale, theme) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     dialog: {
       width: '100%',
@@ -94,8 +94,8 @@ const useStyles = makeStyles((_scale, theme) =>
       alignItems: 'center',
       elevation: 8,
     },
-    title: { marginTop: 8, fontSize: 20, color: inkOf(theme).title, textAlign: 'center' },
-    text: { marginTop: 8, fontSize: 16, color: inkOf(theme).dialogText, textAlign: 'center' },
+    title: { marginTop: 8, fontSize: scale.text(20), color: inkOf(theme).title, textAlign: 'center' },
+    text: { marginTop: 8, fontSize: scale.text(16), color: inkOf(theme).dialogText, textAlign: 'center' },
     buttons: { flexDirection: 'row', marginTop: 20, gap: 12, alignSelf: 'stretch' },
     button: {
       flex: 1,
@@ -107,7 +107,7 @@ const useStyles = makeStyles((_scale, theme) =>
     },
     cancel: { borderWidth: 1, borderColor: inkOf(theme).divider },
     confirm: { backgroundColor: argb(theme.primaryColor) },
-    cancelText: { color: inkOf(theme).title, fontSize: 16 },
-    confirmText: { color: fixedColours.white, fontSize: 16 },
+    cancelText: { color: inkOf(theme).title, fontSize: scale.text(16), textAlign: 'center' },
+    confirmText: { color: fixedColours.white, fontSize: scale.text(16), textAlign: 'center' },
   }),
 );

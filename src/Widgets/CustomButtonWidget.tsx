@@ -8,6 +8,8 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
 import type { IconName } from './appIconProps';
 import { DirectionalIcon } from './DirectionalIcon';
+import { OutlinedIcon } from './OutlinedIcon';
+import { isOutlinedName, type OutlinedName } from './outlinedDrawings';
 import { Spacer } from './Spacer';
 
 export type { IconName } from './appIconProps';
@@ -22,7 +24,7 @@ export interface CustomButtonProps {
   titleStyle?: TextStyle;
   radius?: number;
   onPress?: () => void;
-  icon?: IconName;
+  icon?: IconName | OutlinedName;
 }
 
 /** A rounded button with the title and its icon together in the middle; never disabled. */
@@ -65,7 +67,11 @@ export function CustomButtonWidget({
         {icon && (
           <>
             <Spacer width={scale.w(8)} />
-            <DirectionalIcon name={icon} size={22} color={titleColor} />
+            {isOutlinedName(icon) ? (
+              <OutlinedIcon name={icon} size={22} colour={titleColor} />
+            ) : (
+              <DirectionalIcon name={icon} size={22} color={titleColor} />
+            )}
           </>
         )}
         <View style={styles.spring} />

@@ -155,7 +155,6 @@ export function CustomDropDownButtonWidget<V>({
         <View style={styles.value}>
           {value === undefined ? (
             <Text
-              numberOfLines={1}
               style={[
                 text.getTextStyle(16, 400),
                 { fontSize: scale.sp(fontSize), color: argb(typed !== '' ? theme.darkGrey : theme.medGrey) },

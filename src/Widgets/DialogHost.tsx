@@ -1,5 +1,13 @@
 import { useEffect, useId, useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { useController } from '@/core/Observable';
 import { onBackPress } from './backPresses';
@@ -60,31 +68,41 @@ export function AlertDialogFrame({
 
 /** Draws open dialogs over the page; a tap on the barrier dismisses those that allow it. */
 export function DialogHost() {
-  const { dialogs } = useController(messenger);
+  const { dialogs, snackBarRoom } = useController(messenger);
+  // A narrow page (a phone, or zoomed in) keeps most of its width for the dialog.
+  const margin = Math.min(24, useWindowDimensions().width / 20);
   // Screens without a back rule of their own still close an open dialog first.
   useEffect(() => onBackPress(() => messenger.handleBack()), []);
   return (
     <>
-      {dialogs.map((dialog) => (
-        <View key={dialog.id} style={StyleSheet.absoluteFill}>
-          {/* Back and Escape close a dialog for keyboards and screen readers; the barrier is for pointers only. */}
-          <Pressable
-            testID="dialog-barrier"
-            accessible={false}
-            focusable={false}
-            importantForAccessibility="no"
-            aria-hidden
-            style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
-            onPress={() => dialog.barrierDismissible && dialog.dismiss()}
-          />
-          <View
-            pointerEvents="box-none"
-            style={[StyleSheet.absoluteFill, { alignItems: 'center', justifyContent: 'center', padding: 24 }]}
-          >
-            {dialog.render()}
+      {dialogs.map((dialog) => {
+        const dismiss = () => dialog.barrierDismissible && dialog.dismiss();
+        return (
+          <View key={dialog.id} style={StyleSheet.absoluteFill}>
+            {/* Back and Escape close a dialog for keyboards and screen readers; the barrier is for pointers only. */}
+            <Pressable
+              testID="dialog-barrier"
+              {...BARRIER}
+              style={[StyleSheet.absoluteFill, { backgroundColor: dialog.barrierColor ?? 'rgba(0, 0, 0, 0.54)' }]}
+              onPress={dismiss}
+            />
+            {/* A dialog taller than the window (large text, zoom) scrolls instead of being cut, above a snack bar. */}
+            <ScrollView
+              style={[StyleSheet.absoluteFill, { bottom: snackBarRoom }]}
+              contentContainerStyle={[styles.centred, { padding: margin }]}
+            >
+              <Pressable {...BARRIER} style={StyleSheet.absoluteFill} onPress={dismiss} />
+              {dialog.render()}
+            </ScrollView>
           </View>
-        </View>
-      ))}
+        );
+      })}
     </>
   );
 }
+
+const BARRIER = { accessible: false, focusable: false, importantForAccessibility: 'no', 'aria-hidden': true } as const;
+
+const styles = StyleSheet.create({
+  centred: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -40,7 +40,7 @@ export function OfflineBanner({ children }: { children: ReactNode }) {
   );
 }
 
-const useStyles = makeStyles((_scale, _theme, face, insetTop: number) =>
+const useStyles = makeStyles((scale, _theme, face, insetTop: number) =>
   StyleSheet.create({
     bar: {
       backgroundColor: fixedColours.snackBarGrey,
@@ -52,6 +52,6 @@ const useStyles = makeStyles((_scale, _theme, face, insetTop: number) =>
       justifyContent: 'center',
       gap: 6,
     },
-    text: { color: fixedColours.white, fontFamily: face(500), fontSize: 13, textAlign: 'center' },
+    text: { color: fixedColours.white, fontFamily: face(500), fontSize: scale.text(13), textAlign: 'center' },
   }),
 );

@@ -4,7 +4,7 @@ import { argb } from '@/core/Theme/colour';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useFontFace } from '@/Utilities/text_style_helper';
 
-const useStyles = makeStyles((_scale, theme) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     screen: {
       flex: 1,
@@ -13,8 +13,8 @@ const useStyles = makeStyles((_scale, theme) =>
       backgroundColor: argb(theme.background),
       padding: 24,
     },
-    title: { fontSize: 22, color: argb(theme.primaryColor) },
-    path: { fontSize: 16, color: argb(theme.darkGrey), marginTop: 8 },
+    title: { fontSize: scale.text(22), color: argb(theme.primaryColor) },
+    path: { fontSize: scale.text(16), color: argb(theme.darkGrey), marginTop: 8 },
   }),
 );
 

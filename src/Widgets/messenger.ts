@@ -43,6 +43,8 @@ function sameMessage(a: SnackBarContent, b: SnackBarContent): boolean {
 class Messenger extends Observable {
   snackBar: ShownSnackBar | undefined;
   dialogs: ShownDialog[] = [];
+  /** How much of the window's foot the shown snack bar takes while dialogs are open; they keep clear of it. */
+  snackBarRoom = 0;
   /** Messages that wait, in order, for the one shown to go. They outlive a move to another page. */
   private waiting: SnackBarContent[] = [];
   private nextId = 1;
@@ -63,6 +65,13 @@ class Messenger extends Observable {
       return;
     }
     this.show(content);
+  }
+
+  /** Told by the snack bar's host as the bar is drawn and goes. */
+  setSnackBarRoom(height: number): void {
+    if (height === this.snackBarRoom) return;
+    this.snackBarRoom = height;
+    this.update();
   }
 
   /** Ends the shown bar (its time is up, or it was tapped) and brings the next one waiting. */
@@ -132,6 +141,7 @@ class Messenger extends Observable {
   reset(): void {
     if (this.timer) clearTimeout(this.timer);
     this.snackBar = undefined;
+    this.snackBarRoom = 0;
     this.waiting = [];
     this.dialogs = [];
     this.update();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { BackHandler, ScrollView, StyleSheet } from 'react-native';
+import { BackHandler, ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import { renderScreen } from '@/testing/renderScreen';
@@ -30,6 +30,7 @@ const navigate = AppRouterConfig.navigate;
 let backListeners: (() => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
+  jest.mocked(useWindowDimensions).mockReturnValue({ width: 360, height: 800, scale: 1, fontScale: 1 });
   paths = [];
   AppRouterConfig.navigate = (path) => paths.push(path);
   backListeners = [];
@@ -113,7 +114,7 @@ describe('the catalogue screen', () => {
         gradient: [argb(0xffb0bec5), argb(0xff448aff)],
         shadow: `0px 8px 12px -2px ${argb(0xff78909c)}`,
         radius: 4,
-        text: argb(0xfff5f5f5),
+        text: argb(0xff0d1b3e),
       },
     ],
     [
@@ -124,12 +125,45 @@ describe('the catalogue screen', () => {
         gradient: [argb(0xffffffff), argb(0xb3ffffff)],
         shadow: `0px 2px 4px 0px ${argb(0xff78909c)}`,
         radius: 16,
-        text: argb(0xff607d8b),
+        text: argb(0xff546e7a),
       },
     ],
   ])('draws a %s platform in its look', async (_look, name, expected) => {
     await shownWith();
     expect(lookOf(name)).toEqual(expected);
+  });
+
+  it.each<[string, number, (picture: number, name: number, side: number) => void]>([
+    [
+      'keeps the design sizes on Small',
+      360,
+      (picture, name) => {
+        expect(picture).toBe(64);
+        expect(name).toBe(10);
+      },
+    ],
+    [
+      'grows the picture and the name with the wide tile on Medium',
+      1000,
+      (picture, name, side) => {
+        expect(picture).toBeGreaterThan(side / 3);
+        expect(picture).toBeLessThan(side / 2);
+        expect(name).toBeGreaterThanOrEqual(16);
+      },
+    ],
+  ])('%s', async (_name, width, check) => {
+    jest.mocked(useWindowDimensions).mockReturnValue({ width, height: 780, scale: 1, fontScale: 1 });
+    await shownWith();
+    const shown = tile('منصة النور');
+    const picture = StyleSheet.flatten(within(shown).getByTestId('platform-image').props.style).width as number;
+    const name = StyleSheet.flatten(within(shown).getByText('منصة النور').props.style).fontSize as number;
+    check(picture, name, StyleSheet.flatten(shown.props.style).width as number);
+  });
+
+  it('shows a long name whole, on as many lines as it needs', async () => {
+    const long = 'أكاديمية المستقبل للعلوم والتقنية والرياضيات والهندسة';
+    await shownWith([{ Id: 'p9', Name: long, CheckByDeviceToken: false, ImageUrl: '' }]);
+    expect(within(tile(long)).getByText(long).props.numberOfLines).toBeUndefined();
   });
 
   it('changes the look over 300 ms when a tile is switched', async () => {
@@ -147,7 +181,7 @@ describe('the catalogue screen', () => {
     expect(midway).toBeGreaterThan(0);
     expect(midway).toBeLessThan(1);
     act(() => jest.advanceTimersByTime(200));
-    expect(lookOf('أكاديمية المستقبل')).toMatchObject({ layer: 'chosen', radius: 4, text: argb(0xfff5f5f5) });
+    expect(lookOf('أكاديمية المستقبل')).toMatchObject({ layer: 'chosen', radius: 4, text: argb(0xff0d1b3e) });
     frames.mockRestore();
   });
 

@@ -53,7 +53,7 @@ export async function showHomeExitDialog(): Promise<boolean> {
   return answer === true;
 }
 
-const useStyles = makeStyles((_scale, theme) =>
+const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     dialog: {
       width: '100%',
@@ -63,13 +63,20 @@ const useStyles = makeStyles((_scale, theme) =>
       padding: 24,
       elevation: 8,
     },
-    title: { fontSize: 20, color: inkOf(theme).title },
-    question: { fontSize: 16, color: inkOf(theme).dialogText, marginTop: 16 },
-    answers: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 8, marginTop: 24 },
+    title: { fontSize: scale.text(20), color: inkOf(theme).title },
+    question: { fontSize: scale.text(16), color: inkOf(theme).dialogText, marginTop: 16 },
+    answers: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      justifyContent: 'flex-end',
+      alignItems: 'center',
+      gap: 8,
+      marginTop: 24,
+    },
     answer: { minHeight: 40, justifyContent: 'center', borderRadius: 20 },
     no: { paddingHorizontal: 12 },
     yes: { paddingHorizontal: 20, backgroundColor: argb(theme.primaryColor), elevation: 2 },
-    noText: { fontSize: 15, color: argb(theme.primaryColor) },
-    yesText: { fontSize: 15, color: fixedColours.white },
+    noText: { fontSize: scale.text(15), color: argb(theme.primaryColor) },
+    yesText: { fontSize: scale.text(15), color: fixedColours.white },
   }),
 );

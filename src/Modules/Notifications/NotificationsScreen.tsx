@@ -19,8 +19,8 @@ const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: argb(theme.background) },
     header: { backgroundColor: argb(theme.primaryColor) },
-    bar: { height: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
-    title: { fontSize: 20, color: fixedColours.white },
+    bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+    title: { fontSize: scale.text(20), color: fixedColours.white },
     body: { flex: 1 },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
     centred: { textAlign: 'center' },
@@ -85,9 +85,7 @@ export function NotificationsScreen() {
         style={[styles.header, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
       >
         <View style={styles.bar}>
-          <Text numberOfLines={1} style={[styles.title, { fontFamily: face(500) }]}>
-            {NOTIFICATIONS_TEXTS.title}
-          </Text>
+          <Text style={[styles.title, { fontFamily: face(500) }]}>{NOTIFICATIONS_TEXTS.title}</Text>
         </View>
       </View>
       <SafeAreaView edges={['left', 'right', 'bottom']} style={styles.body}>

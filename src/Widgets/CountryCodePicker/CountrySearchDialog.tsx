@@ -149,8 +149,11 @@ const local = StyleSheet.create({
   },
   close: { alignSelf: 'flex-end', padding: 4 },
   search: { flexDirection: 'row', alignItems: 'center', marginBottom: 8, gap: 8 },
+  // A browser's field is as wide as its default size unless allowed to shrink: on a narrow page that
+  // made the dialog wider than the page.
   searchInput: {
     flex: 1,
+    minWidth: 0,
     minHeight: 44,
     paddingVertical: 8,
     paddingHorizontal: 8,

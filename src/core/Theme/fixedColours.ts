@@ -19,4 +19,6 @@ export const fixedColours = {
   skipGrey: '#757575',
   /** A form message: 4.5:1 or more on the field fill and on white; the theme's `cancel` stays the outline. */
   messageRed: '#C62828',
+  /** The brand blue deepened for a text button on white, at 4.5:1 or more; filled buttons keep the brand blue. */
+  actionBlue: '#0B6FA4',
 } as const;

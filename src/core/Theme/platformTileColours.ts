@@ -1,9 +1,12 @@
 import type { Argb } from './ThemeModel';
 
-/** The catalogue tile's own colours, the same in every theme. */
+/**
+ * The catalogue tile's own colours, the same in every theme. The names read at 4.5:1 or more on every
+ * colour of their look's gradient: a dark navy on the chosen blue, a deeper blue grey on the white.
+ */
 export const platformTileColours = {
-  chosenText: 0xfff5f5f5,
-  unchosenText: 0xff607d8b,
+  chosenText: 0xff0d1b3e,
+  unchosenText: 0xff546e7a,
   chosenGradientStart: 0xffb0bec5,
   chosenGradientEnd: 0xff448aff,
   unchosenGradientStart: 0xffffffff,

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { ScannerError } from '@/Platform/CameraScanner';
+import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { AppIcon } from '@/Widgets/AppIcon';
@@ -19,7 +20,7 @@ export function scannerErrorMessage(error: ScannerError): string {
 /** Shown in place of the camera picture when the camera view's own start fails. */
 export function ScannerErrorWidget({ error }: { error: ScannerError }) {
   const face = useFontFace();
-  const text = [styles.text, { fontFamily: face(400) }];
+  const text = [styles.text, { fontFamily: face(400), fontSize: useScale().text(14) }];
   return (
     <View accessibilityRole="alert" style={styles.screen}>
       <View style={styles.column}>
@@ -35,5 +36,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: fixedColours.black, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
   icon: { marginBottom: 16 },
-  text: { color: fixedColours.white, fontSize: 14, textAlign: 'center' },
+  text: { color: fixedColours.white, textAlign: 'center' },
 });

@@ -14,7 +14,8 @@ import { AllPlatformsController } from '@/Modules/AllPlatforms/AllPlatformsContr
 import { AllPlatformsTexts } from '@/Modules/AllPlatforms/AllPlatformsTexts';
 import { PlatformsCustomWidget } from '@/Modules/AllPlatforms/Widgets/PlatformsCustomWidget';
 import { CatalogueLoadFailed } from '@/Modules/AllPlatforms/Widgets/CatalogueLoadFailed';
-import { COLUMN_GAP, COLUMNS, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
+import { gridColumns } from './gridColumns';
+import { BUTTON_BOTTOM, COLUMN_GAP, ROW_GAP, SIDE_MARGIN, useCatalogueStyles } from './useCatalogueStyles';
 
 /** The title, the grid of tiles (or why there is none) and the save or login button over its foot. */
 export function AllPlatformsLayout() {
@@ -23,7 +24,11 @@ export function AllPlatformsLayout() {
   const text = useTextStyles();
   const scroll = useKeptScrollPosition(con.scrollPosition);
   const [gridWidth, setGridWidth] = useState(scale.screenWidth - 2 * SIDE_MARGIN);
-  const side = Math.max(0, (gridWidth - 2 * scale.sp(4) - (COLUMNS - 1) * COLUMN_GAP) / COLUMNS);
+  const inner = gridWidth - 2 * scale.sp(4);
+  const columns = gridColumns(inner);
+  const side = Math.max(0, (inner - (columns - 1) * COLUMN_GAP) / columns);
+  // The list ends with room for the floating button, however tall large text makes it.
+  const [buttonRoom, setButtonRoom] = useState(0);
 
   const button = con.isSave
     ? {
@@ -69,9 +74,14 @@ export function AllPlatformsLayout() {
                 ))}
               </View>
             )}
-            <View style={styles.spacer} />
+            <View style={[styles.spacer, { minHeight: buttonRoom }]} />
           </ScrollView>
-          <View style={styles.buttonDock} pointerEvents="box-none">
+          <View
+            testID="catalogue-button"
+            style={styles.buttonDock}
+            pointerEvents="box-none"
+            onLayout={(event) => setButtonRoom(event.nativeEvent.layout.height + scale.h(BUTTON_BOTTOM) + ROW_GAP)}
+          >
             <CustomButtonWidget
               title={button.title}
               icon={button.icon}

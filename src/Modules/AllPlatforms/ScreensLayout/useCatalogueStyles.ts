@@ -8,6 +8,8 @@ export const COLUMN_GAP = 16;
 export const ROW_GAP = 24;
 export const COLUMNS = 3;
 export const SIDE_MARGIN = 12;
+/** The floating button's distance from the foot, height-scaled. */
+export const BUTTON_BOTTOM = 24;
 
 /** The catalogue's measures for the current window and theme. */
 export const useCatalogueStyles = makeStyles((scale, theme) => ({
@@ -28,7 +30,7 @@ export const useCatalogueStyles = makeStyles((scale, theme) => ({
       paddingHorizontal: scale.sp(4),
     },
     spacer: { height: scale.h(75) },
-    buttonDock: { position: 'absolute', start: 0, end: 0, bottom: scale.h(24), alignItems: 'center' },
+    buttonDock: { position: 'absolute', start: 0, end: 0, bottom: scale.h(BUTTON_BOTTOM), alignItems: 'center' },
     failure: { alignItems: 'center', paddingTop: scale.h(40), paddingHorizontal: 16, gap: 16 },
     failureText: { textAlign: 'center' },
   }),

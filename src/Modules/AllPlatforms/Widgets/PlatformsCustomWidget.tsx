@@ -4,6 +4,7 @@ import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-nati
 import { argb } from '@/core/Theme/colour';
 import type { GetAllPlatformsModel } from '@/Models/GetAllPlatformsModel';
 import { useScale } from '@/Utilities/scaling';
+import { chooseSizeClass } from '@/Utilities/screen_size';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { GradientFill } from '@/Widgets/GradientFill';
 import { switchKeyProps } from '@/Widgets/switchKeyProps';
@@ -18,10 +19,7 @@ import {
   type TileShadow,
 } from './platformTileLook';
 import { AppIcon } from '@/Widgets/AppIcon';
-
-const IMAGE_SIZE = 64;
-const ICON_SIZE = 60;
-const NAME_SIZE = 10;
+import { tileMeasures } from './tileMeasures';
 
 function boxShadow({ colour, dx, dy, blur, spread }: TileShadow): string {
   return `${dx}px ${dy}px ${blur}px ${spread}px ${argb(colour)}`;
@@ -67,6 +65,7 @@ export function PlatformsCustomWidget({
 }) {
   const scale = useScale();
   const face = useFontFace();
+  const measures = tileMeasures(side, chooseSizeClass(scale.screenWidth));
   const chosen = platform.checkByDeviceToken;
   const [progress] = useState(() => new Animated.Value(chosen ? 1 : 0));
   const [brokenImage, setBrokenImage] = useState<string | undefined>(undefined);
@@ -130,22 +129,21 @@ export function PlatformsCustomWidget({
             accessible={false}
             resizeMode="contain"
             onError={() => setBrokenImage(imageUrl)}
-            style={styles.image}
+            style={{ width: measures.image, height: measures.image }}
           />
         ) : (
-          <View testID="platform-school-icon" style={styles.icon}>
+          <View testID="platform-school-icon" style={{ width: measures.icon, height: measures.icon }}>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: animated.unchosen }]}>
-              <AppIcon name="school" size={ICON_SIZE} color={argb(unchosenLook.textColour)} />
+              <AppIcon name="school" size={measures.icon} color={argb(unchosenLook.textColour)} />
             </Animated.View>
             <Animated.View style={[StyleSheet.absoluteFill, { opacity: progress }]}>
-              <AppIcon name="school" size={ICON_SIZE} color={argb(chosenLook.textColour)} />
+              <AppIcon name="school" size={measures.icon} color={argb(chosenLook.textColour)} />
             </Animated.View>
           </View>
         )}
+        {/* A long name wraps onto as many lines as it needs: the tile grows rather than cut it. */}
         <Animated.Text
-          numberOfLines={3}
-          ellipsizeMode="tail"
-          style={[styles.name, { fontFamily: face(600), color: animated.text }]}
+          style={[styles.name, { fontFamily: face(600), fontSize: scale.text(measures.name), color: animated.text }]}
         >
           {name}
         </Animated.Text>
@@ -156,7 +154,5 @@ export function PlatformsCustomWidget({
 
 const styles = StyleSheet.create({
   tile: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 6 },
-  image: { width: IMAGE_SIZE, height: IMAGE_SIZE },
-  icon: { width: ICON_SIZE, height: ICON_SIZE },
-  name: { fontSize: NAME_SIZE, textAlign: 'center', marginTop: 4 },
+  name: { textAlign: 'center', marginTop: 4, alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, StyleSheet, useWindowDimensions } from 'react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, type TextStyle } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { renderScreen } from '@/testing/renderScreen';
 import { setUpTestApi } from '@/testing/setUpTestApi';
@@ -155,6 +156,27 @@ describe('RegisterScreen', () => {
     fill({ phone: '' });
     expect(direction()).toBe('rtl');
   });
+
+  it.each<[string, typeof SMALL_WINDOW, { fontSize: number; fontFamily: string }]>([
+    ['Small (b1_16)', SMALL_WINDOW, { fontSize: 16, fontFamily: 'Cairo_400Regular' }],
+    [
+      "Medium (the controls' 20)",
+      { width: 1000, height: 780, scale: 1, fontScale: 1 },
+      { fontSize: 20, fontFamily: 'Cairo_400Regular' },
+    ],
+  ])(
+    'writes the phone label and the bottom line in the %s style, the button with the outlined account circle',
+    async (_name, window, style) => {
+      jest.mocked(useWindowDimensions).mockReturnValue(window);
+      await showRegister();
+      const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style as TextStyle);
+      expect(flat(screen.getByText('لديك حساب بالفعل؟', { exact: false }))).toMatchObject(style);
+      expect(flat(screen.getByText(FIELDS.phone))).toMatchObject({ ...style, color: '#000000' });
+      expect(
+        within(screen.getByRole('button', { name: CREATE })).getByTestId('icon-account-circle-outline'),
+      ).toBeOnTheScreen();
+    },
+  );
 
   it.each<[string, typeof SMALL_WINDOW]>([
     ['Small', SMALL_WINDOW],

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
@@ -17,13 +17,17 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
   const text = useTextStyles();
   const styles = useStyles();
   const [broken, setBroken] = useState(false);
-  // On windows wider than the design width the written measure would overflow the page.
-  const width = Math.min(scale.screenWidth * scale.w(0.9), scale.screenWidth - 16);
+  // The card narrows with the window only as far as its text does: zoomed in, the browser keeps the
+  // text at its size, so the card keeps 0.9 of the page. On windows wider than the design width the
+  // written measure would overflow the page.
+  const textFactor = scale.sp(1) / scale.text(1);
+  const width = Math.min(scale.screenWidth * 0.9 * textFactor, scale.screenWidth - 16);
   // An empty address cannot load: it shows the logo, as a picture that fails does.
   const network = model.url !== undefined && model.url !== '' && !broken;
 
   return (
-    <View style={styles.page}>
+    // A card taller than its page (large text, a low window) scrolls rather than slip under the controls.
+    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
       <Image
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
@@ -40,13 +44,14 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
           </Text>
         </View>
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
-    page: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(24) },
+    page: { flex: 1 },
+    pageContent: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: scale.h(24) },
     picture: { height: scale.screenHeight / 3 },
     card: {
       backgroundColor: argb(theme.cardColor),

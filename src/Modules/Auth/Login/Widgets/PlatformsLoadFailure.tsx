@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { tr } from '@/core/Language/AppLocalizations';
 import { runLogged } from '@/core/log/unexpected';
-import { argb } from '@/core/Theme/colour';
+import { fixedColours } from '@/core/Theme/fixedColours';
 import type { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { LOGIN_TEXTS } from '@/Modules/Auth/Login/LoginTexts';
 import { makeStyles } from '@/Utilities/makeStyles';
@@ -10,12 +10,13 @@ import { useScale } from '@/Utilities/scaling';
 import { useFontFace } from '@/Utilities/text_style_helper';
 import { focusAfterReload } from '@/Widgets/focusAfterReload';
 
-const useStyles = makeStyles((scale, theme) =>
+// Both texts stand on the page's white: the form message red and the deepened blue read there.
+const useStyles = makeStyles((scale) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', marginTop: scale.h(8), gap: scale.w(8) },
-    message: { flex: 1, color: argb(theme.cancel) },
+    message: { flex: 1, color: fixedColours.messageRed },
     retry: { paddingVertical: scale.h(6), paddingHorizontal: scale.w(12) },
-    retryText: { color: argb(theme.primaryColor) },
+    retryText: { color: fixedColours.actionBlue },
   }),
 );
 

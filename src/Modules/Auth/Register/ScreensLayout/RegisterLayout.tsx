@@ -8,6 +8,7 @@ import { argb } from '@/core/Theme/colour';
 import { useHolders } from '@/Utilities/holders';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { makeStyles } from '@/Utilities/makeStyles';
+import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { BrandLogo } from '@/Widgets/BrandLogo';
 import { BusyOverlay } from '@/Widgets/BusyOverlay';
@@ -32,6 +33,8 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
   const hintRtl = useHolders().language.appLang === Languages.ar;
 
   const styles = useStyles(sizes);
+  const text = useTextStyles();
+  const lineText = styles.lineText ?? text.b1_16;
 
   const submit = () => pressCreateAccount(con);
   const field = formTextFields({
@@ -58,7 +61,7 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
           model={field(con.familyNameController, tr('familyName'), required(RegisterTexts.enterFamilyName))}
         />
         <View style={sheet.gap} />
-        <Text style={sheet.phoneLabel}>{tr('phone')}</Text>
+        <Text style={[lineText, sheet.phoneLabel]}>{tr('phone')}</Text>
         <View testID="phone-row" style={sheet.phoneRow}>
           <View style={sheet.phoneField}>
             <CustomTextFieldWidget
@@ -96,11 +99,11 @@ export function RegisterLayout({ sizes }: { sizes: RegisterSizes }) {
           type={ButtonTypes.primary}
           height={styles.buttonHeight}
           radius={8}
-          icon="account-circle"
+          icon="account-circle-outline"
           titleStyle={sheet.buttonTitle}
           onPress={submit}
         />
-        <Text style={sheet.bottomLine}>
+        <Text style={[lineText, sheet.bottomLine]}>
           {`${tr('alreadyUser')} `}
           <InlineLink label={tr('login')} onPress={() => AppRouterConfig.go(Paths.login)} style={sheet.link} />
         </Text>
@@ -116,6 +119,8 @@ const useStyles = makeStyles((scale, theme, face, sizes: RegisterSizes) => {
   const controlText = textSize === undefined ? undefined : { fontSize: scale.sp(textSize) };
   return {
     controlText,
+    /** The phone label and the bottom line: the controls' larger size, or `b1_16` where they keep their own. */
+    lineText: textSize === undefined ? undefined : { fontFamily: face(400), fontSize: scale.sp(textSize) },
     buttonHeight: scale.h(56),
     logoSide: scale.r(sizes.logo),
     sheet: StyleSheet.create({
@@ -129,12 +134,7 @@ const useStyles = makeStyles((scale, theme, face, sizes: RegisterSizes) => {
       },
       gap: { height: scale.h(16) },
       buttonGap: { height: scale.h(24) },
-      phoneLabel: {
-        color: inkOf(theme).title,
-        fontFamily: face(500),
-        fontSize: scale.sp(textSize ?? 14),
-        marginBottom: 4,
-      },
+      phoneLabel: { color: inkOf(theme).title, marginBottom: 4 },
       phoneRow: {
         flexDirection: 'row',
         minHeight: sizes.phoneRowHeight === undefined ? undefined : scale.h(sizes.phoneRowHeight),
@@ -143,13 +143,7 @@ const useStyles = makeStyles((scale, theme, face, sizes: RegisterSizes) => {
       phoneField: { flex: 1 },
       rowGap: { width: 8 },
       buttonTitle: { color: fixedColours.white, fontFamily: face(700), ...controlText },
-      bottomLine: {
-        marginTop: scale.h(40),
-        textAlign: 'center',
-        color: inkOf(theme).muted,
-        fontFamily: face(400),
-        fontSize: scale.sp(textSize ?? 14),
-      },
+      bottomLine: { marginTop: scale.h(40), textAlign: 'center', color: inkOf(theme).muted },
       link: { color: argb(theme.primaryColor), fontFamily: face(700) },
     }),
   };
