@@ -171,6 +171,29 @@ describe('the keyboard focus stays where the student is', () => {
       }
     });
 
+    it(`a picker opened while its platforms are on the way puts the focus on the first of them when they come, at ${width} × ${height}`, async () => {
+      const { page, context } = await open(h, size, 'login');
+      try {
+        let release: () => void = () => undefined;
+        const held = new Promise<void>((resolve) => (release = resolve));
+        await page.route(`**${PLATFORM_LIST}*`, async (route) => {
+          await held;
+          await route.continue();
+        });
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/loginScreen');
+        await tabTo(page, PICKER);
+        await page.keyboard.press('Enter');
+        await page.getByRole('menu').waitFor();
+        release();
+        await expectFocusReturns(page, `menuitem: ${MUSTAQBAL.name}`);
+        await page.keyboard.press('ArrowDown');
+        assert.equal(await focused(page), `menuitem: ${AR.allPlatforms}`);
+      } finally {
+        await context.close();
+      }
+    });
+
     it(`the country dialog keeps the focus, closes by Escape from anywhere in it and gives the focus back, at ${width} × ${height}`, async () => {
       const { page, context } = await open(h, size, 'login');
       try {

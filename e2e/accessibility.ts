@@ -94,6 +94,20 @@ export async function tabWalk(page: Page, count: number): Promise<string[]> {
 const FIND_CLIPPED = `(() => {
   const problems = [];
   const texts = [];
+  // What a scrolling or clipping box hides of a text is not drawn, so it covers nothing.
+  const shownPart = (element, rect) => {
+    let { left, top, right, bottom } = rect;
+    for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
+      const s = getComputedStyle(box);
+      if (s.overflowX === 'visible' && s.overflowY === 'visible') continue;
+      const clip = box.getBoundingClientRect();
+      left = Math.max(left, clip.left);
+      top = Math.max(top, clip.top);
+      right = Math.min(right, clip.right);
+      bottom = Math.min(bottom, clip.bottom);
+    }
+    return { left, top, right, bottom };
+  };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = (node.textContent || '').trim();
@@ -105,7 +119,7 @@ const FIND_CLIPPED = `(() => {
     range.selectNodeContents(node);
     const rect = range.getBoundingClientRect();
     if (rect.width === 0 || rect.height === 0) continue;
-    texts.push({ text, rect, element });
+    texts.push({ text, rect: shownPart(element, rect), element });
     if (element.scrollWidth > element.clientWidth + 1 && style.overflowX !== 'visible') problems.push('cut across: ' + text);
     if (element.scrollHeight > element.clientHeight + 1 && style.overflowY !== 'visible') problems.push('cut below: ' + text);
     for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {

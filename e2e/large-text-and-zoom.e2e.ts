@@ -164,7 +164,7 @@ async function walkEveryScreen(
     await page.getByRole('textbox', { name: AR.password }).fill(DEMO_STUDENT.password);
     await page.getByRole('textbox', { name: AR.password }).press('Enter');
     await waitForPath(page, '/home');
-    await page.frameLocator('iframe[title="platform"]').getByRole('heading', { name: /مرحباً/ }).waitFor();
+    await page.frameLocator(`iframe[title="${AR.platformPages}"]`).getByRole('heading', { name: /مرحباً/ }).waitFor();
     await page.getByTestId('busy-overlay').waitFor({ state: 'detached' });
     await look(page, 'home');
     await page.getByRole('button', { name: HOME_TEXTS.logout }).click();

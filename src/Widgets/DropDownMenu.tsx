@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -5,6 +6,7 @@ import type { Argb } from '@/core/Theme/ThemeModel';
 import type { DropDownMenuItem } from './CustomDropDownButtonWidget';
 import { EntryText } from './EntryText';
 import { filterByText, type ValueText } from './dropDownValueText';
+import { focusFirstEntry } from './focusFirstEntry';
 import { arrowKeyProps } from './arrowKeyProps';
 import { swapsLeftAndRight } from './swapsLeftAndRight';
 import { fixedColours } from '@/core/Theme/fixedColours';
@@ -19,6 +21,7 @@ export interface MenuAnchor {
 }
 
 const ENTRY_MIN_HEIGHT = 48;
+const ENTRIES = '[role="menuitem"]';
 
 /** The open menu: over the page, under its picker (above it when there is no room below). */
 export function DropDownMenu<V>({
@@ -52,6 +55,11 @@ export function DropDownMenu<V>({
   // Window coordinates are physical, while a phone in right-to-left reads `left` as the start side.
   const left = swapsLeftAndRight() ? window.width - anchor.x - anchor.width : anchor.x;
   const place = opensUp ? { left, bottom: window.height - anchor.y } : { left, top: anchor.y + anchor.height };
+  const menu = useRef<View>(null);
+  const hasEntries = shown.length > 0;
+  useEffect(() => {
+    if (hasEntries) focusFirstEntry(menu.current, ENTRIES);
+  }, [hasEntries]);
 
   return (
     <Modal
@@ -75,9 +83,10 @@ export function DropDownMenu<V>({
         onResponderRelease={onDismiss}
       />
       <View
+        ref={menu}
         accessibilityRole="menu"
         accessibilityLabel={label}
-        {...arrowKeyProps('[role="menuitem"]', { spaceChooses: true })}
+        {...arrowKeyProps(ENTRIES, { spaceChooses: true })}
         style={{
           position: 'absolute',
           ...place,

@@ -17,6 +17,11 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
   const text = useTextStyles();
   const styles = useStyles();
   const [broken, setBroken] = useState(false);
+  const [shownHeight, setShownHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
+  // Only a card that scrolls is a stop of the keyboard's, so its arrow keys can scroll it.
+  const scrolls = contentHeight > shownHeight + 1;
+  const title = model.title ?? ONBOARDING_TEXTS.fallbackTitle;
   // The card narrows with the window only as far as its text does: zoomed in, the browser keeps the
   // text at its size, so the card keeps 0.9 of the page. On windows wider than the design width the
   // written measure would overflow the page.
@@ -27,7 +32,14 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
 
   return (
     // A card taller than its page (large text, a low window) scrolls rather than slip under the controls.
-    <ScrollView style={styles.page} contentContainerStyle={styles.pageContent}>
+    <ScrollView
+      style={styles.page}
+      contentContainerStyle={styles.pageContent}
+      focusable={scrolls}
+      accessibilityLabel={scrolls ? title : undefined}
+      onLayout={(event) => setShownHeight(event.nativeEvent.layout.height)}
+      onContentSizeChange={(_width, height) => setContentHeight(height)}
+    >
       <Image
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
@@ -37,7 +49,7 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
         style={[styles.picture, { width }]}
       />
       <View style={[styles.card, { width }]}>
-        <Text style={[text.h1_20, styles.title]}>{model.title ?? ONBOARDING_TEXTS.fallbackTitle}</Text>
+        <Text style={[text.h1_20, styles.title]}>{title}</Text>
         <View style={{ width: Math.min(scale.screenWidth * 0.9 - scale.w(8), width - scale.w(8)) }}>
           <Text style={[text.b1_16, styles.description, { lineHeight: text.b1_16.fontSize * 1.6 }]}>
             {model.description ?? ONBOARDING_TEXTS.fallbackDescription}
