@@ -10,6 +10,8 @@ import { startStaticServer } from '../sandbox/src/static_server';
 import { heapAfterGc, launch, measureStart, openSession, pressToText, worstInteractions, worstOn } from './browser';
 import { BUILDS, buildAll, OUT } from './build';
 import { handLoginHtml } from './handLogin';
+import { lighthouseStart, type LighthouseStart } from './lighthouse';
+import { CATEGORIES, type Category } from './lighthouseScores';
 import { buttonPageHtml } from './buttonPage';
 import {
   buttonJourney,
@@ -36,6 +38,7 @@ const PORTS = {
   app: port('BENCH_APP_PORT', 19080),
   blank: port('BENCH_BLANK_PORT', 19081),
   hand: port('BENCH_HAND_PORT', 19082),
+  lighthouse: port('BENCH_LIGHTHOUSE_PORT', 19083),
 };
 const args = process.argv.slice(2);
 const RUNS = Math.max(8, Number(args[args.indexOf('--runs') + 1] ?? 8) || 8);
@@ -43,6 +46,8 @@ const RESULTS = join(__dirname, 'results');
 const HEAP_ROUNDS = [5, 50];
 /** Readings of the heap at each of those rounds, each after its own collection; the figure is their median. */
 const HEAP_READINGS = 5;
+/** Lighthouse runs of each start; its mobile preset simulates the network and CPU, so its scores vary little. */
+const LIGHTHOUSE_RUNS = 3;
 
 const samples: Record<string, Sample[]> = {};
 const add = (key: string, value: Sample) => (samples[key] ??= []).push(value);
@@ -115,6 +120,9 @@ async function main(): Promise<void> {
   const failed = rows.filter((row) => failedBecause(row) !== undefined);
   for (const row of failed) console.log(`FAILED: ${row.figure}: ${failedBecause(row)}`);
   if (failed.length > 0) process.exitCode = 1;
+  for (const [name, short] of Object.entries(lighthouseShort))
+    for (const category of CATEGORIES)
+      console.log(`Lighthouse ${category}, ${name}: short on ${short[category].join(', ') || 'nothing'}`);
   console.log('largest parts of the web bundle (KB):');
   for (const group of treemaps.app.slice(0, 12)) console.log(`  ${Math.round(group.bytes / 1024)}\t${group.name}`);
   const report = {
@@ -329,6 +337,58 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
     await session.close();
   }
   console.log('heap measured');
+
+  await measureLighthouse(urls);
+  console.log('Lighthouse measured');
+}
+
+/** Which audits cost each start points, from its first Lighthouse run, for the log. */
+const lighthouseShort: Record<string, Record<Category, string[]>> = {};
+
+async function measureLighthouse(urls: Urls): Promise<void> {
+  const starts: { name: string; start: () => Promise<LighthouseStart> }[] = [
+    { name: 'blank', start: () => Promise.resolve({ url: `${urls.blankUrl}/` }) },
+    {
+      name: 'app.onboarding',
+      start: () => Promise.resolve({ url: `${urls.appUrl}/`, path: SCREENS.onboarding }),
+    },
+    {
+      name: 'app.login',
+      start: async () => ({
+        url: `${urls.appUrl}/`,
+        path: SCREENS.login,
+        storage: (await loginStart(urls.apiUrl)).storage,
+      }),
+    },
+    {
+      name: 'app.home',
+      start: async () => ({
+        url: `${urls.appUrl}/`,
+        path: SCREENS.home,
+        storage: (await loginStart(urls.apiUrl)).storage,
+        prepare: async (page) => {
+          await page.goto(`${urls.appUrl}/`);
+          await fillLogin(page);
+          await logIn(page);
+        },
+      }),
+    },
+  ];
+  for (let run = 0; run < LIGHTHOUSE_RUNS; run += 1) {
+    process.stdout.write(`Lighthouse, run ${run + 1} of ${LIGHTHOUSE_RUNS}\r`);
+    // The blank app and the app's starts in turn, the order reversed every other run.
+    const order = run % 2 === 0 ? starts : starts.slice().reverse();
+    for (const { name, start } of order) {
+      await sampled(
+        CATEGORIES.map((category) => `${name}.lighthouse.${category}`),
+        async () => {
+          const figures = await lighthouseStart(await start(), PORTS.lighthouse);
+          lighthouseShort[name] ??= figures.short;
+          return figures.scores;
+        },
+      );
+    }
+  }
 }
 
 /** A size read from the builds: a figure, unless the build gave none. */
@@ -442,6 +502,29 @@ function tableRows(app: BuildSizes, blank: BuildSizes): Row[] {
         ...(slowdown === 4 ? { target: 200, targetOnApp: true } : {}),
       });
     }
+  }
+  for (const start of ['onboarding', 'login', 'home']) {
+    rows.push(
+      {
+        figure: `Lighthouse performance (mobile), ${start} start`,
+        base: mid('blank.lighthouse.performance'),
+        app: mid(`app.${start}.lighthouse.performance`),
+        unit: 'points',
+        compare: 'extra',
+        target: 0,
+        atLeast: true,
+      },
+      {
+        figure: `Lighthouse accessibility (mobile), ${start} start`,
+        base: mid('blank.lighthouse.accessibility'),
+        app: mid(`app.${start}.lighthouse.accessibility`),
+        unit: 'points',
+        compare: 'extra',
+        target: 100,
+        targetOnApp: true,
+        atLeast: true,
+      },
+    );
   }
   const [first, last] = HEAP_ROUNDS;
   for (const [kind, name, target] of [

@@ -5,12 +5,15 @@ export interface Row {
   /** The baseline: the blank app, or the page that logs in by hand; none for the app's own figures. */
   base?: Figure;
   app: Figure;
-  unit: 'B' | 'ms' | '%';
+  /** "points": a score out of 100, where more is better. */
+  unit: 'B' | 'ms' | '%' | 'points';
   /** "ratio" compares app / base; "extra" compares app − base. */
   compare: 'ratio' | 'extra' | 'none';
   target?: number;
   /** The target bounds the app's own figure rather than the comparison. */
   targetOnApp?: boolean;
+  /** The target is a floor to reach (a score) rather than a ceiling. */
+  atLeast?: boolean;
 }
 
 /** Why the row has no figure (a sample missing on either side), or undefined when it has one. */
@@ -37,7 +40,8 @@ export function meetsTarget(row: Row): boolean | null {
   if (row.target === undefined) return null;
   if (failedBecause(row) !== undefined) return false;
   const value = row.compare === 'none' || row.targetOnApp ? valueOf(row.app) : relation(row);
-  return Number.isFinite(value) ? value <= row.target : false;
+  if (!Number.isFinite(value)) return false;
+  return row.atLeast ? value >= row.target : value <= row.target;
 }
 
 function amount(figure: Figure | undefined, unit: Row['unit']): string {
@@ -47,21 +51,26 @@ function amount(figure: Figure | undefined, unit: Row['unit']): string {
   if (unit === 'B')
     return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MB` : `${Math.round(value / 1024)} KB`;
   if (unit === '%') return `${value >= 0 ? '+' : ''}${value.toFixed(1)} %`;
+  if (unit === 'points') return `${Math.round(value)}`;
   return `${Math.round(value)} ms`;
 }
 
 function compared(row: Row): string {
   const value = relation(row);
   if (!Number.isFinite(value)) return '—';
-  return row.compare === 'ratio' ? value.toFixed(2) : `${value >= 0 ? '+' : ''}${Math.round(value)} ms`;
+  if (row.compare === 'ratio') return value.toFixed(2);
+  return `${value >= 0 ? '+' : ''}${Math.round(value)}${row.unit === 'ms' ? ' ms' : ''}`;
 }
 
 function targetText(row: Row): string {
   const failed = failedBecause(row);
   if (failed !== undefined) return `failed: ${failed}`;
   if (row.target === undefined) return '';
+  const bound = row.atLeast ? '≥' : '≤';
   const limit =
-    row.compare === 'ratio' && !row.targetOnApp ? `≤ ${row.target}` : `≤ ${amount({ value: row.target }, row.unit)}`;
+    row.compare === 'ratio' && !row.targetOnApp
+      ? `${bound} ${row.target}`
+      : `${bound} ${amount({ value: row.target }, row.unit)}`;
   return `${limit} ${meetsTarget(row) ? 'met' : 'short'}`;
 }
 
