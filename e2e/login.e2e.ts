@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
+import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR } from './texts';
 import { clippedTexts, expectAccessible, tabWalk } from './accessibility';
@@ -168,4 +169,44 @@ describe('logging in to a platform already added to this browser', () => {
       }
     });
   }
+
+  it('fetches at its start the faces the start screen draws with: the form all three, Home only the medium one', async () => {
+    const token = 'e2e-login-faces';
+    await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+      DeviceToken: token,
+      Code: ALNOOR.code,
+    });
+    const { page, context } = await h.newPage({
+      size: 'small',
+      storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token },
+    });
+    try {
+      // Every start fetches anew, as a first visit would.
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      let faces: string[] = [];
+      page.on('request', (request) => {
+        const face = /\/fonts\/cairo-(\w+-\d+)-normal\.woff2$/.exec(request.url());
+        if (face) faces.push(face[1]!);
+      });
+      await page.goto(`${h.appUrl}/`);
+      await page.getByRole('button', { name: AR.login }).waitFor();
+      assert.deepEqual(faces.sort(), ['arabic-400', 'arabic-500', 'arabic-700', 'latin-400', 'latin-500', 'latin-700']);
+
+      await page.getByTestId('drop-down-button').click();
+      await page.getByRole('menuitem', { name: ALNOOR.name }).click();
+      await fillCredentials(page, STUDENT.password);
+      await page.getByRole('button', { name: AR.login }).click();
+      await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+      await page.waitForFunction(() => localStorage.getItem('currentRoot') === 'home');
+
+      faces = [];
+      await page.reload();
+      await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
+      await page.getByRole('button', { name: HOME_TEXTS.logout }).waitFor();
+      assert.deepEqual(faces.sort(), ['arabic-500', 'latin-500']);
+    } finally {
+      await context.close();
+    }
+  });
 });

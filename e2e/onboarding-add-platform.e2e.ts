@@ -14,6 +14,7 @@ import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR } from './texts';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+const BOARDING_PAGES = '/platform/get-boarding-images/';
 const DEMO_CODE = SEED_PLATFORMS[0].code;
 const TOKEN = 'e2e-add-platform-token';
 // The same token for the push client and the store: the start registers nothing new.
@@ -93,6 +94,23 @@ describe('first run and adding a platform in the browser build', () => {
       }
     });
   }
+
+  it('while the pages load, the spinner folds by a style animation, with no script in each frame', async () => {
+    await h.fault({ path: BOARDING_PAGES, kind: 'hang', count: 1 });
+    const { page, context } = await h.newPage({ size: 'small' });
+    try {
+      await page.goto(`${h.appUrl}/`);
+      const spinner = page.getByTestId('spinner');
+      await spinner.waitFor();
+      const running = await spinner.evaluate((element) =>
+        [...element.children].map((cube) => cube.getAnimations().filter((a) => a.playState === 'running').length),
+      );
+      assert.deepEqual(running, [1, 1, 1, 1]);
+    } finally {
+      await context.close();
+      await h.clearFaults();
+    }
+  });
 
   it('an unknown code shows the warning with the sandbox message', async () => {
     const { page, close } = await openAddPlatform(h, 'small');

@@ -17,11 +17,15 @@ export class PreferenceStore {
   private constructor(
     private readonly values: Map<string, string>,
     private readonly storage: KeyValueStorage,
-    private readonly cipher: SessionCipher,
+    private readonly cipher: Promise<SessionCipher>,
   ) {}
 
   static async open(storage: KeyValueStorage, secure: SecureStorage): Promise<PreferenceStore> {
-    const [stored, cipher] = await Promise.all([storage.readAll(), SessionCipher.open(secure)]);
+    // The key is only waited for when a sealed value is kept: a start without one (onboarding, the
+    // login form) draws without waiting for the key store, and the first sealed write waits instead.
+    const opening = SessionCipher.open(secure);
+    opening.catch(() => undefined);
+    const stored = await storage.readAll();
     const values = new Map<string, string>();
     for (const [key, raw] of Object.entries(stored)) {
       if (!SEALED_KEYS.has(key)) {
@@ -29,10 +33,10 @@ export class PreferenceStore {
         continue;
       }
       // A sealed value that no longer opens (key lost with a restore) counts as absent.
-      const plain = await cipher.decrypt(raw);
+      const plain = await (await opening).decrypt(raw);
       if (plain !== undefined) values.set(key, plain);
     }
-    return new PreferenceStore(values, storage, cipher);
+    return new PreferenceStore(values, storage, opening);
   }
 
   getString(key: string): string | undefined {
@@ -43,7 +47,9 @@ export class PreferenceStore {
     this.countWrite(key);
     this.values.set(key, value);
     const sealed = SEALED_KEYS.has(key);
-    return this.enqueue(async () => this.storage.setItem(key, sealed ? await this.cipher.encrypt(value) : value));
+    return this.enqueue(async () =>
+      this.storage.setItem(key, sealed ? await (await this.cipher).encrypt(value) : value),
+    );
   }
 
   remove(key: string): Promise<void> {
