@@ -45,7 +45,14 @@ describe('the bundled faces are in place before the first frame', () => {
     );
     expect(missing).toEqual([]);
     const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-    const preloaded = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="font"/g)].map(([, href]) => href);
+    // The page's script preloads, for the start it finds, each of its weights in both subsets.
+    const weights = [...html.matchAll(/weights = \[([^\]]*)\]/g)].flatMap(([, list]) =>
+      [...(list ?? '').matchAll(/'(\d+)'/g)].map(([, weight]) => weight),
+    );
+    expect(html).toContain("link.href = '/fonts/cairo-' + subset + '-' + weight + '-normal.woff2'");
+    const preloaded = weights.flatMap((weight) =>
+      ['arabic', 'latin'].map((subset) => `/fonts/cairo-${subset}-${weight}-normal.woff2`),
+    );
     expect(preloaded.length).toBeGreaterThan(0);
     expect(preloaded.filter((href) => !declared.includes(href))).toEqual([]);
   });
