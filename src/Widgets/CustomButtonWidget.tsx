@@ -8,8 +8,6 @@ import { useThemeColors } from '@/Utilities/theme_helper';
 import { ButtonTypes, getDecoration, getTitleColor } from './ButtonTypes';
 import type { IconName } from './appIconProps';
 import { DirectionalIcon } from './DirectionalIcon';
-import { OutlinedIcon } from './OutlinedIcon';
-import { isOutlinedName, type OutlinedName } from './outlinedDrawings';
 import { Spacer } from './Spacer';
 
 export type { IconName } from './appIconProps';
@@ -24,7 +22,7 @@ export interface CustomButtonProps {
   titleStyle?: TextStyle;
   radius?: number;
   onPress?: () => void;
-  icon?: IconName | OutlinedName;
+  icon?: IconName;
 }
 
 /** A rounded button with the title and its icon together in the middle; never disabled. */
@@ -67,11 +65,7 @@ export function CustomButtonWidget({
         {icon && (
           <>
             <Spacer width={scale.w(8)} />
-            {isOutlinedName(icon) ? (
-              <OutlinedIcon name={icon} size={22} colour={titleColor} />
-            ) : (
-              <DirectionalIcon name={icon} size={22} color={titleColor} />
-            )}
+            <DirectionalIcon name={icon} size={22} color={titleColor} />
           </>
         )}
         <View style={styles.spring} />
