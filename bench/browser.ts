@@ -85,8 +85,9 @@ export async function measureStart(
   text: string,
   storage?: Record<string, string>,
   prepare?: (page: Page) => Promise<void>,
+  cpuSlowdown = 1,
 ) {
-  const session = await openSession(browser, { storage, watch: [text] });
+  const session = await openSession(browser, { storage, watch: [text], cpuSlowdown });
   try {
     // What the profile needs before the measured start (e.g. a login), outside the figures.
     if (prepare) await prepare(session.page);

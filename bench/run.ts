@@ -215,32 +215,37 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
   for (let run = 0; run < RUNS; run += 1) {
     process.stdout.write(`starts, run ${run + 1} of ${RUNS}\r`);
     for (const start of starts) {
-      await alternate(
-        run,
-        async () => {
-          // A start after a first load of its own in the profile is compared with the same of the blank app.
-          const warmUp = start.prepare
-            ? async (page: Page) => {
-                await page.goto(`${urls.blankUrl}/`);
-              }
-            : undefined;
-          await sampled(
-            START_FIGURES.map((figure) => `blank.${start.name}.${figure}`),
-            async () => ({
-              ...(await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank, undefined, warmUp)),
-            }),
-          );
-        },
-        async () => {
-          const storage = await start.storage();
-          await sampled(
-            START_FIGURES.map((figure) => `app.${start.name}.${figure}`),
-            async () => ({
-              ...(await measureStart(browser, `${urls.appUrl}/`, start.text, storage, start.prepare)),
-            }),
-          );
-        },
-      );
+      for (const slowdown of [1, 4]) {
+        // The bytes do not depend on the CPU: they are taken at normal speed only.
+        const figures = slowdown === 1 ? START_FIGURES : START_FIGURES.filter((figure) => figure !== 'bytes');
+        const keyOf = (app: string, figure: string) => `${app}.${start.name}${startSpeed(slowdown)}.${figure}`;
+        await alternate(
+          run,
+          async () => {
+            // A start after a first load of its own in the profile is compared with the same of the blank app.
+            const warmUp = start.prepare
+              ? async (page: Page) => {
+                  await page.goto(`${urls.blankUrl}/`);
+                }
+              : undefined;
+            await sampled(
+              figures.map((figure) => keyOf('blank', figure)),
+              async () => ({
+                ...(await measureStart(browser, `${urls.blankUrl}/`, FIRST_TEXTS.blank, undefined, warmUp, slowdown)),
+              }),
+            );
+          },
+          async () => {
+            const storage = await start.storage();
+            await sampled(
+              figures.map((figure) => keyOf('app', figure)),
+              async () => ({
+                ...(await measureStart(browser, `${urls.appUrl}/`, start.text, storage, start.prepare, slowdown)),
+              }),
+            );
+          },
+        );
+      }
     }
   }
   console.log('starts measured');
@@ -397,6 +402,8 @@ function size(bytes: number): Figure {
 }
 
 const START_FIGURES = ['fcp', 'firstText', 'bytes'] as const;
+/** The part of a start's sample keys that names its CPU speed; none for normal speed. */
+const startSpeed = (slowdown: number) => (slowdown === 1 ? '' : `.${slowdown}x`);
 /** Where the hand-made pages' server has the HTML button. */
 const BUTTON_PATH = '/button/';
 
@@ -448,30 +455,35 @@ function tableRows(app: BuildSizes, blank: BuildSizes): Row[] {
     },
   ];
   for (const start of ['onboarding', 'login', 'home']) {
-    rows.push(
-      {
-        figure: `bytes at first load, ${start} start`,
-        base: mid(`blank.${start}.bytes`),
-        app: mid(`app.${start}.bytes`),
-        unit: 'B',
-        compare: 'ratio',
-      },
-      {
-        figure: `first contentful paint, ${start} start`,
-        base: mid(`blank.${start}.fcp`),
-        app: mid(`app.${start}.fcp`),
-        unit: 'ms',
-        compare: 'ratio',
-      },
-      {
-        figure: `first text, ${start} start`,
-        base: mid(`blank.${start}.firstText`),
-        app: mid(`app.${start}.firstText`),
-        unit: 'ms',
-        compare: 'ratio',
-        target: 1.3,
-      },
-    );
+    rows.push({
+      figure: `bytes at first load, ${start} start`,
+      base: mid(`blank.${start}.bytes`),
+      app: mid(`app.${start}.bytes`),
+      unit: 'B',
+      compare: 'ratio',
+      target: 1.3,
+    });
+    for (const slowdown of [1, 4]) {
+      const key = `${start}${startSpeed(slowdown)}`;
+      rows.push(
+        {
+          figure: `first contentful paint, ${start} start, CPU ${slowdown}×`,
+          base: mid(`blank.${key}.fcp`),
+          app: mid(`app.${key}.fcp`),
+          unit: 'ms',
+          compare: 'ratio',
+          target: 1.3,
+        },
+        {
+          figure: `first text, ${start} start, CPU ${slowdown}×`,
+          base: mid(`blank.${key}.firstText`),
+          app: mid(`app.${key}.firstText`),
+          unit: 'ms',
+          compare: 'ratio',
+          target: 1.3,
+        },
+      );
+    }
   }
   rows.push({
     figure: 'login press → platform page text (baseline: the two requests by hand)',
