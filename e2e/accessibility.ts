@@ -4,6 +4,8 @@ import { createRequire } from 'node:module';
 
 import type { Frame, Page } from 'playwright-core';
 
+import { settled } from './harness';
+
 const AXE_SOURCE = readFileSync(createRequire(__filename).resolve('axe-core/axe.min.js'), 'utf8');
 
 /**
@@ -160,8 +162,13 @@ const FIND_CLIPPED = `(() => {
   return problems;
 })()`;
 
-/** Every text on the page that is cut off or covered by another; empty when all can be read. */
+/**
+ * Every text on the page that is cut off or covered by another; empty when all can be read. It looks
+ * once the page has stopped moving: a message that is still sliding in or a field still growing to
+ * its text would be read mid-way on a slow machine.
+ */
 export async function clippedTexts(page: Page): Promise<string[]> {
+  await settled(page);
   return (await page.evaluate(FIND_CLIPPED)) as string[];
 }
 
