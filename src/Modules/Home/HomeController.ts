@@ -53,6 +53,8 @@ export class HomeController extends Observable {
     });
     controller.setNavigationDelegate({
       onPageStarted: () => {
+        // The view reports its first page as it mounts, while the overlay already shows: no redraw.
+        if (this.isLoading) return;
         this.isLoading = true;
         this.update();
       },
