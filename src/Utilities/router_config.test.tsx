@@ -73,3 +73,15 @@ describe('a move asked for by a press', () => {
     expect(screen).toHavePathname('/home');
   });
 });
+
+describe("a move on a server's answer", () => {
+  it('shows the next screen at once: no press is waiting to be painted', async () => {
+    await installTestDevices({ currentRoot: 'login' });
+    renderRouter('./app', { initialUrl: '/' });
+    await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
+    await SharedPref.setPlatformHtml(KEPT_PAGE);
+    act(() => AppRouterConfig.goOnAnswer(Paths.home));
+    expect(screen).toHavePathname('/home');
+    expect(AppRouterConfig.lastInAppMove).toBe('/home');
+  });
+});

@@ -52,10 +52,14 @@ export const PAGE_TRANSITION_MS = 300;
 /** The app's one router: every move replaces the page shown, so no stack builds up. */
 export class AppRouterConfig {
   /**
-   * Swapped by tests that drive a controller without a router. The next screen mounts after the
-   * press that asked for it has been painted, never inside its handler.
+   * Swapped by tests that drive a controller without a router. The next screen a press asks for
+   * mounts after the press has been painted, never inside its handler; a move on a server's answer
+   * has no press waiting to be drawn, so its screen mounts at once.
    */
-  static navigate: (path: AppPath) => void = (path) => afterNextPaint(() => router.replace(path));
+  static navigate: (path: AppPath, afterPaint: boolean) => void = (path, afterPaint) => {
+    if (afterPaint) afterNextPaint(() => router.replace(path));
+    else router.replace(path);
+  };
 
   /** The path the last move of the app itself opened; a path reached any other way came from outside. */
   static lastInAppMove: AppPath | undefined;
@@ -67,10 +71,20 @@ export class AppRouterConfig {
     AppRouterConfig.beforeMoves.push(action);
   }
 
+  /** A move asked for by a press. */
   static go(path: AppPath): void {
+    AppRouterConfig.move(path, true);
+  }
+
+  /** A move on a server's answer, which no press is waiting on: the next screen is drawn a frame sooner. */
+  static goOnAnswer(path: AppPath): void {
+    AppRouterConfig.move(path, false);
+  }
+
+  private static move(path: AppPath, afterPaint: boolean): void {
     for (const action of AppRouterConfig.beforeMoves) action();
     AppRouterConfig.lastInAppMove = path;
-    AppRouterConfig.navigate(path);
+    AppRouterConfig.navigate(path, afterPaint);
   }
 
   /** Where "/" leads now: Home only while its session page is kept, else the login screen. */

@@ -105,7 +105,7 @@ describe('message snack bar', () => {
       act(() => showMessageSnackBar('success', 'تم تسجيل الدخول بنجاح'));
       act(() => showMessageSnackBar('failure', 'فشل في الحذف'));
       act(() => AppRouterConfig.go(Paths.home));
-      expect(navigate).toHaveBeenCalledWith('/home');
+      expect(navigate).toHaveBeenCalledWith('/home', true);
       expect(messenger.dialogs).toEqual([]);
       expect(shown()).toBe('تم تسجيل الدخول بنجاح');
       after(4000);

@@ -53,6 +53,8 @@ export class HomeController extends Observable {
     });
     controller.setNavigationDelegate({
       onPageStarted: () => {
+        // The view reports its first page as it mounts, while the overlay already shows: no redraw.
+        if (this.isLoading) return;
         this.isLoading = true;
         this.update();
       },
@@ -121,7 +123,7 @@ export class HomeController extends Observable {
       runLogged("clearing the web view's site data", devices().webView.clearSiteData());
       // The inbox may hold the student's own messages.
       NotificationInbox.instance.clear();
-      AppRouterConfig.go(Paths.login);
+      AppRouterConfig.goOnAnswer(Paths.login);
       const message = result.value.message;
       this._showSnackBar(fixedColours.successGreen, 'check-circle', message ? message : HOME_TEXTS.loggedOut);
     } catch (error) {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
 import type { PlatformWebViewProps, WebViewService } from '@/Platform/WebView';
 
@@ -66,6 +66,8 @@ function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: Pla
   useEffect(() => {
     latest.current = events;
   });
+  // Home redraws while the page loads; the page handed to the frame is the same.
+  const page = useMemo(() => withFirstPageReporter(html), [html]);
 
   useEffect(() => {
     shownOnce.current = false;
@@ -105,7 +107,7 @@ function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: Pla
     <iframe
       ref={frame}
       title={title}
-      srcDoc={withFirstPageReporter(html)}
+      srcDoc={page}
       sandbox={frameSandbox(javaScriptEnabled)}
       // A lecture video may go full screen. Not allowFullScreen as well: the browser warns of the pair.
       allow="fullscreen"

@@ -76,4 +76,9 @@ export const DeviceTokenRegistration = {
     else if (!SharedPref.getDeviceToken()) await track();
     return SharedPref.getDeviceToken() || undefined;
   },
+
+  /** What token() would give without waiting: the stored token while no registration is under way. */
+  settled(): string | undefined {
+    return underWay ? undefined : SharedPref.getDeviceToken() || undefined;
+  },
 };

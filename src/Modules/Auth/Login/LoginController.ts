@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/core/afterNextPaint';
+import type { DataResult } from '@/core/error/result';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
 import { devLog } from '@/core/log/dev_log';
@@ -6,6 +8,7 @@ import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel'
 import { SignInStudentRequestModel } from '@/Models/signInStudentModels/SignInStudentRequestModel';
 import type { SignInStudentResponseModel } from '@/Models/signInStudentModels/SignInStudentResponseModel';
 import { ConnectionStatus } from '@/Utilities/ConnectionStatus';
+import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { GetPlatformByDeviceTokenService } from '@/Utilities/services/GetPlatformByDeviceTokenService';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
@@ -53,8 +56,9 @@ export class LoginController extends Observable {
   }
 
   init(): void {
-    // Home's code comes while the student types, not after the sign-in has been answered.
-    LazyHomeScreen.preload();
+    // Home's code comes while the student types, not after the sign-in has been answered, nor in the
+    // task that draws this screen.
+    afterNextPaint(() => LazyHomeScreen.preload());
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.phoneNumberController = new TextHolder();
     this.passwordController = new TextHolder();
@@ -101,22 +105,16 @@ export class LoginController extends Observable {
     const platformId = this.selectedPlatform?.platformId ?? '';
     this.isLoading = true;
     runLogged('storing the platform id', SharedPref.setPlatformID(platformId));
-    this.update();
     try {
-      const deviceToken = await this.knownToken();
-      if (deviceToken === undefined) {
+      // With the token known, the sign-in leaves before the form redraws with its spinner.
+      const signIn = this.signIn(platformId);
+      this.update();
+      const result = await signIn;
+      if (result === undefined) {
         this.isLoading = false;
         this.update();
         return;
       }
-      const result = await LoginDataHandler.login(
-        new SignInStudentRequestModel({
-          userName: this.phoneNumberController.text,
-          password: this.passwordController.text,
-          platformId,
-          deviceToken,
-        }),
-      );
       if (!result.ok) {
         this.isLoading = false;
         this.update();
@@ -124,8 +122,10 @@ export class LoginController extends Observable {
         return;
       }
       this.isLoading = false;
+      // The session page is asked for before the form redraws without its spinner.
+      const handOver = result.value.isSuccess === true ? this.handOverSession(result.value) : undefined;
       this.update();
-      if (result.value.isSuccess === true) await this.handOverSession(result.value);
+      if (handOver) await handOver;
       else showMessageSnackBar('failure', result.value.message ?? '');
     } catch (error) {
       logUnexpected('login', error);
@@ -133,6 +133,28 @@ export class LoginController extends Observable {
       this.update();
       showMessageSnackBar('failure', LOGIN_TEXTS.loginFailed);
     }
+  }
+
+  /** Sends the sign-in; undefined (and said) when the device cannot be registered. */
+  private async signIn(platformId: string): Promise<DataResult<SignInStudentResponseModel> | undefined> {
+    // Awaited only when a registration must end first: a known token sends the request at once.
+    const deviceToken = this.settledToken() ?? (await this.knownToken());
+    if (deviceToken === undefined) return undefined;
+    return LoginDataHandler.login(
+      new SignInStudentRequestModel({
+        userName: this.phoneNumberController.text,
+        password: this.passwordController.text,
+        platformId,
+        deviceToken,
+      }),
+    );
+  }
+
+  /** The stored token when no registration is under way, kept for the screen. */
+  private settledToken(): string | undefined {
+    const token = DeviceTokenRegistration.settled();
+    if (token !== undefined) this.deviceToken = token;
+    return token;
   }
 
   /** The device token to send, kept for the screen; undefined (and said) when the device cannot be registered. */
@@ -160,7 +182,7 @@ export class LoginController extends Observable {
       'storing the session page',
       SharedPref.setPlatformHtml(page.value).then(() => setRoot(CurrentRoots.home)),
     );
-    AppRouterConfig.go(Paths.home);
+    AppRouterConfig.goOnAnswer(Paths.home);
   }
 
   async onWillPop(): Promise<boolean> {
