@@ -7,7 +7,7 @@ import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
-import { AR } from './texts';
+import { AR, EN } from './texts';
 import { clippedTexts, expectAccessible, tabWalk } from './accessibility';
 
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
@@ -41,6 +41,13 @@ async function snackBar(page: Page, text: string): Promise<{ background: string 
   const bar = page.getByTestId('snack-bar').filter({ hasText: text });
   await bar.waitFor();
   return { background: await bar.evaluate((element) => getComputedStyle(element).backgroundColor) };
+}
+
+/** The page's faces the browser refused (a file it could not read), as "family range". */
+function failedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'error').map((face) => `${face.family} ${face.unicodeRange}`),
+  );
 }
 
 async function fillCredentials(page: Page, password: string): Promise<void> {
@@ -170,7 +177,7 @@ describe('logging in to a platform already added to this browser', () => {
     });
   }
 
-  it('fetches at its start the faces the start screen draws with: the form all three, Home only the medium one', async () => {
+  it('fetches at its start the faces the start screen draws with: the form all three, Home only the medium one, neither the Latin letters', async () => {
     const token = 'e2e-login-faces';
     await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
       DeviceToken: token,
@@ -186,12 +193,21 @@ describe('logging in to a platform already added to this browser', () => {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       let faces: string[] = [];
       page.on('request', (request) => {
-        const face = /\/fonts\/cairo-(\w+-\d+)-normal\.woff2$/.exec(request.url());
+        const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
         if (face) faces.push(face[1]!);
       });
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.login }).waitFor();
-      assert.deepEqual(faces.sort(), ['arabic-400', 'arabic-500', 'arabic-700', 'latin-400', 'latin-500', 'latin-700']);
+      assert.deepEqual(faces.sort(), [
+        'arabic-400',
+        'arabic-500',
+        'arabic-700',
+        'latin-core-400',
+        'latin-core-500',
+        'latin-core-700',
+      ]);
+      // Each face the page loaded is one the browser took, the cut ones among them.
+      assert.deepEqual(await failedFaces(page), []);
 
       await page.getByTestId('drop-down-button').click();
       await page.getByRole('menuitem', { name: ALNOOR.name }).click();
@@ -204,7 +220,47 @@ describe('logging in to a platform already added to this browser', () => {
       await page.reload();
       await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
       await page.getByRole('button', { name: HOME_TEXTS.logout }).waitFor();
-      assert.deepEqual(faces.sort(), ['arabic-500', 'latin-500']);
+      assert.deepEqual(faces.sort(), ['arabic-500', 'latin-core-500']);
+      assert.deepEqual(await failedFaces(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+  it('in English fetches the Latin letters at its start too, and draws its texts in its own faces', async () => {
+    const token = 'e2e-login-faces-en';
+    await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+      DeviceToken: token,
+      Code: ALNOOR.code,
+    });
+    const { page, context } = await h.newPage({
+      size: 'small',
+      storage: { currentRoot: 'login', language_code: 'en', notificationToken: token, 'kivo.webPushToken': token },
+    });
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
+        if (face) faces.push(face[1]!);
+      });
+      await page.goto(`${h.appUrl}/`);
+      const button = page.getByRole('button', { name: EN.login });
+      await button.waitFor();
+      for (const weight of ['400', '500', '700'])
+        for (const subset of ['arabic', 'latin-core', 'latin']) assert.ok(faces.includes(`${subset}-${weight}`));
+      assert.deepEqual(await failedFaces(page), []);
+      // Every face the button's and a field's texts need is loaded, letters and digits alike.
+      const font = await button.evaluate(
+        (element) => getComputedStyle(element.querySelector('div') ?? element).fontFamily,
+      );
+      assert.match(font, /^Cairo_/);
+      assert.ok(
+        await page.evaluate(
+          ([family, text]) => document.fonts.check(`16px ${family}`, text),
+          [font, `${EN.login} 0123456789`],
+        ),
+      );
     } finally {
       await context.close();
     }
