@@ -250,10 +250,10 @@ describe('logging in to a platform already added to this browser', () => {
       for (const weight of ['400', '500', '700'])
         for (const subset of ['arabic', 'latin-core', 'latin']) assert.ok(faces.includes(`${subset}-${weight}`));
       assert.deepEqual(await failedFaces(page), []);
-      // Every face the button's and a field's texts need is loaded, letters and digits alike.
-      const font = await button.evaluate(
-        (element) => getComputedStyle(element.querySelector('div') ?? element).fontFamily,
-      );
+      // Every face the button's text needs is loaded, letters and digits alike.
+      const font = await button
+        .getByText(EN.login, { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontFamily);
       assert.match(font, /^Cairo_/);
       assert.ok(
         await page.evaluate(
