@@ -9,6 +9,7 @@ import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR, EN } from './texts';
 import { clippedTexts, expectAccessible, tabWalk } from './accessibility';
+import { failedFaces, facesInUse, facesPreloaded } from './faces';
 
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
@@ -41,13 +42,6 @@ async function snackBar(page: Page, text: string): Promise<{ background: string 
   const bar = page.getByTestId('snack-bar').filter({ hasText: text });
   await bar.waitFor();
   return { background: await bar.evaluate((element) => getComputedStyle(element).backgroundColor) };
-}
-
-/** The page's faces the browser refused (a file it could not read), as "family range". */
-function failedFaces(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.fonts].filter((face) => face.status === 'error').map((face) => `${face.family} ${face.unicodeRange}`),
-  );
 }
 
 async function fillCredentials(page: Page, password: string): Promise<void> {
@@ -177,7 +171,7 @@ describe('logging in to a platform already added to this browser', () => {
     });
   }
 
-  it('fetches at its start the faces the start screen draws with: the form all three, Home only the medium one, neither the Latin letters', async () => {
+  it('fetches at its start just the faces the start screen draws with, without the Latin letters: the form its own, Home the medium digits and punctuation', async () => {
     const token = 'e2e-login-faces';
     await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
       DeviceToken: token,
@@ -198,14 +192,11 @@ describe('logging in to a platform already added to this browser', () => {
       });
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.login }).waitFor();
-      assert.deepEqual(faces.sort(), [
-        'arabic-400',
-        'arabic-500',
-        'arabic-700',
-        'latin-core-400',
-        'latin-core-500',
-        'latin-core-700',
-      ]);
+      // The form's texts and its light and bold faces; the medium face draws only "KIVO" and "English".
+      const form = ['arabic-400', 'arabic-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      assert.deepEqual(await facesInUse(page), form);
+      assert.deepEqual(await facesPreloaded(page), form);
+      assert.deepEqual(faces.sort(), form);
       // Each face the page loaded is one the browser took, the cut ones among them.
       assert.deepEqual(await failedFaces(page), []);
 
@@ -220,7 +211,9 @@ describe('logging in to a platform already added to this browser', () => {
       await page.reload();
       await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
       await page.getByRole('button', { name: HOME_TEXTS.logout }).waitFor();
-      assert.deepEqual(faces.sort(), ['arabic-500', 'latin-core-500']);
+      assert.deepEqual(await facesInUse(page), ['latin-core-500']);
+      assert.deepEqual(await facesPreloaded(page), ['latin-core-500']);
+      assert.deepEqual(faces.sort(), ['latin-core-500']);
       assert.deepEqual(await failedFaces(page), []);
     } finally {
       await context.close();
@@ -247,8 +240,11 @@ describe('logging in to a platform already added to this browser', () => {
       await page.goto(`${h.appUrl}/`);
       const button = page.getByRole('button', { name: EN.login });
       await button.waitFor();
-      for (const weight of ['400', '500', '700'])
-        for (const subset of ['arabic', 'latin-core', 'latin']) assert.ok(faces.includes(`${subset}-${weight}`));
+      // "العربية" in the medium face; the Latin letters of the light and bold ones.
+      const form = ['arabic-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      assert.deepEqual(await facesInUse(page), form);
+      assert.deepEqual(await facesPreloaded(page), form);
+      assert.deepEqual(faces.sort(), form);
       assert.deepEqual(await failedFaces(page), []);
       // Every face the button's text needs is loaded, letters and digits alike.
       const font = await button

@@ -120,45 +120,35 @@ describe("the page's faces", () => {
     expect(notOnce.map(hex)).toEqual([]);
   });
 
-  const ARABIC_START = ['arabic-400', 'arabic-500', 'arabic-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
-  it.each<{ start: string; stored: Record<string, string>; faces: string[]; texts: Record<string, string> }>([
-    { start: 'an Arabic first start', stored: {}, faces: ARABIC_START, texts: ar },
-    {
-      start: 'an Arabic login start',
-      stored: { currentRoot: 'login', language_code: 'ar' },
-      faces: ARABIC_START,
-      texts: ar,
-    },
-    {
-      start: 'an Arabic home start',
-      stored: { currentRoot: 'home' },
-      faces: ['arabic-500', 'latin-core-500'],
-      texts: ar,
-    },
-    {
-      start: 'an English login start',
-      stored: { currentRoot: 'login', language_code: 'en' },
-      faces: [...ARABIC_START, 'latin-400', 'latin-500', 'latin-700'],
-      texts: en,
-    },
-  ])('$start preloads $faces', ({ stored, faces, texts }) => {
+  // Which faces each start draws before its first text is the browser test's to show (e2e/login):
+  // here, what the Arabic starts leave out, and the start an unknown or unreadable store gives.
+  const lettersOf = (hrefs: string[]) =>
+    faceRules(html)
+      .filter((rule) => hrefs.includes(rule.url))
+      .flatMap((rule) => [...mapOf(rule.url).keys()].filter((code) => rule.range.has(code) && isLetter(code)));
+  it.each([
+    ['a first start', {}],
+    ['a login start', { currentRoot: 'login', language_code: 'ar' }],
+    ['a home start', { currentRoot: 'home' }],
+  ])('in Arabic, %s fetches no Latin letter but those of "English" and the brand', (_, stored) => {
     const hrefs = preloads(html, stored);
-    expect(hrefs.map((href) => /cairo-([\w-]+-\d+)-normal\.woff2$/.exec(href)?.[1]).sort()).toEqual([...faces].sort());
-    // Of its texts, only Latin letters in an Arabic interface (a product name) may wait for a face.
-    const arabic = texts === ar;
-    const drawn = [...new Set([...charsOf(texts), ...charsOf(NAMES)])];
-    for (const weight of new Set(faces.map((face) => Number(face.split('-').pop())))) {
-      const late = drawn.filter(
-        (code) => !(arabic && isLetter(code)) && drawnBy(FAMILY[weight]!, code, hrefs).length === 0,
-      );
-      expect({ weight, late: late.map(hex) }).toEqual({ weight, late: [] });
-    }
-    if (arabic) {
-      // An Arabic start fetches no Latin letter but those of the language control's "English" and the brand.
-      const letters = faceRules(html)
-        .filter((rule) => hrefs.includes(rule.url))
-        .flatMap((rule) => [...mapOf(rule.url).keys()].filter((code) => rule.range.has(code) && isLetter(code)));
-      expect([...new Set(letters)].filter((code) => !charsOf(NAMES).includes(code)).map(hex)).toEqual([]);
-    }
+    expect(hrefs.length).toBeGreaterThan(0);
+    expect([...new Set(lettersOf(hrefs))].filter((code) => !charsOf(NAMES).includes(code)).map(hex)).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown current root', { currentRoot: 'constructor' }, {}],
+    ['an unknown one in English', { currentRoot: 'elsewhere', language_code: 'en' }, { language_code: 'en' }],
+  ])('%s preloads what onboarding draws', (_, stored, onboarding) => {
+    expect(preloads(html, stored)).toEqual(preloads(html, onboarding));
+  });
+
+  it('a store that cannot be read preloads what an Arabic onboarding draws', () => {
+    const unreadable = new Proxy({} as Record<string, string>, {
+      get: () => {
+        throw new Error('storage refused');
+      },
+    });
+    expect(preloads(html, unreadable)).toEqual(preloads(html, {}));
   });
 });

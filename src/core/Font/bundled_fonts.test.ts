@@ -48,14 +48,11 @@ describe('the bundled faces are in place before the first frame', () => {
     );
     expect(missing).toEqual([]);
     const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-    // The page's script preloads, for the start it finds, each of its weights in each of its subsets.
-    const listed = (name: string) =>
-      [...html.matchAll(new RegExp(`${name} = \\[([^\\]]*)\\]|${name}\\.push\\(([^)]*)\\)`, 'g'))].flatMap(
-        ([, list, pushed]) => [...(list ?? pushed ?? '').matchAll(/'([\w-]+)'/g)].map(([, item]) => item),
-      );
-    expect(html).toContain("link.href = '/fonts/cairo-' + subset + '-' + weight + '-normal.woff2'");
-    const preloaded = listed('weights').flatMap((weight) =>
-      listed('subsets').map((subset) => `/fonts/cairo-${subset}-${weight}-normal.woff2`),
+    // The page's script preloads, for the start it finds, faces named by subset and weight.
+    expect(html).toContain("link.href = '/fonts/cairo-' + face + '-normal.woff2'");
+    const script = /var FACES = {[\s\S]*?};/.exec(html)?.[0] ?? '';
+    const preloaded = [...script.matchAll(/\b([a-z]+(?:-[a-z]+)?-\d{3})\b/g)].map(
+      ([, face]) => `/fonts/cairo-${face}-normal.woff2`,
     );
     expect(preloaded.length).toBeGreaterThan(0);
     expect(preloaded.filter((href) => !declared.includes(href))).toEqual([]);
