@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
-import { basename } from 'node:path';
+import { basename, join } from 'node:path';
 
-import { compacted, pngFiles } from './compactImages';
+import { compacted, FAVICON, IMAGES, iconOf, pngFiles } from './compactImages';
 import { decodePng, encodings, type Image } from './images/png';
 
 // 6 × 4, RGBA, written by Chromium's own encoder (canvas.toDataURL) in two data chunks.
@@ -59,4 +59,29 @@ describe("the app's PNG assets", () => {
       expect(compacted(file).length).toBe(file.length);
     },
   );
+});
+
+describe("the browser build's favicon", () => {
+  it('is favicon.png in one icon entry, which the page links', () => {
+    const png = readFileSync(join(IMAGES, 'favicon.png'));
+    const icon = readFileSync(FAVICON);
+    expect(icon).toEqual(iconOf(png));
+    // One entry: 48 × 48, 32 bits, its PNG right after the directory.
+    expect([
+      icon.readUInt16LE(2),
+      icon.readUInt16LE(4),
+      icon[6],
+      icon[7],
+      icon.readUInt32LE(14),
+      icon.readUInt32LE(18),
+    ]).toEqual([1, 1, 48, 48, png.length, 22]);
+    expect(icon.subarray(22)).toEqual(png);
+    expect(readFileSync(join(IMAGES, '..', '..', 'public', 'index.html'), 'utf8')).toContain(
+      '<link rel="icon" href="/favicon.ico" />',
+    );
+  });
+
+  it('refuses an image too large for an icon entry', () => {
+    expect(() => iconOf(readFileSync(join(IMAGES, 'adaptive_icon.png')))).toThrow(/at most 256 pixels/);
+  });
 });
