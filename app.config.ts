@@ -163,7 +163,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
-    web: { output: 'single', bundler: 'metro', favicon: './assets/images/favicon.png' },
+    // The page links its own favicon.ico (public/, from scripts/compactImages.ts): the one the export
+    // would make from the PNG holds three uncompressed bitmaps.
+    web: { output: 'single', bundler: 'metro' },
     plugins: [
       'expo-router',
       // The direction is the app's own: right to left on a fresh install, then as the student chose.

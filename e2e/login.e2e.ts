@@ -7,8 +7,9 @@ import { pathOf, suiteHarness, SIZE_CLASSES } from './harness';
 import { LOGIN_TEXTS } from '../src/Modules/Auth/Login/LoginTexts';
 import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
-import { AR } from './texts';
+import { AR, EN } from './texts';
 import { clippedTexts, expectAccessible, tabWalk } from './accessibility';
+import { failedFaces, facesInUse, facesPreloaded } from './faces';
 
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
@@ -170,7 +171,7 @@ describe('logging in to a platform already added to this browser', () => {
     });
   }
 
-  it('fetches at its start the faces the start screen draws with: the form all three, Home only the medium one', async () => {
+  it('fetches at its start just the faces the start screen draws with, without the Latin letters: the form its own, Home the medium digits and punctuation', async () => {
     const token = 'e2e-login-faces';
     await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
       DeviceToken: token,
@@ -186,12 +187,18 @@ describe('logging in to a platform already added to this browser', () => {
       await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
       let faces: string[] = [];
       page.on('request', (request) => {
-        const face = /\/fonts\/cairo-(\w+-\d+)-normal\.woff2$/.exec(request.url());
+        const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
         if (face) faces.push(face[1]!);
       });
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.login }).waitFor();
-      assert.deepEqual(faces.sort(), ['arabic-400', 'arabic-500', 'arabic-700', 'latin-400', 'latin-500', 'latin-700']);
+      // The form's texts and its light and bold faces; the medium face draws only "KIVO" and "English".
+      const form = ['arabic-400', 'arabic-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      assert.deepEqual(await facesInUse(page), form);
+      assert.deepEqual(await facesPreloaded(page), form);
+      assert.deepEqual(faces.sort(), form);
+      // Each face the page loaded is one the browser took, the cut ones among them.
+      assert.deepEqual(await failedFaces(page), []);
 
       await page.getByTestId('drop-down-button').click();
       await page.getByRole('menuitem', { name: ALNOOR.name }).click();
@@ -204,7 +211,52 @@ describe('logging in to a platform already added to this browser', () => {
       await page.reload();
       await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
       await page.getByRole('button', { name: HOME_TEXTS.logout }).waitFor();
-      assert.deepEqual(faces.sort(), ['arabic-500', 'latin-500']);
+      assert.deepEqual(await facesInUse(page), ['latin-core-500']);
+      assert.deepEqual(await facesPreloaded(page), ['latin-core-500']);
+      assert.deepEqual(faces.sort(), ['latin-core-500']);
+      assert.deepEqual(await failedFaces(page), []);
+    } finally {
+      await context.close();
+    }
+  });
+  it('in English fetches the Latin letters at its start too, and draws its texts in its own faces', async () => {
+    const token = 'e2e-login-faces-en';
+    await h.api('/student-platforms/save-platforms-student-selected-by-code/', {
+      DeviceToken: token,
+      Code: ALNOOR.code,
+    });
+    const { page, context } = await h.newPage({
+      size: 'small',
+      storage: { currentRoot: 'login', language_code: 'en', notificationToken: token, 'kivo.webPushToken': token },
+    });
+    try {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+      const faces: string[] = [];
+      page.on('request', (request) => {
+        const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
+        if (face) faces.push(face[1]!);
+      });
+      await page.goto(`${h.appUrl}/`);
+      const button = page.getByRole('button', { name: EN.login });
+      await button.waitFor();
+      // "العربية" in the medium face; the Latin letters of the light and bold ones.
+      const form = ['arabic-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      assert.deepEqual(await facesInUse(page), form);
+      assert.deepEqual(await facesPreloaded(page), form);
+      assert.deepEqual(faces.sort(), form);
+      assert.deepEqual(await failedFaces(page), []);
+      // Every face the button's text needs is loaded, letters and digits alike.
+      const font = await button
+        .getByText(EN.login, { exact: true })
+        .evaluate((element) => getComputedStyle(element).fontFamily);
+      assert.match(font, /^Cairo_/);
+      assert.ok(
+        await page.evaluate(
+          ([family, text]) => document.fonts.check(`16px ${family}`, text),
+          [font, `${EN.login} 0123456789`],
+        ),
+      );
     } finally {
       await context.close();
     }

@@ -1,5 +1,7 @@
 // Renders the app's bitmap images from their SVG drawings with the system Chromium.
 // Run: node scripts/assets/render-images.mjs (only when a drawing changes; the PNGs are committed).
+// The screenshots are then stored compactly by scripts/compactImages.ts, pixel for pixel the same.
+import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 
@@ -34,3 +36,4 @@ for (const [source, target, size] of images) {
   await page.screenshot({ path: target, omitBackground: true, clip: { x: 0, y: 0, width: size, height: size } });
 }
 await browser.close();
+execFileSync(process.execPath, ['--import', 'tsx', 'scripts/compactImages.ts'], { stdio: 'inherit' });

@@ -1,5 +1,7 @@
 import { Image } from 'react-native';
 
+import { BRAND_NAME } from '@/core/brandName';
+
 const LOGO = require('@assets/images/logo.png') as number;
 
 /** The brand's logo, centred, as a square of the given side; read as the brand's name. */
@@ -8,7 +10,7 @@ export function BrandLogo({ side }: { side: number }) {
     <Image
       testID="logo"
       accessibilityRole="image"
-      accessibilityLabel="KIVO"
+      accessibilityLabel={BRAND_NAME}
       source={LOGO}
       resizeMode="contain"
       style={{ width: side, height: side, alignSelf: 'center' }}

@@ -40,18 +40,19 @@ describe('the bundled faces are in place before the first frame', () => {
     expect([...faces.keys()].sort()).toEqual([...BUNDLED_FACES].sort());
     const declared = [...faces.values()].flat();
     expect(declared.filter((url) => !/^\/fonts\/[\w-]+\.woff2$/.test(url))).toEqual([]);
+    // The published faces, or the cut ones the build copies beside them (scripts/webFonts.ts).
     const missing = declared.filter(
-      (url) => !existsSync(join(root, 'node_modules', '@fontsource', 'cairo', 'files', basename(url))),
+      (url) =>
+        !existsSync(join(root, 'node_modules', '@fontsource', 'cairo', 'files', basename(url))) &&
+        !existsSync(join(root, 'assets', 'fonts', basename(url))),
     );
     expect(missing).toEqual([]);
     const html = readFileSync(join(root, 'public', 'index.html'), 'utf8');
-    // The page's script preloads, for the start it finds, each of its weights in both subsets.
-    const weights = [...html.matchAll(/weights = \[([^\]]*)\]/g)].flatMap(([, list]) =>
-      [...(list ?? '').matchAll(/'(\d+)'/g)].map(([, weight]) => weight),
-    );
-    expect(html).toContain("link.href = '/fonts/cairo-' + subset + '-' + weight + '-normal.woff2'");
-    const preloaded = weights.flatMap((weight) =>
-      ['arabic', 'latin'].map((subset) => `/fonts/cairo-${subset}-${weight}-normal.woff2`),
+    // The page's script preloads, for the start it finds, faces named by subset and weight.
+    expect(html).toContain("link.href = '/fonts/cairo-' + face + '-normal.woff2'");
+    const script = /var FACES = {[\s\S]*?};/.exec(html)?.[0] ?? '';
+    const preloaded = [...script.matchAll(/\b([a-z]+(?:-[a-z]+)?-\d{3})\b/g)].map(
+      ([, face]) => `/fonts/cairo-${face}-normal.woff2`,
     );
     expect(preloaded.length).toBeGreaterThan(0);
     expect(preloaded.filter((href) => !declared.includes(href))).toEqual([]);

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { BRAND_NAME } from '@/core/brandName';
 import { tr } from '@/core/Language/AppLocalizations';
 import { useController } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
@@ -56,7 +57,9 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
         contentContainerStyle={[styles.column, { paddingHorizontal: scale.w(sizes.sideMargin) }]}
       >
         <BrandLogo side={scale.r(sizes.logo)} />
-        <Text style={[styles.greyLine, { fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }]}>KIVO</Text>
+        <Text style={[styles.greyLine, { fontFamily: face(500), fontSize: scale.sp(sizes.brandSize) }]}>
+          {BRAND_NAME}
+        </Text>
         <Spacer height={scale.h(24)} />
         {noPlatforms ? (
           <NoPlatformsOnDevice textSize={textSize} />

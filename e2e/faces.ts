@@ -1,0 +1,35 @@
+// What a page of the browser build does with its faces: which it preloads, which it draws with,
+// which the browser refused.
+import type { Page } from 'playwright-core';
+
+/** The faces the page's @font-face rules load for what is drawn, named as their files are: "latin-core-500". */
+export function facesInUse(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => face.status === 'loaded')
+      .map((face) => {
+        // Each subset's range starts apart: Arabic at U+0600, the cut face at the space, the Latin below it.
+        const first = parseInt(/U\+([0-9A-F]+)/i.exec(face.unicodeRange)?.[1] ?? '0', 16);
+        const subset = first >= 0x600 ? 'arabic' : first === 0x20 ? 'latin-core' : 'latin';
+        return `${subset}-${/_(\d+)/.exec(face.family)?.[1] ?? '?'}`;
+      })
+      .sort();
+  });
+}
+
+/** The faces the page's script preloads, named as in facesInUse. */
+export function facesPreloaded(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="font"]')]
+      .map((link) => /cairo-([\w-]+-\d+)-normal\.woff2$/.exec(link.href)?.[1] ?? link.href)
+      .sort(),
+  );
+}
+
+/** The page's faces the browser refused (a file it could not read), as "family range". */
+export function failedFaces(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.fonts].filter((face) => face.status === 'error').map((face) => `${face.family} ${face.unicodeRange}`),
+  );
+}
