@@ -14,6 +14,7 @@ import { _init } from './rootFirstShownWork';
 import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { afterNextPaint } from '@/Utilities/afterNextPaint';
 import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
@@ -54,9 +55,8 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [locale]);
   useDocumentTitle(usePathname(), locale);
 
-  useEffect(() => {
-    runLogged('first show', _init());
-  }, []);
+  // Once the first screen is on view: none of this decides what it shows.
+  useEffect(() => afterNextPaint(() => runLogged('first show', _init())), []);
 
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {
