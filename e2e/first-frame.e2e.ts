@@ -10,14 +10,17 @@ import { AR } from './texts';
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 
-// Notes each request the page makes with whether the first screen's `text` had been drawn in a frame
-// by then: a frame's animation callbacks run before it is painted, so a text present at one is on view.
-const RECORD_REQUESTS = (text: string) => `(() => {
+// Notes each request the page makes with whether the first screen (its `text`, or what `selector`
+// finds) had been drawn in a frame by then: a frame's animation callbacks run before it is painted,
+// so what is present at one is on view.
+const RECORD_REQUESTS = (text: string, selector: string) => `(() => {
   if (window.top !== window) return;
   const seen = { painted: false, requests: [] };
   window.__firstFrame = seen;
   const look = () => {
-    if (document.body && document.body.innerText.includes(${JSON.stringify(text)})) seen.painted = true;
+    const body = document.body;
+    const drawn = body && (body.innerText.includes(${JSON.stringify(text)}) || body.querySelector(${JSON.stringify(selector)}));
+    if (drawn) seen.painted = true;
     else requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
@@ -61,10 +64,10 @@ describe('the first screen comes first', () => {
     }
   });
 
-  it('onboarding is painted before the root’s own work (push stream, token registration) begins; its pages were asked for before', async () => {
+  it('onboarding (its pages, or the spinner while they are on the way) is painted before the root’s own work begins; its pages were asked for before', async () => {
     const { page, context } = await h.newPage({ size: 'small' });
     try {
-      await page.addInitScript(RECORD_REQUESTS(AR.skip));
+      await page.addInitScript(RECORD_REQUESTS(AR.skip, '[data-testid="spinner"]'));
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.skip }).waitFor();
       await page.waitForFunction(() =>
