@@ -1,8 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import { suiteHarness } from './harness';
 import { DEMO_STUDENT, seeded } from './seed';
 import { AR } from './texts';
@@ -10,41 +8,7 @@ import { AR } from './texts';
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 
-// Notes each request the page makes with whether the first screen (its `text`, or what `selector`
-// finds) had been drawn in a frame by then: a frame's animation callbacks run before it is painted,
-// so what is present at one is on view.
-const RECORD_REQUESTS = (text: string, selector: string) => `(() => {
-  if (window.top !== window) return;
-  const seen = { painted: false, requests: [] };
-  window.__firstFrame = seen;
-  const look = () => {
-    const body = document.body;
-    const drawn = body && (body.innerText.includes(${JSON.stringify(text)}) || body.querySelector(${JSON.stringify(selector)}));
-    if (drawn) seen.painted = true;
-    else requestAnimationFrame(look);
-  };
-  requestAnimationFrame(look);
-  const note = (url) => seen.requests.push([String(url), seen.painted]);
-  const fetched = window.fetch;
-  window.fetch = (input, init) => {
-    note(typeof input === 'string' || input instanceof URL ? input : input.url);
-    return fetched(input, init);
-  };
-  const open = XMLHttpRequest.prototype.open;
-  XMLHttpRequest.prototype.open = function (method, url, ...rest) {
-    note(url);
-    return open.call(this, method, url, ...rest);
-  };
-})();`;
-
-interface Recorded {
-  painted: boolean;
-  requests: [string, boolean][];
-}
-
-const recorded = (page: Page) => page.evaluate(() => (window as unknown as { __firstFrame: Recorded }).__firstFrame);
-
-describe('the first screen comes first', () => {
+describe('the page starts what the first screen needs while its script loads', () => {
   const h = suiteHarness();
 
   it('the page connects to the mobile API while its script is still loading', async () => {
@@ -59,32 +23,6 @@ describe('the first screen comes first', () => {
       );
       // The app's requests carry no credentials, so the connection must be one made without them.
       assert.deepEqual(hints, [[new URL(h.apiUrl).origin, '']]);
-    } finally {
-      await context.close();
-    }
-  });
-
-  it('onboarding (its pages, or the spinner while they are on the way) is painted before the root’s own work begins; its pages were asked for before', async () => {
-    const { page, context } = await h.newPage({ size: 'small' });
-    try {
-      await page.addInitScript(RECORD_REQUESTS(AR.skip, '[data-testid="spinner"]'));
-      await page.goto(`${h.appUrl}/`);
-      await page.getByRole('button', { name: AR.skip }).waitFor();
-      await page.waitForFunction(() =>
-        (window as unknown as { __firstFrame: Recorded }).__firstFrame.requests.some(([url]) =>
-          url.includes('/push/stream'),
-        ),
-      );
-      const { requests } = await recorded(page);
-      const when = (part: string) => requests.filter(([url]) => url.includes(part)).map(([, painted]) => painted);
-      assert.deepEqual(
-        {
-          pages: when('/platform/get-boarding-images/'),
-          stream: when('/push/stream').slice(0, 1),
-          registration: when('/student-platforms/save-platforms-student-selected/').slice(0, 1),
-        },
-        { pages: [false], stream: [true], registration: [true] },
-      );
     } finally {
       await context.close();
     }

@@ -14,7 +14,6 @@ import { _init } from './rootFirstShownWork';
 import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
-import { afterNextPaint } from '@/Utilities/afterNextPaint';
 import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
@@ -55,8 +54,9 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [locale]);
   useDocumentTitle(usePathname(), locale);
 
-  // Once the first screen is on view: none of this decides what it shows.
-  useEffect(() => afterNextPaint(() => runLogged('first show', _init())), []);
+  useEffect(() => {
+    runLogged('first show', _init());
+  }, []);
 
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {
