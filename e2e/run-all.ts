@@ -10,6 +10,7 @@ import './course.e2e';
 import './dark-appearance.e2e';
 import './eastern-digits.e2e';
 import './fault-matrix.e2e';
+import './first-frame.e2e';
 import './inbox-offline-links.e2e';
 import './journey.e2e';
 import './language.e2e';
@@ -33,6 +34,7 @@ const RUN = [
   'dark-appearance',
   'eastern-digits',
   'fault-matrix',
+  'first-frame',
   'inbox-offline-links',
   'journey',
   'language',

@@ -9,5 +9,6 @@ source scripts/common.sh
 export EXPO_NO_TELEMETRY=1 CI=1
 copy_web_assets
 API_BASE_URL="$api" PUSH_STREAM_URL="$api/push/stream" npx expo export --platform web --output-dir "$out" --clear "${@:3}"
+node --import tsx scripts/startHints.ts "$out" "$api"
 # Brotli and gzip copies beside the files, for the static server to send as they are.
 node --import tsx sandbox/src/precompress_main.ts "$out"

@@ -18,6 +18,7 @@ const FILES = [
   'package-lock.json',
   'node_modules/.package-lock.json',
   'scripts/build-web.sh',
+  'scripts/startHints.ts',
   'scripts/common.sh',
 ];
 // Tests are not bundled; their edits need no new build.
