@@ -5,9 +5,10 @@ import { describe, it } from 'node:test';
 import type { Frame, Page } from 'playwright-core';
 
 import { expectAccessible } from './accessibility';
+import { logInByForm } from './logInByForm';
 import { pathOf, settled, SIZES, suiteHarness, SIZE_CLASSES } from './harness';
 import { AR } from './texts';
-import { DEMO_STUDENT, seeded } from './seed';
+import { seeded } from './seed';
 import { systemOpener } from './systemOpener';
 
 const ALNOOR = seeded('1234');
@@ -15,15 +16,6 @@ const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const PAGE_FRAME = `iframe[title="${AR.platformPages}"]`;
 const MAIL = 'mailto:teacher@example.com';
 const CALL = 'tel:+201001234567';
-
-async function login(page: Page): Promise<void> {
-  await page.getByTestId('drop-down-button').click();
-  await page.getByRole('menuitem', { name: ALNOOR.name }).click();
-  await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(DEMO_STUDENT.mobile);
-  await page.getByRole('textbox', { name: AR.password }).fill(DEMO_STUDENT.password);
-  await page.getByRole('button', { name: AR.login }).click();
-  await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
-}
 
 /** The platform's page inside Home, once the session page shows in it. */
 async function siteFrame(page: Page): Promise<Frame> {
@@ -53,7 +45,7 @@ describe('a course inside Home: full-screen video, a handout, a hand-in and link
       const lesson = `${h.siteUrl}/p/${ALNOOR.code}/lessons/1`;
       try {
         await page.goto(`${h.appUrl}/`);
-        await login(page);
+        await logInByForm(page);
         const frame = await siteFrame(page);
 
         await frame.getByRole('link', { name: /^الدرس 1:/ }).click();

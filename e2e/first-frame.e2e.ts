@@ -2,7 +2,8 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { suiteHarness } from './harness';
-import { DEMO_STUDENT, seeded } from './seed';
+import { logInByForm } from './logInByForm';
+import { seeded } from './seed';
 import { AR } from './texts';
 
 const ALNOOR = seeded('1234');
@@ -37,12 +38,7 @@ describe('the page starts what the first screen needs while its script loads', (
     });
     try {
       await page.goto(`${h.appUrl}/`);
-      await page.getByTestId('drop-down-button').click();
-      await page.getByRole('menuitem', { name: ALNOOR.name }).click();
-      await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(DEMO_STUDENT.mobile);
-      await page.getByRole('textbox', { name: AR.password }).fill(DEMO_STUDENT.password);
-      await page.getByRole('button', { name: AR.login }).click();
-      await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
+      await logInByForm(page);
 
       await page.goto(`${h.appUrl}/`);
       await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
