@@ -20,6 +20,7 @@ import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
 import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
+import { warmFirstUseScreens } from './warmScreens';
 
 // Before the router listens to the browser's history, so its back button stays in the app.
 installBackButton();
@@ -57,6 +58,7 @@ function AppRoot({ holders }: { holders: Holders }) {
   useEffect(() => {
     runLogged('first show', _init());
   }, []);
+  useEffect(() => warmFirstUseScreens(), []);
 
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {
