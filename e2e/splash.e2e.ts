@@ -113,3 +113,32 @@ describe('the page shows the splash before its script, until the start screen dr
     }
   }
 });
+
+describe('the login screen draws the logo without fetching a picture', () => {
+  const h = suiteHarness();
+
+  for (const [size] of SIZE_CLASSES) {
+    it(`${size}: the logo is an outline, read as the brand's name`, async () => {
+      const { page, context } = await h.newPage({ size, storage: { currentRoot: 'login' } });
+      try {
+        const pictures: string[] = [];
+        page.on('request', (request) => {
+          if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+        });
+        await page.goto(`${h.appUrl}/`);
+        const logo = page.getByRole('img', { name: 'KIVO' });
+        await logo.waitFor();
+        const box = await logo.boundingBox();
+        assert.ok(box && box.width > 0 && box.width === box.height, 'a square logo');
+        assert.equal(await logo.locator('svg rect').count(), 1);
+        assert.deepEqual(
+          pictures.filter((path) => path.includes('logo')),
+          [],
+        );
+        await h.screenshot(page, `login-logo-${size}`);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});
