@@ -4,7 +4,8 @@ import { fixedColours } from '@/core/Theme/fixedColours';
  * The brand's logo (the picture of assets/images/logo.png, margin included) as SVG parts, so the
  * browser can draw it before any picture or script has come. The page's own splash in
  * public/index.html is this drawing's markup, and the entry's waiting view draws it from these
- * parts: the two are the same picture in the same place.
+ * parts: the two are the same picture in the same place. The browser's login and registration
+ * screens draw their logo from it too.
  */
 export interface DrawingPart {
   tag: string;
