@@ -20,6 +20,7 @@ import './login.e2e';
 import './onboarding-add-platform.e2e';
 import './readme-screenshots.e2e';
 import './register.e2e';
+import './splash.e2e';
 import './start-faces.e2e';
 import './start-redirect.e2e';
 import './web-delivery.e2e';
@@ -44,6 +45,7 @@ const RUN = [
   'onboarding-add-platform',
   'readme-screenshots',
   'register',
+  'splash',
   'start-faces',
   'start-redirect',
   'web-delivery',

@@ -44,12 +44,13 @@ describe('the web build opens the screen the stored current root names', () => {
   }
 });
 
-// What the page holds each time it changes, with the address it then shows.
+// What the page holds beside the splash each time it changes, with the address it then shows.
 const RECORD_DRAWING = `(() => {
   window.__drawnAt = [];
   new MutationObserver(() => {
     const root = document.getElementById('root');
-    window.__drawnAt.push([location.pathname, root ? root.querySelectorAll('*').length : 0]);
+    const drawn = root ? [...root.querySelectorAll('*')].filter((e) => !e.closest('[data-testid="splash"]')) : [];
+    window.__drawnAt.push([location.pathname, drawn.length]);
   }).observe(document, { childList: true, subtree: true });
 })();`;
 
@@ -71,7 +72,7 @@ describe('the start screen is the first thing drawn, at its own address', () => 
         await page.goto(`${h.appUrl}/`);
         await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
         const drawn = await page.evaluate(() => (window as unknown as { __drawnAt: [string, number][] }).__drawnAt);
-        // At "/" the page holds at most the background drawn while start-up opens the store.
+        // At "/" the page holds at most the splash drawn while start-up opens the store.
         assert.deepEqual(
           drawn.filter(([at, elements]) => at === '/' && elements > 1),
           [],

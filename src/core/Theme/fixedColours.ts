@@ -21,4 +21,9 @@ export const fixedColours = {
   messageRed: '#C62828',
   /** The brand blue deepened for a text button on white, at 4.5:1 or more; filled buttons keep the brand blue. */
   actionBlue: '#0B6FA4',
+  /** The logo's drawing: its square's blue from top left to bottom right, the cap's crown, the tassel. */
+  logoBlueLight: '#19A2E7',
+  logoBlueDeep: '#0B6EA3',
+  logoCrown: '#ECF5FA',
+  logoTassel: '#EFBF1E',
 } as const;
