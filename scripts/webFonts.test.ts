@@ -86,8 +86,8 @@ describe('the cut faces of what Arabic screens draw from the Latin side', () => 
     expect(differing.map(hex)).toEqual([]);
   });
 
-  // Kerning and the other layout rules between the characters kept: "KIVO", an apostrophe or a
-  // closing quote beside a letter of "English".
+  // Kerning and the other layout rules among the characters kept: "KIVO", an apostrophe or a
+  // closing quote beside a letter.
   it.each(WEB_WEIGHTS)(
     "weight %i: each run of the app's texts it draws is laid out as the Latin face lays it",
     (weight) => {

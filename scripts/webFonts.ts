@@ -7,11 +7,10 @@
 //   node --import tsx scripts/webFonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import subsetFont from 'subset-font';
 
 import { BRAND_NAME } from '../src/core/brandName';
 import { LANGUAGE_NAMES } from '../src/core/Language/Languages';
-import subsetFont from 'subset-font';
-
 import { faceRules } from './fonts/pageFaces';
 
 export const WEB_WEIGHTS = [400, 500, 600, 700] as const;
