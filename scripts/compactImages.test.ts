@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 
+import { PNG } from 'pngjs';
+
 import { compacted, FAVICON, IMAGES, iconOf, pngFiles } from './compactImages';
-import { decodePng, encodings, type Image } from './images/png';
 
 // 6 × 4, RGBA, written by Chromium's own encoder (canvas.toDataURL) in two data chunks.
 const BROWSER_PNG = Buffer.from(
@@ -12,51 +13,71 @@ const BROWSER_PNG = Buffer.from(
 const browserPixels = Buffer.from(
   Array.from({ length: 24 }, (_, i) => [(i * 37) % 256, (i * 11 + 5) % 256, 255 - i * 9, 255]).flat(),
 );
+const pixelsOf = (file: Buffer) => PNG.sync.read(file).data;
 
-/** A small image of the colour type with smooth runs and noise, so that every filter has work. */
-function fixture(colorType: number, channels: number): Image {
-  const [width, height] = [9, 7];
-  let seed = colorType + 1;
+type Kind = 'grey' | 'colour' | 'few colours';
+/**
+ * An image with smooth runs and noise, as RGBA: grey or in colour, opaque or with transparent
+ * pixels whose colour differs (an optimiser may zero it, which changes what a scaled icon blends).
+ */
+function fixture(kind: Kind, transparent: boolean): Buffer {
+  const [width, height] = [48, 32];
+  let seed = kind.length + (transparent ? 7 : 1);
   const noise = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) % 256;
-  const pixels = Buffer.from(
-    Array.from({ length: width * height * channels }, (_, i) => (i % 5 === 0 ? noise() : (i * 3) % 256)),
-  );
-  return { width, height, colorType, pixels };
+  const pixels = Array.from({ length: width * height }, (_, i) => {
+    const [x, y] = [i % width, Math.floor(i / width)];
+    const value = (x * 5 + y * 3 + (x % 7 === 0 ? noise() : 0)) % 256;
+    const rgb =
+      kind === 'grey'
+        ? [value, value, value]
+        : kind === 'colour'
+          ? [value, (value * 3 + y) % 256, 255 - value]
+          : [
+              [200, 30, 90],
+              [10, 120, 250],
+              [240, 240, 10],
+            ][(x + y) % 3]!;
+    return [...rgb, transparent && (x + y) % 4 === 0 ? 0 : 255];
+  });
+  return Buffer.from(pixels.flat());
 }
 
-describe('PNG images', () => {
-  it("reads a file of another encoder's making", () => {
-    expect(decodePng(BROWSER_PNG)).toEqual({ width: 6, height: 4, colorType: 6, pixels: browserPixels });
+describe('compacting a PNG image', () => {
+  it("keeps the pixels of a file of another encoder's making", async () => {
+    expect(pixelsOf(await compacted(BROWSER_PNG))).toEqual(browserPixels);
   });
 
   it.each([
-    ['grey', 0, 1],
-    ['RGB', 2, 3],
-    ['grey and alpha', 4, 2],
-    ['RGB and alpha', 6, 4],
-  ])('%s: every encoding it may choose reads back as the same pixels', (_, colorType, channels) => {
-    const image = fixture(colorType, channels);
-    for (const file of encodings(image)) expect(decodePng(file)).toEqual(image);
+    ['grey', 0, 'grey', false],
+    ['RGB', 2, 'colour', false],
+    ['grey and alpha', 4, 'grey', true],
+    ['RGB and alpha', 6, 'colour', true],
+    ['RGB and alpha, all opaque and grey', 6, 'grey', false],
+    ['RGB and alpha of a few colours', 6, 'few colours', true],
+  ] as const)('%s: the smaller file has every pixel as it was', async (_, colorType, kind, transparent) => {
+    const pixels = fixture(kind, transparent);
+    const png = Object.assign(new PNG({ width: 48, height: 32 }), { data: pixels });
+    const file = PNG.sync.write(png, { colorType });
+    expect(pixelsOf(file)).toEqual(pixels);
+    const smaller = await compacted(file);
+    expect(smaller.length).toBeLessThan(file.length);
+    expect(pixelsOf(smaller)).toEqual(pixels);
   });
 
   it.each([
     ['a file that is not a PNG', Buffer.from('GIF89a'), /not a PNG/],
-    [
-      'a 16-bit image',
-      Buffer.concat([BROWSER_PNG.subarray(0, 24), Buffer.from([16]), BROWSER_PNG.subarray(25)]),
-      /8-bit/,
-    ],
-  ])('refuses %s with a clear error', (_, file, message) => {
-    expect(() => decodePng(file)).toThrow(message);
+    ['a PNG file cut short', BROWSER_PNG.subarray(0, 40), /cannot read/],
+  ])('refuses %s with a clear error', async (_, file, message) => {
+    await expect(compacted(file)).rejects.toThrow(message);
   });
 });
 
 describe("the app's PNG assets", () => {
   it.each(pngFiles().map((path) => [basename(path), path]))(
     '%s is stored in the smallest encoding of its pixels',
-    (_, path) => {
+    async (_, path) => {
       const file = readFileSync(path);
-      expect(compacted(file).length).toBe(file.length);
+      expect((await compacted(file)).length).toBe(file.length);
     },
   );
 });

@@ -1,11 +1,12 @@
+import './testing/nodeTextDecoder';
+
+import * as fontkit from 'fontkit';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import ar from '../i18n/ar.json';
 import en from '../i18n/en.json';
 import { faceRules, faceSource, preloads } from './fonts/pageFaces';
-import { mappedCodePoints, readWoff, readWoff2, type Tables } from './fonts/sfnt';
-import { componentPlaces, glyphData, horizontalMetric } from './fonts/subset';
 import { BRAND_NAME } from '../src/core/brandName';
 import { LANGUAGE_NAMES } from '../src/core/Language/Languages';
 import {
@@ -29,25 +30,33 @@ const FAMILY: Record<number, string> = {
 /** Latin names an Arabic screen draws: the language control's and the brand's. */
 const NAMES = { ...LANGUAGE_NAMES, brand: BRAND_NAME };
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+/** The texts as drawn, each placeholder filled with digits. */
+const textsOf = (texts: Record<string, string>) =>
+  Object.values(texts).map((text) => text.replace(/\{\w+\}/g, '0123456789'));
 const charsOf = (texts: Record<string, string>) =>
-  [...new Set(Object.values(texts).flatMap((text) => [...text.replace(/\{\w+\}/g, '0123456789')]))].map((char) =>
-    char.codePointAt(0)!,
-  );
+  [...new Set(textsOf(texts).flatMap((text) => [...text]))].map((char) => char.codePointAt(0)!);
 const isLetter = (code: number) => /\p{Script=Latin}/u.test(String.fromCodePoint(code));
 
-const fontCache = new Map<string, Tables>();
-function tablesOf(file: string): Tables {
-  if (!fontCache.has(file)) {
-    const data = readFileSync(file);
-    fontCache.set(file, file.endsWith('.woff2') ? readWoff2(data) : readWoff(data));
-  }
+const fontCache = new Map<string, fontkit.Font>();
+function fontOf(file: string): fontkit.Font {
+  if (!fontCache.has(file)) fontCache.set(file, fontkit.create(readFileSync(file)) as fontkit.Font);
   return fontCache.get(file)!;
 }
-const cmapCache = new Map<string, Map<number, number>>();
-function mapOf(url: string): Map<number, number> {
-  if (!cmapCache.has(url)) cmapCache.set(url, mappedCodePoints(tablesOf(faceSource(root, url))));
+/** The code points the font maps to a glyph other than .notdef. */
+const codesOf = (font: fontkit.Font) => font.characterSet.filter((code) => font.hasGlyphForCodePoint(code));
+const cmapCache = new Map<string, Set<number>>();
+function mapOf(url: string): Set<number> {
+  if (!cmapCache.has(url)) cmapCache.set(url, new Set(codesOf(fontOf(faceSource(root, url)))));
   return cmapCache.get(url)!;
 }
+/** What a browser draws for `text` in the font: each glyph's outline and where it goes. */
+const laidOut = (font: fontkit.Font, text: string) => {
+  const run = font.layout(text);
+  return run.glyphs.map((glyph, i) => {
+    const { xAdvance, xOffset, yOffset } = run.positions[i]!;
+    return `${glyph.path.toSVG()} ${xAdvance} ${xOffset} ${yOffset}`;
+  });
+};
 
 /** The face files of the page that draw `code` in `family` (a range that takes it, a file that has it). */
 function drawnBy(family: string, code: number, urls?: readonly string[]): string[] {
@@ -59,40 +68,44 @@ function drawnBy(family: string, code: number, urls?: readonly string[]): string
 
 describe('the cut faces of what Arabic screens draw from the Latin side', () => {
   it.each(WEB_WEIGHTS)(
-    'weight %i: the committed file holds what the script makes from the installed Latin face',
-    (weight) => {
-      const committed = readWoff2(readFileSync(coreFile(weight)));
-      const made = readWoff2(coreFace(weight));
-      expect([...committed.keys()].sort()).toEqual([...made.keys()].sort());
-      for (const [tag, data] of made)
-        expect({ tag, same: committed.get(tag)!.equals(data) }).toEqual({ tag, same: true });
+    'weight %i: the committed file is what the script makes from the installed Latin face',
+    async (weight) => {
+      expect(readFileSync(coreFile(weight)).equals(await coreFace(weight))).toBe(true);
     },
   );
 
   it.each(WEB_WEIGHTS)('weight %i: each such character the Latin face has keeps its outline and advance', (weight) => {
-    const source = readWoff(readFileSync(latinSource(weight)));
-    const cut = readWoff2(readFileSync(coreFile(weight)));
-    const sourceMap = mappedCodePoints(source);
-    const cutMap = mappedCodePoints(cut);
-    const expected = coreCodePoints().filter((code) => sourceMap.has(code));
-    expect([...cutMap.keys()].sort((a, b) => a - b)).toEqual(expected);
-    const sourceGlyphs = glyphData(source);
-    const cutGlyphs = glyphData(cut);
+    const source = fontOf(latinSource(weight));
+    const cut = fontOf(coreFile(weight));
+    const expected = coreCodePoints().filter((code) => source.hasGlyphForCodePoint(code));
+    expect(codesOf(cut).sort((a, b) => a - b)).toEqual(expected);
     const differing = expected.filter((code) => {
-      const [before, after] = [sourceGlyphs[sourceMap.get(code)!]!, cutGlyphs[cutMap.get(code)!]!];
-      const sameOutline =
-        componentPlaces(before).length > 0
-          ? componentPlaces(after).length === componentPlaces(before).length && after.length === before.length
-          : after.equals(Buffer.concat([before, Buffer.alloc(after.length - before.length)]));
-      const sameMetric =
-        horizontalMetric(source, sourceMap.get(code)!).join() === horizontalMetric(cut, cutMap.get(code)!).join();
-      return !sameOutline || !sameMetric;
+      const [before, after] = [source.glyphForCodePoint(code), cut.glyphForCodePoint(code)];
+      return before.path.toSVG() !== after.path.toSVG() || before.advanceWidth !== after.advanceWidth;
     });
     expect(differing.map(hex)).toEqual([]);
-    // A composite's parts come along, renumbered: each names a glyph that the cut face has.
-    for (const glyph of cutGlyphs)
-      for (const place of componentPlaces(glyph)) expect(glyph.readUInt16BE(place)).toBeLessThan(cutGlyphs.length);
   });
+
+  // Kerning and the other layout rules among the characters kept: "KIVO", an apostrophe or a
+  // closing quote beside a letter.
+  it.each(WEB_WEIGHTS)(
+    "weight %i: each run of the app's texts it draws is laid out as the Latin face lays it",
+    (weight) => {
+      const core = new Set(coreCodePoints());
+      const runs = new Set(
+        [...textsOf(ar), ...textsOf(en), ...Object.values(NAMES)].flatMap((text) =>
+          [...text]
+            .map((char) => (core.has(char.codePointAt(0)!) ? char : '\n'))
+            .join('')
+            .split('\n')
+            .filter(Boolean),
+        ),
+      );
+      const source = fontOf(latinSource(weight));
+      const cut = fontOf(coreFile(weight));
+      expect([...runs].filter((run) => laidOut(cut, run).join() !== laidOut(source, run).join())).toEqual([]);
+    },
+  );
 });
 
 describe("the page's faces", () => {
@@ -110,9 +123,7 @@ describe("the page's faces", () => {
   // English screens and Latin text from a server: nothing the published Latin face drew is lost.
   it.each(WEB_WEIGHTS)('weight %i draws every character of the published Latin face, each by one face', (weight) => {
     const published = publishedLatinRange();
-    const latin = [...mappedCodePoints(readWoff(readFileSync(latinSource(weight)))).keys()].filter((code) =>
-      published.includes(code),
-    );
+    const latin = codesOf(fontOf(latinSource(weight))).filter((code) => published.includes(code));
     const notOnce = latin.filter((code) => {
       const faces = drawnBy(FAMILY[weight]!, code).filter((url) => !url.includes('arabic'));
       return faces.length !== 1;
@@ -125,7 +136,7 @@ describe("the page's faces", () => {
   const lettersOf = (hrefs: string[]) =>
     faceRules(html)
       .filter((rule) => hrefs.includes(rule.url))
-      .flatMap((rule) => [...mapOf(rule.url).keys()].filter((code) => rule.range.has(code) && isLetter(code)));
+      .flatMap((rule) => [...mapOf(rule.url)].filter((code) => rule.range.has(code) && isLetter(code)));
   it.each([
     ['a first start', {}],
     ['a login start', { currentRoot: 'login', language_code: 'ar' }],

@@ -7,12 +7,11 @@
 //   node --import tsx scripts/webFonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import subsetFont from 'subset-font';
 
 import { BRAND_NAME } from '../src/core/brandName';
 import { LANGUAGE_NAMES } from '../src/core/Language/Languages';
 import { faceRules } from './fonts/pageFaces';
-import { readWoff, writeWoff2 } from './fonts/sfnt';
-import { subsetFont } from './fonts/subset';
 
 export const WEB_WEIGHTS = [400, 500, 600, 700] as const;
 
@@ -67,8 +66,14 @@ export function rangeText(codes: readonly number[]): string {
   return parts.join(',');
 }
 
-export function coreFace(weight: number): Buffer {
-  return writeWoff2(subsetFont(readWoff(readFileSync(latinSource(weight))), coreCodePoints()));
+/**
+ * The Latin face cut to those characters. Its layout tables stay, for the glyphs kept (the kerning
+ * of "KIVO" and of quotes and commas beside letters), without the alternates and ligatures that
+ * only other characters reach.
+ */
+export function coreFace(weight: number): Promise<Buffer> {
+  const text = String.fromCodePoint(...coreCodePoints());
+  return subsetFont(readFileSync(latinSource(weight)), text, { targetFormat: 'woff2', noLayoutClosure: true });
 }
 
 /** The page with the unicode-range of each rule for a cut face or a published Latin face set anew. */
@@ -86,12 +91,18 @@ export function withRanges(html: string): string {
 
 export const PAGE = join(root, 'public', 'index.html');
 
-if (process.argv[1]?.endsWith('webFonts.ts')) {
+async function main(): Promise<void> {
   for (const weight of WEB_WEIGHTS) {
-    const face = coreFace(weight);
+    const face = await coreFace(weight);
     writeFileSync(coreFile(weight), face);
     console.log(`${coreFile(weight)}: ${face.length} bytes`);
   }
   writeFileSync(PAGE, withRanges(readFileSync(PAGE, 'utf8')));
   console.log(`${PAGE}: the ranges of the Latin faces set`);
 }
+
+if (process.argv[1]?.endsWith('webFonts.ts'))
+  main().catch((error: unknown) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
