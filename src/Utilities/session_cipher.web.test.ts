@@ -2,7 +2,7 @@ import { FakeSecureStorage } from '@/Platform/fakes/FakeSecureStorage';
 import { FakeIndexedDb } from '@/testing/fakeIndexedDb';
 import { DAMAGED, KEPT_PAGE } from '@/testing/sealedFixture';
 import { unpackSealed } from './sealed_value';
-import { SessionCipher } from './session_cipher.web';
+import { lookUpKeyEarly, SessionCipher } from './session_cipher.web';
 
 const PAGE = '<html><body>صفحة الطالب</body></html>';
 const KEY_AT = ['kivo-keys', 'keys', 'platformHtmlKey'] as const;
@@ -58,6 +58,21 @@ describe('the browser build’s session cipher', () => {
     const sealed = await cipher.encrypt(PAGE);
     expect(await (await cipherIn(db)).decrypt(sealed)).toBe(PAGE);
     expect(db.stored(...KEY_AT)).toBe(key);
+  });
+
+  it('takes the key a lookup begun before start-up found, once: the next opening looks again', async () => {
+    const first = profile();
+    const sealedFirst = await (await cipherIn(first)).encrypt(PAGE);
+    const second = profile();
+    const sealedSecond = await (await cipherIn(second)).encrypt(PAGE);
+    (globalThis as { indexedDB?: unknown }).indexedDB = first;
+    lookUpKeyEarly();
+    // From here on the page's IndexedDB is the second profile's: only the early lookup saw the first.
+    (globalThis as { indexedDB?: unknown }).indexedDB = second;
+    const taken = await SessionCipher.open(new FakeSecureStorage());
+    const next = await SessionCipher.open(new FakeSecureStorage());
+    expect([await taken.decrypt(sealedFirst), await taken.decrypt(sealedSecond)]).toEqual([PAGE, undefined]);
+    expect([await next.decrypt(sealedFirst), await next.decrypt(sealedSecond)]).toEqual([undefined, PAGE]);
   });
 
   it.each(DAMAGED)('takes a kept page %s as no page', async (_name, damage) => {

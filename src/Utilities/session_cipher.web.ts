@@ -33,12 +33,24 @@ async function storedKey(): Promise<CryptoKey> {
   }
 }
 
+// Looking the key up takes IndexedDB's round trips; begun as the script starts, they overlap the rest
+// of the script's first run instead of holding up a start that shows a sealed page.
+let early: Promise<CryptoKey> | undefined;
+
+/** Begins looking the key up now; the next opening takes this lookup instead of starting its own. */
+export function lookUpKeyEarly(): void {
+  early = storedKey();
+  early.catch(() => undefined);
+}
+
 /** AES-GCM for values kept at rest, with a key the page itself cannot read out. */
 export class SessionCipher {
   private constructor(private readonly key: CryptoKey) {}
 
   static async open(_secure: SecureStorage): Promise<SessionCipher> {
-    return new SessionCipher(await storedKey());
+    const lookup = early ?? storedKey();
+    early = undefined;
+    return new SessionCipher(await lookup);
   }
 
   async encrypt(plain: string): Promise<string> {
