@@ -33,3 +33,18 @@ export function failedFaces(page: Page): Promise<string[]> {
     [...document.fonts].filter((face) => face.status === 'error').map((face) => `${face.family} ${face.unicodeRange}`),
   );
 }
+
+/**
+ * Notes each face file the page asks for from now on, with the cache off so every load fetches anew,
+ * as a first visit would; named as in facesInUse.
+ */
+export async function recordFacesFetched(page: Page): Promise<{ faces(): string[]; clear(): void }> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  let fetched: string[] = [];
+  page.on('request', (request) => {
+    const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
+    if (face) fetched.push(face[1]!);
+  });
+  return { faces: () => [...fetched].sort(), clear: () => (fetched = []) };
+}

@@ -9,7 +9,7 @@ import { HOME_TEXTS } from '../src/Modules/Home/HomeTexts';
 import { DEMO_MOBILE, DEMO_PASSWORD, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR, EN } from './texts';
 import { clippedTexts, expectAccessible, tabWalk } from './accessibility';
-import { failedFaces, facesInUse, facesPreloaded } from './faces';
+import { failedFaces, facesInUse, facesPreloaded, recordFacesFetched } from './faces';
 
 const [ALNOOR, MUSTAQBAL] = SEED_PLATFORMS;
 const STUDENT = { mobile: DEMO_MOBILE, password: DEMO_PASSWORD };
@@ -182,21 +182,14 @@ describe('logging in to a platform already added to this browser', () => {
       storage: { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token },
     });
     try {
-      // Every start fetches anew, as a first visit would.
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      let faces: string[] = [];
-      page.on('request', (request) => {
-        const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
-        if (face) faces.push(face[1]!);
-      });
+      const fetched = await recordFacesFetched(page);
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.login }).waitFor();
       // The form's texts and its light and bold faces; the medium face draws only "KIVO" and "English".
       const form = ['arabic-400', 'arabic-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
       assert.deepEqual(await facesInUse(page), form);
       assert.deepEqual(await facesPreloaded(page), form);
-      assert.deepEqual(faces.sort(), form);
+      assert.deepEqual(fetched.faces(), form);
       // Each face the page loaded is one the browser took, the cut ones among them.
       assert.deepEqual(await failedFaces(page), []);
 
@@ -207,13 +200,13 @@ describe('logging in to a platform already added to this browser', () => {
       await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
       await page.waitForFunction(() => localStorage.getItem('currentRoot') === 'home');
 
-      faces = [];
+      fetched.clear();
       await page.reload();
       await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
       await page.getByRole('button', { name: HOME_TEXTS.logout }).waitFor();
       assert.deepEqual(await facesInUse(page), ['latin-core-500']);
       assert.deepEqual(await facesPreloaded(page), ['latin-core-500']);
-      assert.deepEqual(faces.sort(), ['latin-core-500']);
+      assert.deepEqual(fetched.faces(), ['latin-core-500']);
       assert.deepEqual(await failedFaces(page), []);
     } finally {
       await context.close();
@@ -230,13 +223,7 @@ describe('logging in to a platform already added to this browser', () => {
       storage: { currentRoot: 'login', language_code: 'en', notificationToken: token, 'kivo.webPushToken': token },
     });
     try {
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-      const faces: string[] = [];
-      page.on('request', (request) => {
-        const face = /\/fonts\/cairo-([\w-]+-\d+)-normal\.woff2$/.exec(request.url());
-        if (face) faces.push(face[1]!);
-      });
+      const fetched = await recordFacesFetched(page);
       await page.goto(`${h.appUrl}/`);
       const button = page.getByRole('button', { name: EN.login });
       await button.waitFor();
@@ -244,7 +231,7 @@ describe('logging in to a platform already added to this browser', () => {
       const form = ['arabic-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
       assert.deepEqual(await facesInUse(page), form);
       assert.deepEqual(await facesPreloaded(page), form);
-      assert.deepEqual(faces.sort(), form);
+      assert.deepEqual(fetched.faces(), form);
       assert.deepEqual(await failedFaces(page), []);
       // Every face the button's text needs is loaded, letters and digits alike.
       const font = await button
