@@ -6,14 +6,18 @@ import type { Page } from 'playwright-core';
 export function facesInUse(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
+    // A face is its rule's: the same family and range, the file named in its source.
+    const files = new Map<string, string>();
+    for (const sheet of document.styleSheets)
+      for (const rule of sheet.cssRules)
+        if (rule instanceof CSSFontFaceRule) {
+          const family = rule.style.getPropertyValue('font-family').replace(/^['"]|['"]$/g, '');
+          const file = /cairo-([\w-]+-\d+)-normal\.woff2/.exec(rule.style.getPropertyValue('src'))?.[1];
+          if (file) files.set(`${family} ${rule.style.getPropertyValue('unicode-range')}`, file);
+        }
     return [...document.fonts]
       .filter((face) => face.status === 'loaded')
-      .map((face) => {
-        // Each subset's range starts apart: Arabic at U+0600, the cut face at the space, the Latin below it.
-        const first = parseInt(/U\+([0-9A-F]+)/i.exec(face.unicodeRange)?.[1] ?? '0', 16);
-        const subset = first >= 0x600 ? 'arabic' : first === 0x20 ? 'latin-core' : 'latin';
-        return `${subset}-${/_(\d+)/.exec(face.family)?.[1] ?? '?'}`;
-      })
+      .map((face) => files.get(`${face.family} ${face.unicodeRange}`) ?? `${face.family} ${face.unicodeRange}`)
       .sort();
   });
 }

@@ -186,7 +186,7 @@ describe('logging in to a platform already added to this browser', () => {
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.login }).waitFor();
       // The form's texts and its light and bold faces; the medium face draws only "KIVO" and "English".
-      const form = ['arabic-400', 'arabic-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      const form = ['arabic-core-400', 'arabic-core-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
       assert.deepEqual(await facesInUse(page), form);
       assert.deepEqual(await facesPreloaded(page), form);
       assert.deepEqual(fetched.faces(), form);
@@ -228,7 +228,7 @@ describe('logging in to a platform already added to this browser', () => {
       const button = page.getByRole('button', { name: EN.login });
       await button.waitFor();
       // "العربية" in the medium face; the Latin letters of the light and bold ones.
-      const form = ['arabic-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      const form = ['arabic-core-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
       assert.deepEqual(await facesInUse(page), form);
       assert.deepEqual(await facesPreloaded(page), form);
       assert.deepEqual(fetched.faces(), form);

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { failedFaces, facesInUse, facesPreloaded } from './faces';
-import { suiteHarness } from './harness';
+import { failedFaces, facesInUse, facesPreloaded, recordFacesFetched } from './faces';
+import { ARTIFACTS, suiteHarness } from './harness';
 import { AR, EN } from './texts';
 
 // The sandbox's first onboarding page, which it serves in Arabic whatever the interface language.
@@ -16,15 +16,15 @@ describe('each start preloads just the faces its first screen draws with', () =>
       start: 'a first start in Arabic',
       storage: {},
       shows: FIRST_PAGE,
-      faces: ['arabic-400', 'arabic-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'],
+      faces: ['arabic-core-400', 'arabic-core-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'],
     },
     {
       start: 'adding a platform in Arabic, which speaks of "QR"',
       storage: { currentRoot: 'addPlatForm' },
       shows: AR.addPlatformDescription,
       faces: [
-        'arabic-400',
-        'arabic-700',
+        'arabic-core-400',
+        'arabic-core-700',
         'latin-400',
         'latin-700',
         'latin-core-400',
@@ -36,15 +36,53 @@ describe('each start preloads just the faces its first screen draws with', () =>
       start: 'a first start in English',
       storage: { language_code: 'en' },
       shows: FIRST_PAGE,
-      faces: ['arabic-400', 'arabic-500', 'arabic-700', 'latin-700', 'latin-core-400', 'latin-core-700'],
+      faces: ['arabic-core-400', 'arabic-core-500', 'arabic-core-700', 'latin-700', 'latin-core-400', 'latin-core-700'],
     },
     {
       start: 'adding a platform in English',
       storage: { currentRoot: 'addPlatForm', language_code: 'en' },
       shows: EN.addPlatformDescription,
-      faces: ['arabic-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-700'],
+      faces: ['arabic-core-500', 'latin-400', 'latin-700', 'latin-core-400', 'latin-core-700'],
     },
   ];
+  // A platform's name or page in Persian or Urdu, or in presentation forms: the letters beyond the
+  // cut face's, drawn by the published face when text first uses them.
+  it('an Arabic start fetches the published Arabic face only when text beyond the cut face is drawn', async () => {
+    const { page, context } = await h.newPage({ size: 'small', storage: {} });
+    try {
+      const fetched = await recordFacesFetched(page);
+      await page.goto(`${h.appUrl}/`);
+      await page.getByText(FIRST_PAGE).first().waitFor();
+      assert.deepEqual(
+        fetched.faces().filter((face) => face.startsWith('arabic')),
+        ['arabic-core-400', 'arabic-core-700'],
+      );
+      fetched.clear();
+      const [persian, forms] = ['پژوهشگاه چگونه', '\uFEFB\uFEF7'];
+      await page.evaluate(
+        ([persian, forms]) => {
+          const text = document.createElement('p');
+          text.id = 'beyond-the-cut';
+          text.style.cssText = "font: 32px 'Cairo_400Regular'; position: fixed; top: 0; right: 0; background: #fff;";
+          text.textContent = `${persian} ${forms} منصة`;
+          document.body.append(text);
+        },
+        [persian, forms],
+      );
+      // Drawing it loads the faces its characters take; the check holds once every one is loaded.
+      await page.waitForFunction(
+        (text) => document.fonts.check("32px 'Cairo_400Regular'", text),
+        `${persian} ${forms}`,
+      );
+      assert.deepEqual(fetched.faces(), ['arabic-400']);
+      assert.ok((await facesInUse(page)).includes('arabic-400'));
+      assert.deepEqual(await failedFaces(page), []);
+      await page.locator('#beyond-the-cut').screenshot({ path: `${ARTIFACTS}/start-faces-beyond-the-cut.png` });
+    } finally {
+      await context.close();
+    }
+  });
+
   for (const { start, storage, shows, faces } of starts) {
     it(`${start}: ${faces.join(', ')}`, async () => {
       const { page, context } = await h.newPage({ size: 'small', storage });

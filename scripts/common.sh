@@ -29,7 +29,8 @@ install_if_stale() {
 
 # What the browser build serves from its own origin: the QR decoder's wasm (never a CDN) and the
 # faces the page declares in public/index.html: the published Arabic and Latin ones, and the cut
-# faces of what Arabic screens draw from the Latin side (scripts/webFonts.ts writes them to assets/fonts).
+# faces of what Arabic text draws and of what Arabic screens draw from the Latin side
+# (scripts/webFonts.ts writes them to assets/fonts).
 copy_web_assets() {
   mkdir -p public/fonts
   cp node_modules/zxing-wasm/dist/reader/zxing_reader.wasm public/zxing_reader.wasm
@@ -38,7 +39,9 @@ copy_web_assets() {
     for subset in arabic latin; do
       cp "node_modules/@fontsource/cairo/files/cairo-${subset}-${weight}-normal.woff2" public/fonts/
     done
-    cp "assets/fonts/cairo-latin-core-${weight}-normal.woff2" public/fonts/
+    for subset in arabic latin; do
+      cp "assets/fonts/cairo-${subset}-core-${weight}-normal.woff2" public/fonts/
+    done
   done
 }
 

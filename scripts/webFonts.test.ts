@@ -1,11 +1,13 @@
 import './testing/nodeTextDecoder';
 
 import * as fontkit from 'fontkit';
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import ar from '../i18n/ar.json';
 import en from '../i18n/en.json';
+import { SEED_ONBOARDING, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
+import { MESSAGES } from '../sandbox/src/messages';
 import { faceRules, faceSource, preloads } from './fonts/pageFaces';
 import { BRAND_NAME } from '../src/core/brandName';
 import { LANGUAGE_NAMES } from '../src/core/Language/Languages';
@@ -13,8 +15,11 @@ import {
   coreCodePoints,
   coreFace,
   coreFile,
-  latinSource,
-  publishedLatinRange,
+  cutCodePoints,
+  publishedRange,
+  publishedSource,
+  type Subset,
+  SUBSETS,
   WEB_WEIGHTS,
   withRanges,
 } from './webFonts';
@@ -30,12 +35,58 @@ const FAMILY: Record<number, string> = {
 /** Latin names an Arabic screen draws: the language control's and the brand's. */
 const NAMES = { ...LANGUAGE_NAMES, brand: BRAND_NAME };
 const hex = (code: number) => `U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
-/** The texts as drawn, each placeholder filled with digits. */
+/** The texts as drawn, each placeholder filled with digits of either kind. */
 const textsOf = (texts: Record<string, string>) =>
-  Object.values(texts).map((text) => text.replace(/\{\w+\}/g, '0123456789'));
+  Object.values(texts).flatMap((text) =>
+    ['0123456789', '٠١٢٣٤٥٦٧٨٩'].map((digits) => text.replace(/\{\w+\}/g, digits)),
+  );
 const charsOf = (texts: Record<string, string>) =>
   [...new Set(textsOf(texts).flatMap((text) => [...text]))].map((char) => char.codePointAt(0)!);
 const isLetter = (code: number) => /\p{Script=Latin}/u.test(String.fromCodePoint(code));
+const isArabic = (code: number) => /\p{Script_Extensions=Arabic}/u.test(String.fromCodePoint(code));
+const subsetOf = (url: string) => /cairo-(latin|arabic)-/.exec(url)?.[1] as Subset | undefined;
+
+/** Every string in a value, however deep. */
+const stringsIn = (value: unknown): string[] =>
+  typeof value === 'string'
+    ? [value]
+    : value && typeof value === 'object'
+      ? Object.values(value).flatMap(stringsIn)
+      : [];
+/** The app's own source files, which hold the Arabic texts no translation table has (time ago, dialogs). */
+const sourceTexts = (dir: string): string[] =>
+  readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name === 'testing' ? [] : sourceTexts(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [readFileSync(path, 'utf8')] : [];
+  });
+/** The words of Arabic script, with their marks, joiners and punctuation, in the texts. */
+const arabicWords = (texts: readonly string[]) => [
+  ...new Set(texts.flatMap((text) => text.match(/[\p{Script_Extensions=Arabic}\p{Mn}\u200C-\u200F]+/gu) ?? [])),
+];
+/** What the app and the sandbox give it to draw in Arabic: the tables, the sources, the seed and the answers. */
+const APP_ARABIC = arabicWords([
+  ...textsOf(ar),
+  ...textsOf(en),
+  ...sourceTexts(join(root, 'src')),
+  ...stringsIn(SEED_PLATFORMS),
+  ...stringsIn(SEED_ONBOARDING),
+  ...stringsIn(MESSAGES),
+]);
+// Ordinary Arabic from a platform's server beyond the app's own words: lam-alif with each hamza and
+// madda, stacked harakat, tatweel, decomposed hamzas and madda, the dagger alif, the joiners beside
+// letters, Arabic-Indic figures with their separators and percent sign, the Arabic punctuation.
+const ORDINARY_ARABIC = [
+  'لا لأ لإ لآ الإسلام',
+  'مُحَمَّدٌ وَرَسُولُهُ',
+  'إِنَّ اللَّهَ غَفُورٌ رَحِيمٌ',
+  'كـتـاب ـهـ',
+  'سا\u0654ل سو\u0654ال قرا\u0653ن بي\u0655',
+  'هٰذا ذٰلك',
+  'ب\u200Cه ب\u200D ل\u200Dا \u200Eب',
+  '١٢٫٥٪ ١٬٠٠٠ ٠٩٨٧٦',
+  'كيف؟ نعم، لا؛',
+].flatMap((text) => text.split(' '));
 
 const fontCache = new Map<string, fontkit.Font>();
 function fontOf(file: string): fontkit.Font {
@@ -57,6 +108,18 @@ const laidOut = (font: fontkit.Font, text: string) => {
     return `${glyph.path.toSVG()} ${xAdvance} ${xOffset} ${yOffset}`;
   });
 };
+/** The parts of `texts` the set's characters make, each run cut where another character comes. */
+const runsIn = (texts: readonly string[], kept: Set<number>) => [
+  ...new Set(
+    texts.flatMap((text) =>
+      [...text]
+        .map((char) => (kept.has(char.codePointAt(0)!) ? char : '\n'))
+        .join('')
+        .split('\n')
+        .filter(Boolean),
+    ),
+  ),
+];
 
 /** The face files of the page that draw `code` in `family` (a range that takes it, a file that has it). */
 function drawnBy(family: string, code: number, urls?: readonly string[]): string[] {
@@ -66,50 +129,50 @@ function drawnBy(family: string, code: number, urls?: readonly string[]): string
     .map((rule) => rule.url);
 }
 
-describe('the cut faces of what Arabic screens draw from the Latin side', () => {
-  it.each(WEB_WEIGHTS)(
-    'weight %i: the committed file is what the script makes from the installed Latin face',
-    async (weight) => {
-      expect(readFileSync(coreFile(weight)).equals(await coreFace(weight))).toBe(true);
-    },
-  );
-
-  it.each(WEB_WEIGHTS)('weight %i: each such character the Latin face has keeps its outline and advance', (weight) => {
-    const source = fontOf(latinSource(weight));
-    const cut = fontOf(coreFile(weight));
-    const expected = coreCodePoints().filter((code) => source.hasGlyphForCodePoint(code));
-    expect(codesOf(cut).sort((a, b) => a - b)).toEqual(expected);
-    const differing = expected.filter((code) => {
-      const [before, after] = [source.glyphForCodePoint(code), cut.glyphForCodePoint(code)];
-      return before.path.toSVG() !== after.path.toSVG() || before.advanceWidth !== after.advanceWidth;
-    });
-    expect(differing.map(hex)).toEqual([]);
-  });
-
+const EACH_CUT = SUBSETS.flatMap((subset) => WEB_WEIGHTS.map((weight) => [subset, weight] as const));
+/** What each cut draws that its published face lays out by rules across characters. */
+const RUNS_DRAWN: Record<Subset, readonly string[]> = {
   // Kerning and the other layout rules among the characters kept: "KIVO", an apostrophe or a
   // closing quote beside a letter.
-  it.each(WEB_WEIGHTS)(
-    "weight %i: each run of the app's texts it draws is laid out as the Latin face lays it",
-    (weight) => {
-      const core = new Set(coreCodePoints());
-      const runs = new Set(
-        [...textsOf(ar), ...textsOf(en), ...Object.values(NAMES)].flatMap((text) =>
-          [...text]
-            .map((char) => (core.has(char.codePointAt(0)!) ? char : '\n'))
-            .join('')
-            .split('\n')
-            .filter(Boolean),
-        ),
-      );
-      const source = fontOf(latinSource(weight));
-      const cut = fontOf(coreFile(weight));
-      expect([...runs].filter((run) => laidOut(cut, run).join() !== laidOut(source, run).join())).toEqual([]);
+  latin: [...textsOf(ar), ...textsOf(en), ...Object.values(NAMES)],
+  // Joining forms, lam-alif and the marks' places.
+  arabic: [...APP_ARABIC, ...ORDINARY_ARABIC],
+};
+
+describe('the cut faces', () => {
+  it.each(EACH_CUT)(
+    '%s %i: the committed file is what the script makes from the installed published face',
+    async (subset, weight) => {
+      expect(readFileSync(coreFile(subset, weight)).equals(await coreFace(subset, weight))).toBe(true);
     },
   );
+
+  it.each(EACH_CUT)(
+    '%s %i: each of its characters the published face has keeps its outline and advance',
+    (subset, weight) => {
+      const source = fontOf(publishedSource(subset, weight));
+      const cut = fontOf(coreFile(subset, weight));
+      const expected = cutCodePoints(subset).filter((code) => source.hasGlyphForCodePoint(code));
+      expect(codesOf(cut).sort((a, b) => a - b)).toEqual(expected);
+      const differing = expected.filter((code) => {
+        const [before, after] = [source.glyphForCodePoint(code), cut.glyphForCodePoint(code)];
+        return before.path.toSVG() !== after.path.toSVG() || before.advanceWidth !== after.advanceWidth;
+      });
+      expect(differing.map(hex)).toEqual([]);
+    },
+  );
+
+  it.each(EACH_CUT)('%s %i: each run of text it draws is laid out as the published face lays it', (subset, weight) => {
+    const runs = runsIn(RUNS_DRAWN[subset], new Set(coreCodePoints(subset)));
+    expect(runs.length).toBeGreaterThan(0);
+    const source = fontOf(publishedSource(subset, weight));
+    const cut = fontOf(coreFile(subset, weight));
+    expect(runs.filter((run) => laidOut(cut, run).join() !== laidOut(source, run).join())).toEqual([]);
+  });
 });
 
 describe("the page's faces", () => {
-  it('give the cut and the Latin faces the ranges the script sets', () => {
+  it('give the cut and the published faces the ranges the script sets', () => {
     expect(withRanges(html)).toBe(html);
   });
 
@@ -120,31 +183,78 @@ describe("the page's faces", () => {
     expect(missing.map(hex)).toEqual([]);
   });
 
-  // English screens and Latin text from a server: nothing the published Latin face drew is lost.
-  it.each(WEB_WEIGHTS)('weight %i draws every character of the published Latin face, each by one face', (weight) => {
-    const published = publishedLatinRange();
-    const latin = codesOf(fontOf(latinSource(weight))).filter((code) => published.includes(code));
-    const notOnce = latin.filter((code) => {
-      const faces = drawnBy(FAMILY[weight]!, code).filter((url) => !url.includes('arabic'));
-      return faces.length !== 1;
-    });
-    expect(notOnce.map(hex)).toEqual([]);
-  });
+  // So that no start fetches the published Arabic face for the app's words, the sandbox's or a
+  // platform's ordinary Arabic: the ranges decide what is fetched (the joiners, which no face has a
+  // glyph for, only shape their neighbours).
+  it.each(WEB_WEIGHTS)(
+    'weight %i takes the Arabic of the app, the sandbox and ordinary text in the cut face only',
+    (weight) => {
+      const core = `/fonts/cairo-arabic-core-${weight}-normal.woff2`;
+      const words = [...APP_ARABIC, ...ORDINARY_ARABIC];
+      const codes = [...new Set(words.flatMap((word) => [...word].map((char) => char.codePointAt(0)!)))];
+      expect(codes.length).toBeGreaterThan(0);
+      const elsewhere = codes.filter((code) => {
+        const faces = faceRules(html)
+          .filter((rule) => rule.family === FAMILY[weight] && rule.range.has(code) && subsetOf(rule.url) === 'arabic')
+          .map((rule) => rule.url);
+        return faces.length !== 1 || faces[0] !== core;
+      });
+      expect(elsewhere.map(hex)).toEqual([]);
+    },
+  );
+
+  // English screens, Latin text from a server, Persian or Urdu in a platform's name: nothing the
+  // published faces drew is lost.
+  it.each(SUBSETS.flatMap((subset) => WEB_WEIGHTS.map((weight) => [weight, subset] as const)))(
+    'weight %i draws every character of the published %s face, each by one face of it',
+    (weight, subset) => {
+      const published = publishedRange(subset);
+      const drawn = codesOf(fontOf(publishedSource(subset, weight))).filter((code) => published.includes(code));
+      const notOnce = drawn.filter((code) => {
+        const faces = drawnBy(FAMILY[weight]!, code).filter((url) => subsetOf(url) === subset);
+        return faces.length !== 1;
+      });
+      expect(notOnce.map(hex)).toEqual([]);
+    },
+  );
 
   // Which faces each start draws before its first text is the browser test's to show (e2e/login):
   // here, what the Arabic starts leave out, and the start an unknown or unreadable store gives.
-  const lettersOf = (hrefs: string[]) =>
-    faceRules(html)
-      .filter((rule) => hrefs.includes(rule.url))
-      .flatMap((rule) => [...mapOf(rule.url)].filter((code) => rule.range.has(code) && isLetter(code)));
-  it.each([
+  const drawnFrom = (hrefs: string[], drawn: (code: number) => boolean) => [
+    ...new Set(
+      faceRules(html)
+        .filter((rule) => hrefs.includes(rule.url))
+        .flatMap((rule) => [...mapOf(rule.url)].filter((code) => rule.range.has(code) && drawn(code))),
+    ),
+  ];
+  const STARTS = [
     ['a first start', {}],
     ['a login start', { currentRoot: 'login', language_code: 'ar' }],
     ['a home start', { currentRoot: 'home' }],
-  ])('in Arabic, %s fetches no Latin letter but those of "English" and the brand', (_, stored) => {
+  ] as const;
+  it.each(STARTS)('in Arabic, %s fetches no Latin letter but those of "English" and the brand', (_, stored) => {
     const hrefs = preloads(html, stored);
     expect(hrefs.length).toBeGreaterThan(0);
-    expect([...new Set(lettersOf(hrefs))].filter((code) => !charsOf(NAMES).includes(code)).map(hex)).toEqual([]);
+    expect(
+      drawnFrom(hrefs, isLetter)
+        .filter((code) => !charsOf(NAMES).includes(code))
+        .map(hex),
+    ).toEqual([]);
+  });
+
+  it.each(
+    [...STARTS, ['adding a platform', { currentRoot: 'addPlatForm' }] as const].flatMap(([start, stored]) =>
+      ['ar', 'en'].map((language) => [start, language, { ...stored, language_code: language }] as const),
+    ),
+  )('%s in %s fetches of the Arabic faces only the cut ones', (_, __, stored) => {
+    const core = new Set(coreCodePoints('arabic'));
+    const hrefs = preloads(html, stored);
+    expect(hrefs.length).toBeGreaterThan(0);
+    expect(
+      drawnFrom(hrefs, isArabic)
+        .filter((code) => !core.has(code))
+        .map(hex),
+    ).toEqual([]);
   });
 
   it.each([
