@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { suiteHarness } from './harness';
+import type { Page, Response } from 'playwright-core';
+
+import { expectTitle } from './accessibility';
+import { suiteHarness, type Harness } from './harness';
 import { logInByForm } from './logInByForm';
 import { seeded } from './seed';
-import { AR } from './texts';
+import { AR, TITLES } from './texts';
 
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
@@ -60,4 +63,56 @@ describe('the page starts what the first screen needs while its script loads', (
       await context.close();
     }
   });
+});
+
+/** A profile whose device token has chosen the seeded platform, as after adding it. */
+async function withPlatform(h: Harness): Promise<Record<string, string>> {
+  const token = `e2e-first-frame-${Math.random().toString(36).slice(2)}`;
+  await h.api(BY_CODE, { DeviceToken: token, Code: ALNOOR.code });
+  return { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token };
+}
+
+// Each start: what the profile holds, whether it signs in first (Home needs a kept session), and
+// the screen it opens.
+const STARTS: [string, (h: Harness) => Promise<Record<string, string>>, boolean, keyof typeof TITLES][] = [
+  ['onboarding', async () => ({}), false, '/onBoardingScreen'],
+  ['add-platform', async () => ({ currentRoot: 'addPlatForm' }), false, '/addPlatformScreen'],
+  ['login', withPlatform, false, '/loginScreen'],
+  ['home', withPlatform, true, '/home'],
+];
+
+/** Opens the app at "/" and collects the scripts the page fetches until the start screen is shown. */
+async function startScripts(page: Page, appUrl: string, path: keyof typeof TITLES): Promise<Response[]> {
+  const scripts: Response[] = [];
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/_expo/static/js/')) scripts.push(response);
+  });
+  await page.goto(`${appUrl}/`);
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+  await expectTitle(page, TITLES[path]);
+  return scripts;
+}
+
+describe('a start fetches only the code its screens use', () => {
+  const h = suiteHarness();
+
+  for (const [name, storage, signIn, path] of STARTS) {
+    it(`the ${name} start fetches no QR decoder, which only the scanner uses`, async () => {
+      const { page, context } = await h.newPage({ size: 'small', storage: await storage(h) });
+      try {
+        if (signIn) {
+          await page.goto(`${h.appUrl}/`);
+          await logInByForm(page);
+        }
+        const scripts = await startScripts(page, h.appUrl, path);
+        assert.ok(scripts.length > 0, 'the page fetched no script');
+        for (const script of scripts) {
+          // The decoder names the wasm file it loads; no other code of the app does.
+          assert.ok(!(await script.text()).includes('zxing_reader.wasm'), `${script.url()} holds the QR decoder`);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });
