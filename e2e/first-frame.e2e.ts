@@ -81,35 +81,56 @@ const STARTS: [string, (h: Harness) => Promise<Record<string, string>>, boolean,
   ['home', withPlatform, true, '/home'],
 ];
 
-/** Opens the app at "/" and collects the scripts the page fetches until the start screen is shown. */
-async function startScripts(page: Page, appUrl: string, path: keyof typeof TITLES): Promise<Response[]> {
-  const scripts: Response[] = [];
+interface StartRecord {
+  /** The address of every request the page made, in the order it made them. */
+  asked: URL[];
+  scripts: Response[];
+}
+
+/** Opens the app at "/" and records what the page fetches until the start screen is shown. */
+async function openStart(page: Page, appUrl: string, path: keyof typeof TITLES): Promise<StartRecord> {
+  const record: StartRecord = { asked: [], scripts: [] };
+  page.on('request', (request) => record.asked.push(new URL(request.url())));
   page.on('response', (response) => {
-    if (new URL(response.url()).pathname.startsWith('/_expo/static/js/')) scripts.push(response);
+    if (new URL(response.url()).pathname.startsWith('/_expo/static/js/')) record.scripts.push(response);
   });
   await page.goto(`${appUrl}/`);
   await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
   await expectTitle(page, TITLES[path]);
-  return scripts;
+  return record;
 }
 
-describe('a start fetches only the code its screens use', () => {
+describe('a start fetches only what its screens use', () => {
   const h = suiteHarness();
 
   for (const [name, storage, signIn, path] of STARTS) {
-    it(`the ${name} start fetches no QR decoder, which only the scanner uses`, async () => {
+    it(`the ${name} start fetches no QR decoder, which only the scanner uses, and no icon file`, async () => {
       const { page, context } = await h.newPage({ size: 'small', storage: await storage(h) });
       try {
         if (signIn) {
           await page.goto(`${h.appUrl}/`);
           await logInByForm(page);
         }
-        const scripts = await startScripts(page, h.appUrl, path);
+        const { asked, scripts } = await openStart(page, h.appUrl, path);
         assert.ok(scripts.length > 0, 'the page fetched no script');
         for (const script of scripts) {
           // The decoder names the wasm file it loads; no other code of the app does.
           assert.ok(!(await script.text()).includes('zxing_reader.wasm'), `${script.url()} holds the QR decoder`);
         }
+        assert.deepEqual(
+          asked.filter((url) => /icon/i.test(url.pathname)).map((url) => url.pathname),
+          [],
+        );
+        // The icon the page names instead is a picture the browser can draw.
+        const drawn = await page.evaluate(async () => {
+          const link = document.querySelector<HTMLLinkElement>('link[rel="icon"][type="image/svg+xml"]');
+          if (!link) return 0;
+          const picture = new Image();
+          picture.src = link.href;
+          await picture.decode();
+          return picture.naturalWidth;
+        });
+        assert.ok(drawn > 0, 'the page names no SVG icon that draws');
       } finally {
         await context.close();
       }
