@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import type { Page, Response } from 'playwright-core';
+import type { BrowserContext, Page, Response } from 'playwright-core';
 
 import { expectTitle } from './accessibility';
 import { suiteHarness, type Harness } from './harness';
@@ -72,14 +72,46 @@ async function withPlatform(h: Harness): Promise<Record<string, string>> {
   return { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token };
 }
 
-// Each start: what the profile holds, whether it signs in first (Home needs a kept session), and
-// the screen it opens.
-const STARTS: [string, (h: Harness) => Promise<Record<string, string>>, boolean, keyof typeof TITLES][] = [
-  ['onboarding', async () => ({}), false, '/onBoardingScreen'],
-  ['add-platform', async () => ({ currentRoot: 'addPlatForm' }), false, '/addPlatformScreen'],
-  ['login', withPlatform, false, '/loginScreen'],
-  ['home', withPlatform, true, '/home'],
+interface Start {
+  name: string;
+  /** What the profile holds. */
+  storage(h: Harness): Promise<Record<string, string>>;
+  /** Signs in first: Home needs a kept session. */
+  signIn: boolean;
+  path: keyof typeof TITLES;
+}
+
+const STARTS: Start[] = [
+  {
+    name: 'onboarding',
+    storage: async () => ({}),
+    signIn: false,
+    path: '/onBoardingScreen',
+  },
+  {
+    name: 'add-platform',
+    storage: async () => ({ currentRoot: 'addPlatForm' }),
+    signIn: false,
+    path: '/addPlatformScreen',
+  },
+  {
+    name: 'login',
+    storage: withPlatform,
+    signIn: false,
+    path: '/loginScreen',
+  },
+  { name: 'home', storage: withPlatform, signIn: true, path: '/home' },
 ];
+
+/** Opens a profile for the start, signed in if it needs to be, with nothing of the page fetched yet. */
+async function pageFor(h: Harness, start: Start): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await h.newPage({ size: 'small', storage: await start.storage(h) });
+  if (start.signIn) {
+    await opened.page.goto(`${h.appUrl}/`);
+    await logInByForm(opened.page);
+  }
+  return opened;
+}
 
 interface StartRecord {
   /** The address of every request the page made, in the order it made them. */
@@ -103,15 +135,11 @@ async function openStart(page: Page, appUrl: string, path: keyof typeof TITLES):
 describe('a start fetches only what its screens use', () => {
   const h = suiteHarness();
 
-  for (const [name, storage, signIn, path] of STARTS) {
-    it(`the ${name} start fetches no QR decoder, which only the scanner uses, and no icon file`, async () => {
-      const { page, context } = await h.newPage({ size: 'small', storage: await storage(h) });
+  for (const start of STARTS) {
+    it(`the ${start.name} start fetches no QR decoder, which only the scanner uses, and no icon file`, async () => {
+      const { page, context } = await pageFor(h, start);
       try {
-        if (signIn) {
-          await page.goto(`${h.appUrl}/`);
-          await logInByForm(page);
-        }
-        const { asked, scripts } = await openStart(page, h.appUrl, path);
+        const { asked, scripts } = await openStart(page, h.appUrl, start.path);
         assert.ok(scripts.length > 0, 'the page fetched no script');
         for (const script of scripts) {
           // The decoder names the wasm file it loads; no other code of the app does.
