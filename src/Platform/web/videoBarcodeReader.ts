@@ -12,8 +12,9 @@ let decoder: Promise<Decoder> | undefined;
 /**
  * The QR decoder, fetched when the scanner first reads. It is the package's main entry, the one the
  * camera module's own browser scanner imports, so the two share one file of the export: two files
- * holding it would put it in a shared file that every start of the page loads. A failed fetch is
- * tried again by the next read.
+ * holding it would put it in a shared file that every start of the page loads. That entry also
+ * gives a browser without its own BarcodeDetector this one under that name. A failed fetch is tried
+ * again by the next read.
  */
 function loadDecoder(): Promise<Decoder> {
   decoder ??= import('barcode-detector').then(
