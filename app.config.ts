@@ -163,8 +163,9 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ...(servicesFile ? { googleServicesFile: servicesFile } : {}),
     },
-    // The page links its own favicon.ico (public/, from scripts/compactImages.ts): the one the export
-    // would make from the PNG holds three uncompressed bitmaps.
+    // The page names its own icons (public/index.html: the logo drawn in it, and favicon.ico from
+    // scripts/compactImages.ts): the favicon the export would make from the PNG holds three
+    // uncompressed bitmaps.
     web: { output: 'single', bundler: 'metro' },
     plugins: [
       'expo-router',

@@ -1,10 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { suiteHarness } from './harness';
+import type { BrowserContext, Page, Response } from 'playwright-core';
+
+import { expectTitle } from './accessibility';
+import { suiteHarness, type Harness } from './harness';
 import { logInByForm } from './logInByForm';
 import { seeded } from './seed';
-import { AR } from './texts';
+import { AR, TITLES } from './texts';
 
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
@@ -60,4 +63,105 @@ describe('the page starts what the first screen needs while its script loads', (
       await context.close();
     }
   });
+});
+
+/** A profile whose device token has chosen the seeded platform, as after adding it. */
+async function withPlatform(h: Harness): Promise<Record<string, string>> {
+  const token = `e2e-first-frame-${Math.random().toString(36).slice(2)}`;
+  await h.api(BY_CODE, { DeviceToken: token, Code: ALNOOR.code });
+  return { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token };
+}
+
+interface Start {
+  name: string;
+  /** What the profile holds. */
+  storage(h: Harness): Promise<Record<string, string>>;
+  /** Signs in first: Home needs a kept session. */
+  signIn: boolean;
+  path: keyof typeof TITLES;
+}
+
+const STARTS: Start[] = [
+  {
+    name: 'onboarding',
+    storage: async () => ({}),
+    signIn: false,
+    path: '/onBoardingScreen',
+  },
+  {
+    name: 'add-platform',
+    storage: async () => ({ currentRoot: 'addPlatForm' }),
+    signIn: false,
+    path: '/addPlatformScreen',
+  },
+  {
+    name: 'login',
+    storage: withPlatform,
+    signIn: false,
+    path: '/loginScreen',
+  },
+  { name: 'home', storage: withPlatform, signIn: true, path: '/home' },
+];
+
+/** Opens a profile for the start, signed in if it needs to be, with nothing of the page fetched yet. */
+async function pageFor(h: Harness, start: Start): Promise<{ page: Page; context: BrowserContext }> {
+  const opened = await h.newPage({ size: 'small', storage: await start.storage(h) });
+  if (start.signIn) {
+    await opened.page.goto(`${h.appUrl}/`);
+    await logInByForm(opened.page);
+  }
+  return opened;
+}
+
+interface StartRecord {
+  /** The address of every request the page made, in the order it made them. */
+  asked: URL[];
+  scripts: Response[];
+}
+
+/** Opens the app at "/" and records what the page fetches until the start screen is shown. */
+async function openStart(page: Page, appUrl: string, path: keyof typeof TITLES): Promise<StartRecord> {
+  const record: StartRecord = { asked: [], scripts: [] };
+  page.on('request', (request) => record.asked.push(new URL(request.url())));
+  page.on('response', (response) => {
+    if (new URL(response.url()).pathname.startsWith('/_expo/static/js/')) record.scripts.push(response);
+  });
+  await page.goto(`${appUrl}/`);
+  await page.waitForURL((url) => url.pathname === path, { timeout: 20000 });
+  await expectTitle(page, TITLES[path]);
+  return record;
+}
+
+describe('a start fetches only what its screens use', () => {
+  const h = suiteHarness();
+
+  for (const start of STARTS) {
+    it(`the ${start.name} start fetches no QR decoder, which only the scanner uses, and no icon file`, async () => {
+      const { page, context } = await pageFor(h, start);
+      try {
+        const { asked, scripts } = await openStart(page, h.appUrl, start.path);
+        assert.ok(scripts.length > 0, 'the page fetched no script');
+        for (const script of scripts) {
+          // The decoder names the wasm file it loads; no other code of the app does.
+          assert.ok(!(await script.text()).includes('zxing_reader.wasm'), `${script.url()} holds the QR decoder`);
+        }
+        assert.deepEqual(
+          asked.filter((url) => /icon/i.test(url.pathname)).map((url) => url.pathname),
+          [],
+        );
+        // The icon the page names instead is a picture the browser can draw.
+        const drawn = await page.evaluate(async () => {
+          const link = document.querySelector<HTMLLinkElement>('link[rel="icon"][type="image/svg+xml"]');
+          if (!link) return 0;
+          const picture = new Image();
+          picture.src = link.href;
+          await picture.decode();
+          return picture.naturalWidth;
+        });
+        assert.ok(drawn > 0, 'the page names no SVG icon that draws');
+      } finally {
+        await context.close();
+      }
+    });
+  }
 });

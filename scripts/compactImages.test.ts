@@ -98,7 +98,7 @@ describe("the browser build's favicon", () => {
     ]).toEqual([1, 1, 48, 48, png.length, 22]);
     expect(icon.subarray(22)).toEqual(png);
     expect(readFileSync(join(IMAGES, '..', '..', 'public', 'index.html'), 'utf8')).toContain(
-      '<link rel="icon" href="/favicon.ico" />',
+      '<link rel="icon" href="/favicon.ico" sizes="48x48" />',
     );
   });
 

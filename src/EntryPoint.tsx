@@ -20,7 +20,7 @@ import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
 import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
-import { warmFirstUseScreens } from './warmScreens';
+import { warmNextScreen } from './warmScreens';
 
 // Before the router listens to the browser's history, so its back button stays in the app.
 installBackButton();
@@ -53,12 +53,13 @@ function AppRoot({ holders }: { holders: Holders }) {
     }
     applyDocumentDirection(locale);
   }, [locale]);
-  useDocumentTitle(usePathname(), locale);
+  const pathname = usePathname();
+  useDocumentTitle(pathname, locale);
 
   useEffect(() => {
     runLogged('first show', _init());
   }, []);
-  useEffect(() => warmFirstUseScreens(), []);
+  useEffect(() => warmNextScreen(pathname), [pathname]);
 
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {

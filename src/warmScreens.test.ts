@@ -1,29 +1,34 @@
-import { warmFirstUseScreens } from './warmScreens';
+import { Paths } from '@/Utilities/router_config';
 
-/** Loaders that note the order they ran in; the ones named in `failing` reject, as a lost chunk does. */
-function loaders(names: readonly string[], failing: readonly string[] = []) {
-  const ran: string[] = [];
-  let finish: () => void = () => undefined;
-  const allRan = new Promise<void>((resolve) => (finish = resolve));
-  const screens = names.map((name) => async () => {
-    ran.push(name);
-    if (ran.length === names.length) finish();
-    if (failing.includes(name)) throw new Error(`no ${name}`);
-  });
-  return { screens, ran, allRan };
-}
+/** The screens whose modules have run, by name, in the order they ran. */
+const ran: string[] = [];
+jest.mock('@/Modules/OnBoarding/OnBoardingMainScreen', () => ran.push('onboarding') && {});
+jest.mock('@/Modules/AddPlatform/AddPlatformScreen', () => ran.push('add platform') && {});
+jest.mock('@/Modules/Auth/Login/LoginScreen', () => ran.push('login') && {});
+jest.mock('@/Modules/Home/HomeScreen', () => ran.push('home') && {});
 
-describe('warmFirstUseScreens', () => {
-  it.each([
-    ['every module loads', []],
-    ['the first fails', ['onboarding']],
-    ['one in the middle fails', ['add platform']],
-  ])('runs the modules one after another, none inside the caller: %s', async (_case, failing) => {
-    jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    const { screens, ran, allRan } = loaders(['onboarding', 'add platform', 'login'], failing);
-    warmFirstUseScreens(screens);
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.resetModules();
+  ran.length = 0;
+});
+afterEach(() => jest.useRealTimers());
+
+describe('warmNextScreen', () => {
+  it.each<[string, string, string[]]>([
+    ['onboarding', Paths.onBoarding, ['add platform']],
+    ['adding a platform', Paths.addPlatform, ['login']],
+    ['the login form (it fetches Home itself)', Paths.login, []],
+    ['Home (a first use ends there)', Paths.home, []],
+    ['a screen off the first use', Paths.register, []],
+  ])('%s drawn: runs the module of the screen a first use moves to next, and no other', async (_name, shown, next) => {
+    const { warmNextScreen } = await import('./warmScreens');
+    warmNextScreen(shown);
+    // Not in the task that draws the shown screen.
     expect(ran).toEqual([]);
-    await allRan;
-    expect(ran).toEqual(['onboarding', 'add platform', 'login']);
+    jest.runOnlyPendingTimers();
+    // The module is required in the promise the loader gives.
+    await Promise.resolve();
+    expect(ran).toEqual(next);
   });
 });

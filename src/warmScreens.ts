@@ -1,30 +1,26 @@
 import { logUnexpected } from '@/core/log/unexpected';
 import { afterNextPaint } from '@/core/afterNextPaint';
+import { Paths } from '@/Utilities/router_config';
 
 /**
- * The screens a first use moves through. A module's code runs the first time it is required, and
- * without this that is inside the press that opens its screen.
+ * The screen a first use moves to from each screen of it, by the shown screen's path (the login form
+ * fetches Home's code itself). A module's code runs the first time it is required, and without this
+ * that is inside the press that opens its screen.
  */
-const FIRST_USE_SCREENS: readonly (() => Promise<unknown>)[] = [
-  () => import('@/Modules/OnBoarding/OnBoardingMainScreen'),
-  () => import('@/Modules/AddPlatform/AddPlatformScreen'),
-  () => import('@/Modules/Auth/Login/LoginScreen'),
-];
+const NEXT_SCREENS: Readonly<Record<string, () => Promise<unknown>>> = {
+  [Paths.onBoarding]: () => import('@/Modules/AddPlatform/AddPlatformScreen'),
+  [Paths.addPlatform]: () => import('@/Modules/Auth/Login/LoginScreen'),
+};
 
 /**
- * Runs the code of those screens' modules once the shown screen has been drawn, each in a task of
- * its own so no press waits long behind them; a module that already ran costs nothing.
+ * Runs the code of the screen a first use moves to next, once the shown one has been drawn, in a task
+ * of its own; only that one, so the first second of a start runs no screen it will not open next. A
+ * module that already ran costs nothing.
  */
-export function warmFirstUseScreens(screens: readonly (() => Promise<unknown>)[] = FIRST_USE_SCREENS): void {
-  const [first, ...rest] = screens;
-  if (!first) return;
+export function warmNextScreen(shown: string): void {
+  const next = NEXT_SCREENS[shown];
+  if (!next) return;
   afterNextPaint(() => {
-    first().then(
-      () => warmFirstUseScreens(rest),
-      (error: unknown) => {
-        logUnexpected('preparing a screen', error);
-        warmFirstUseScreens(rest);
-      },
-    );
+    next().catch((error: unknown) => logUnexpected('preparing a screen', error));
   });
 }

@@ -4,7 +4,7 @@ import { join } from 'path';
 import { argb } from '@/core/Theme/colour';
 import { builtInDarkTheme } from '@/core/Theme/darkTheme';
 import { ThemeModel } from '@/core/Theme/ThemeModel';
-import { drawingMarkup, LOGO_DRAWING, reactAttributeName } from './logoDrawing';
+import { drawingMarkup, iconDataUrl, LOGO_DRAWING, reactAttributeName } from './logoDrawing';
 
 const html = readFileSync(join(process.cwd(), 'public', 'index.html'), 'utf8');
 
@@ -38,6 +38,23 @@ describe("the page's own splash", () => {
   it('holds no text, and is named for screen readers', () => {
     expect(drawingMarkup(LOGO_DRAWING).replace(/<[^>]*>/g, '')).toBe('');
     expect(LOGO_DRAWING.attrs).toMatchObject({ role: 'img', 'aria-label': 'KIVO' });
+  });
+});
+
+describe("the page's icon", () => {
+  it('is the drawing, written into the page, ahead of the raster icon for browsers without SVG icons', () => {
+    const icons = [...html.matchAll(/<link rel="icon"(?:[^>"]|"[^"]*")*>/g)].map(([link]) => link);
+    expect(icons).toEqual([
+      '<link rel="icon" href="/favicon.ico" sizes="48x48" />',
+      `<link rel="icon" type="image/svg+xml" href="${iconDataUrl()}" />`,
+    ]);
+  });
+
+  it('is a picture of its own, with nothing the page would take as the end of its attribute', () => {
+    const markup = decodeURIComponent(iconDataUrl().slice('data:image/svg+xml,'.length));
+    expect(markup).toMatch(/^<svg xmlns='http:\/\/www\.w3\.org\/2000\/svg' viewBox='0 0 384 384'>/);
+    expect(markup).not.toMatch(/"|aria-label|role=/);
+    expect(iconDataUrl()).not.toMatch(/#/);
   });
 });
 

@@ -59,6 +59,18 @@ export function drawingMarkup(part: DrawingPart): string {
   return `<${part.tag}${attrs}>${inner}</${part.tag}>`;
 }
 
+/**
+ * The drawing as the page's icon, written into the page itself: a picture of its own, so it names its
+ * namespace, and without the splash's size and name. In a file it would be fetched at every start, and
+ * again when the start screen sets the address.
+ */
+export function iconDataUrl(): string {
+  const { role: _role, 'aria-label': _name, width: _width, height: _height, ...drawn } = LOGO_DRAWING.attrs;
+  const markup = drawingMarkup({ ...LOGO_DRAWING, attrs: { xmlns: 'http://www.w3.org/2000/svg', ...drawn } });
+  // Only what an address or the page's double-quoted attribute cannot hold as it is.
+  return `data:image/svg+xml,${markup.replace(/%/g, '%25').replace(/#/g, '%23').replace(/"/g, "'")}`;
+}
+
 /** React's name of an SVG attribute: hyphenated ones in camel case, except ARIA's. */
 export function reactAttributeName(name: string): string {
   if (name.startsWith('aria-')) return name;

@@ -1,19 +1,41 @@
-import { BarcodeDetector, prepareZXingModule } from 'barcode-detector/ponyfill';
+import type { BarcodeDetector } from 'barcode-detector';
 import { useEffect, useRef, type RefObject } from 'react';
 import type { View } from 'react-native';
 
-import { logUnexpected } from '@/core/log/unexpected';
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import type { ScannedCode, ScanWindow } from '@/Platform/CameraScanner';
 import type { VideoReaderOptions } from '@/Platform/VideoBarcodeReader';
 
-// The decoder's wasm is served with the app (copied into public/ before export), never fetched
-// from a CDN: the app must scan with no outside network.
-prepareZXingModule({
-  overrides: {
-    locateFile: (path: string, prefix: string) =>
-      path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path,
-  },
-});
+type Decoder = typeof import('barcode-detector');
+let decoder: Promise<Decoder> | undefined;
+
+/**
+ * The QR decoder, fetched when the scanner first reads. It is the package's main entry, the one the
+ * camera module's own browser scanner imports, so the two share one file of the export: two files
+ * holding it would put it in a shared file that every start of the page loads. That entry also
+ * gives a browser without its own BarcodeDetector this one under that name. A failed fetch is tried
+ * again by the next read.
+ */
+function loadDecoder(): Promise<Decoder> {
+  decoder ??= import('barcode-detector').then(
+    (module) => {
+      // The decoder's wasm is served with the app (copied into public/ before export), never fetched
+      // from a CDN: the app must scan with no outside network.
+      module.prepareZXingModule({
+        overrides: {
+          locateFile: (path: string, prefix: string) =>
+            path.endsWith('.wasm') ? new URL(`/${path}`, window.location.origin).href : prefix + path,
+        },
+      });
+      return module;
+    },
+    (error: unknown) => {
+      decoder = undefined;
+      throw error;
+    },
+  );
+  return decoder;
+}
 
 export const READS_VIDEO = true;
 
@@ -60,7 +82,9 @@ export function useVideoBarcodeReader(host: RefObject<View | null>, options: Vid
   const { enabled, intervalMs } = options;
   useEffect(() => {
     if (!enabled) return undefined;
-    const detector = new BarcodeDetector({ formats: ['qr_code'] });
+    // Fetched while the camera starts, so the first frame does not wait for it.
+    runLogged('loading the QR decoder', loadDecoder());
+    let detector: BarcodeDetector | undefined;
     let live = true;
     let timer: ReturnType<typeof setTimeout> | undefined;
     let reported = false;
@@ -71,6 +95,7 @@ export function useVideoBarcodeReader(host: RefObject<View | null>, options: Vid
       if (!element || !video || video.readyState < video.HAVE_CURRENT_DATA || video.videoWidth === 0) return;
       // The picture fills the screen, stretched rather than cropped.
       video.style.objectFit = 'fill';
+      detector ??= new (await loadDecoder()).BarcodeDetector({ formats: ['qr_code'] });
       const found = await detector.detect(video);
       if (!live) return;
       const codes: ScannedCode[] = found
