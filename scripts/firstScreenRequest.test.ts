@@ -160,14 +160,34 @@ describe('the first screen’s request sent by the page and taken by the app', (
       ONBOARDING.ask,
       '/platform/get-boarding-images/',
     ],
-  ])('a request that is not the page’s goes out itself: %s', async (_name, stored, ask, asked) => {
+  ])(
+    'a request to the same endpoint that is not the page’s goes out itself, and so does every later one: %s',
+    async (_name, stored, ask, asked) => {
+      setRequestLanguage(() => 'ar');
+      api.server.answer({ body: PAGES });
+      openPage(stored);
+      await pageRequest()?.ended;
+      await ask();
+      expect(api.server.received).toHaveLength(2);
+      expect(api.server.last).toMatchObject({ url: asked, headers: expect.objectContaining({ lang: 'ar' }) });
+
+      setRequestLanguage(() => stored.language_code ?? 'ar');
+      await (stored === LOGIN.stored ? LOGIN.ask() : ONBOARDING.ask());
+      expect(api.server.received).toHaveLength(3);
+    },
+  );
+
+  it('a request to another endpoint leaves the page’s answer to the first screen', async () => {
     setRequestLanguage(() => 'ar');
     api.server.answer({ body: PAGES });
-    openPage(stored);
+    openPage({});
     await pageRequest()?.ended;
-    await ask();
+    await GetPlatformByDeviceTokenService.getPlatformByDeviceToken('fcm:1');
+    expect(await ONBOARDING.ask()).toMatchObject({
+      ok: true,
+      value: [{ title: PAGES[0]?.Title }, { title: PAGES[1]?.Title }],
+    });
     expect(api.server.received).toHaveLength(2);
-    expect(api.server.last).toMatchObject({ url: asked, headers: expect.objectContaining({ lang: 'ar' }) });
   });
 
   it('the page’s answer is taken once: the next ask is the app’s own request', async () => {
