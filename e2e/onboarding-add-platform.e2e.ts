@@ -102,6 +102,18 @@ describe('first run and adding a platform in the browser build', () => {
         await page.getByText('كل منصاتك في مكان واحد').waitFor({ timeout: 20000 });
         await settled(page);
         assert.deepEqual(await page.evaluate(() => (window as unknown as { e2eShifts: string[] }).e2eShifts), []);
+        // Where it stays is the middle of the pages' height: as much room above the picture as below the card.
+        const pages = await page.getByTestId('onboarding-pages').boundingBox();
+        const picture = await page.getByTestId('onboarding-image').first().boundingBox();
+        // The title's own box is the card's first row: the card is its parent.
+        const card = await page.getByText('كل منصاتك في مكان واحد').locator('..').boundingBox();
+        assert.ok(pages && picture && card);
+        const above = picture.y - pages.y;
+        const below = pages.y + pages.height - (card.y + card.height);
+        assert.ok(
+          above > 20 && Math.abs(above - below) <= 2,
+          `${above} px above the picture, ${below} px below the card`,
+        );
       } finally {
         await context.close();
       }

@@ -1,6 +1,6 @@
 // Writes into the web export's page what only the build knows: the mobile API's address, to which the
-// browser connects and sends the first screen's request while the script loads, and the hashed name of Home's code, which a start at Home
-// fetches beside the script instead of after start-up.
+// browser connects and sends the first screen's request while the script loads, and the hashed name
+// of Home's code, which a start at Home fetches beside the script instead of after start-up.
 //
 //   node --import tsx scripts/startHints.ts EXPORT_DIR API_BASE_URL
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';

@@ -42,8 +42,9 @@ export function OnBoardingPageView({
   const window = useWindowDimensions();
   const rtl = useHolders().language.appLang === Languages.ar;
   const mirror = rtl ? MIRROR : undefined;
-  // Only the width is measured: a page takes the pager's height by stretching, so its first drawing,
-  // before the pager has been measured, already stands where it stays.
+  // Only the width is measured: a page takes the pager's height from its row (and, in the browser
+  // build, by growing in the snap box the row wraps each page in), so its first drawing, before the
+  // pager has been measured, already stands where it stays.
   const [pageWidth, setPageWidth] = useState(window.width);
   const scroll = useRef<ScrollView>(null);
   // The page a turn by next or the keys is heading for: the offsets it passes on the way, the
@@ -101,7 +102,7 @@ export function OnBoardingPageView({
             aria-hidden={index !== current}
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-            style={[{ width: pageWidth, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
+            style={[{ width: pageWidth, flexGrow: 1, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
           >
             <OnBoardingSubBodyWidget model={record} />
           </View>
