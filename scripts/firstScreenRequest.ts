@@ -6,8 +6,8 @@
 // is preloaded, so it is there when the app draws the page.
 import { PAGE_REQUEST_GLOBAL } from '../src/core/network/page_request';
 
-export const ONBOARDING_PATH = '/platform/get-boarding-images/';
-export const PLATFORMS_PATH = '/student-platforms/Get-by-device-token';
+const ONBOARDING_PATH = '/platform/get-boarding-images/';
+const PLATFORMS_PATH = '/student-platforms/Get-by-device-token';
 
 /** The inline script for a page whose app asks the mobile API at `apiBaseUrl`. */
 export function firstScreenRequestScript(apiBaseUrl: string): string {
