@@ -3,6 +3,7 @@ import { describe, it } from 'node:test';
 
 import type { BrowserContext, Page, Response } from 'playwright-core';
 
+import { SEED_ONBOARDING } from '../sandbox/src/db/seed_data';
 import { expectTitle } from './accessibility';
 import { suiteHarness, type Harness } from './harness';
 import { logInByForm } from './logInByForm';
@@ -11,6 +12,51 @@ import { AR, TITLES } from './texts';
 
 const ALNOOR = seeded('1234');
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
+
+/** When the page began asking for the resources whose path is `path`, and when it was parsed. */
+async function askedWhileParsed(page: Page, path: string): Promise<{ asked: number[]; parsed: number; by: string[] }> {
+  return page.evaluate((wanted) => {
+    const entries = performance
+      .getEntriesByType('resource')
+      .filter((entry) => new URL(entry.name).pathname === wanted) as PerformanceResourceTiming[];
+    const parsed = (performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming).domInteractive;
+    return { asked: entries.map((entry) => entry.startTime), parsed, by: entries.map((entry) => entry.initiatorType) };
+  }, path);
+}
+
+interface FirstRequestStart {
+  name: string;
+  path: string;
+  storage: (h: Harness) => Promise<Record<string, string> | undefined>;
+  /** Waits for what the screen draws from the answer. */
+  drawn: (page: Page) => Promise<void>;
+}
+
+const FIRST_REQUESTS: FirstRequestStart[] = [
+  {
+    name: 'an onboarding start asks for its pages',
+    path: '/platform/get-boarding-images/',
+    storage: async () => undefined,
+    drawn: (page) =>
+      page
+        .getByText(SEED_ONBOARDING[0]?.title ?? '')
+        .first()
+        .waitFor({ timeout: 20000 }),
+  },
+  {
+    name: 'a login start asks for the device’s platforms',
+    path: '/student-platforms/Get-by-device-token',
+    storage: async (h) => {
+      const token = `e2e:first-request-${Math.random().toString(36).slice(2)}`;
+      await h.api(BY_CODE, { DeviceToken: token, Code: ALNOOR.code });
+      return { currentRoot: 'login', notificationToken: token, 'kivo.webPushToken': token };
+    },
+    drawn: async (page) => {
+      await page.getByTestId('drop-down-button').click({ timeout: 20000 });
+      await page.getByRole('menuitem', { name: ALNOOR.name }).waitFor();
+    },
+  },
+];
 
 describe('the page starts what the first screen needs while its script loads', () => {
   const h = suiteHarness();
@@ -27,6 +73,48 @@ describe('the page starts what the first screen needs while its script loads', (
       );
       // The app's requests carry no credentials, so the connection must be one made without them.
       assert.deepEqual(hints, [[new URL(h.apiUrl).origin, '']]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  for (const start of FIRST_REQUESTS) {
+    it(`${start.name} while the page is parsed, once, and draws its answer`, async () => {
+      const { page, context } = await h.newPage({ size: 'small', storage: await start.storage(h) });
+      const sent: string[] = [];
+      page.on('request', (request) => {
+        if (new URL(request.url()).pathname === start.path) sent.push(request.method());
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await start.drawn(page);
+        const { asked, parsed } = await askedWhileParsed(page, start.path);
+        assert.deepEqual(sent, ['GET'], 'the one request is the page’s, taken by the app');
+        assert.ok(
+          asked.length === 1 && asked[0]! < parsed,
+          `asked at ${asked.join(', ')} ms, the page parsed at ${parsed} ms`,
+        );
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('the first onboarding picture is asked for by the page as the pages come, once', async () => {
+    const { page, context } = await h.newPage({ size: 'small' });
+    try {
+      await page.goto(`${h.appUrl}/`);
+      const picture = page.getByTestId('onboarding-image').first();
+      await picture.waitFor({ timeout: 20000 });
+      // The picture the app draws: its image element's address.
+      const first = new URL((await picture.locator('img').getAttribute('src')) ?? '').pathname;
+      await page.waitForFunction(
+        (path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname === path),
+        first,
+      );
+      const { asked, by } = await askedWhileParsed(page, first);
+      assert.equal(asked.length, 1, `the picture was fetched ${asked.length} times`);
+      assert.deepEqual(by, ['link']);
     } finally {
       await context.close();
     }

@@ -80,6 +80,45 @@ describe('first run and adding a platform in the browser build', () => {
       }
     });
 
+    it(`the first onboarding page stands where it is first drawn (${width}×${height})`, async () => {
+      const { page, context } = await h.newPage({ size });
+      try {
+        await page.addInitScript(() => {
+          const shifts: string[] = [];
+          Object.assign(window, { e2eShifts: shifts });
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries() as (PerformanceEntry & {
+              value: number;
+              sources?: { node?: Node }[];
+            })[]) {
+              const moved = (entry.sources ?? []).map((source) =>
+                (source.node as Element | undefined)?.outerHTML.slice(0, 80),
+              );
+              shifts.push(`${entry.value.toFixed(4)} at ${Math.round(entry.startTime)} ms: ${moved.join(' | ')}`);
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        });
+        await page.goto(`${h.appUrl}/`);
+        await page.getByText('كل منصاتك في مكان واحد').waitFor({ timeout: 20000 });
+        await settled(page);
+        assert.deepEqual(await page.evaluate(() => (window as unknown as { e2eShifts: string[] }).e2eShifts), []);
+        // Where it stays is the middle of the pages' height: as much room above the picture as below the card.
+        const pages = await page.getByTestId('onboarding-pages').boundingBox();
+        const picture = await page.getByTestId('onboarding-image').first().boundingBox();
+        // The title's own box is the card's first row: the card is its parent.
+        const card = await page.getByText('كل منصاتك في مكان واحد').locator('..').boundingBox();
+        assert.ok(pages && picture && card);
+        const above = picture.y - pages.y;
+        const below = pages.y + pages.height - (card.y + card.height);
+        assert.ok(
+          above > 20 && Math.abs(above - below) <= 2,
+          `${above} px above the picture, ${below} px below the card`,
+        );
+      } finally {
+        await context.close();
+      }
+    });
+
     it(`a demo code adds the platform and "اغلاق" opens login (${width}×${height})`, async () => {
       const { page, close } = await openAddPlatform(h, size);
       try {

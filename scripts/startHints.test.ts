@@ -1,3 +1,4 @@
+import { firstScreenRequestScript } from './firstScreenRequest';
 import { homeCodePath, withStartHints } from './startHints';
 
 const PAGE =
@@ -29,6 +30,14 @@ describe('the start hints written into the web export’s page', () => {
     expect(head).toContain(`localStorage.getItem('currentRoot') === 'home'`);
     expect(head).toContain('"/_expo/static/js/web/HomeScreen-9f.js"');
     expect(page.slice(page.indexOf('<title>'))).toBe(PAGE.slice(PAGE.indexOf('<title>')));
+  });
+
+  it('sends the first screen’s request from the head, to the whole API address with its path', () => {
+    const api = 'https://api.example.com:8443/mobile/v2';
+    const page = withStartHints(PAGE, api, '/_expo/static/js/web/HomeScreen-9f.js');
+    const head = page.slice(page.indexOf('<head>'), page.indexOf('<title>'));
+    expect(head).toContain(firstScreenRequestScript(api));
+    expect(firstScreenRequestScript(api)).toContain('var api = "https://api.example.com:8443/mobile/v2";');
   });
 
   it.each([

@@ -1,10 +1,12 @@
-// Writes into the web export's page what only the build knows: the mobile API's origin, to which the
-// browser connects while the script loads, and the hashed name of Home's code, which a start at Home
-// fetches beside the script instead of after start-up.
+// Writes into the web export's page what only the build knows: the mobile API's address, to which the
+// browser connects and sends the first screen's request while the script loads, and the hashed name
+// of Home's code, which a start at Home fetches beside the script instead of after start-up.
 //
 //   node --import tsx scripts/startHints.ts EXPORT_DIR API_BASE_URL
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { firstScreenRequestScript } from './firstScreenRequest';
 
 const SCRIPTS = '_expo/static/js/web';
 const HOME_CODE = /^HomeScreen-[0-9a-f]+\.js$/;
@@ -34,6 +36,8 @@ export function withStartHints(html: string, apiBaseUrl: string, homeCode: strin
           document.head.appendChild(homeCode);
         }
       } catch (unreadable) {}
+    </script>
+    <script>${firstScreenRequestScript(apiBaseUrl)}
     </script>`;
   const at = charset.index + charset[0].length;
   return html.slice(0, at) + hints + html.slice(at);

@@ -1,4 +1,5 @@
 import { settings } from '@/core/config/settings';
+import { takePageRequest } from './page_request';
 import { TransportError } from './transport_error';
 import { xhrTransport } from './xhr_transport';
 
@@ -43,7 +44,8 @@ export async function sendHttp(request: HttpRequest): Promise<HttpResponse> {
     }, timeoutMs);
   });
   const answered = Promise.resolve()
-    .then(() => transport(request, controller.signal))
+    // The page may have sent this very request before the script ran: its answer is taken instead.
+    .then(() => (takePageRequest(request) ?? transport)(request, controller.signal))
     .catch((error: unknown) => {
       throw error instanceof TransportError ? error : new TransportError('the request got no answer', { cause: error });
     });

@@ -42,8 +42,10 @@ export function OnBoardingPageView({
   const window = useWindowDimensions();
   const rtl = useHolders().language.appLang === Languages.ar;
   const mirror = rtl ? MIRROR : undefined;
-  const [size, setSize] = useState({ width: window.width, height: window.height });
-  const pageWidth = size.width;
+  // Only the width is measured: a page takes the pager's height from its row (and, in the browser
+  // build, by growing in the snap box the row wraps each page in), so its first drawing, before the
+  // pager has been measured, already stands where it stays.
+  const [pageWidth, setPageWidth] = useState(window.width);
   const scroll = useRef<ScrollView>(null);
   // The page a turn by next or the keys is heading for: the offsets it passes on the way, the
   // page it starts from included, are not where the student is. A hand on the pages ends it.
@@ -75,7 +77,7 @@ export function OnBoardingPageView({
   return (
     <View
       style={{ flex: 1 }}
-      onLayout={(e) => setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
+      onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
       onTouchStart={release}
       {...drag}
     >
@@ -100,7 +102,7 @@ export function OnBoardingPageView({
             aria-hidden={index !== current}
             accessibilityElementsHidden={index !== current}
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
-            style={[{ width: pageWidth, height: size.height, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
+            style={[{ width: pageWidth, flexGrow: 1, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
           >
             <OnBoardingSubBodyWidget model={record} />
           </View>
