@@ -4,17 +4,20 @@ import { useEffect, useRef } from 'react';
 import { devices } from '@/Platform/devices';
 import { onBackPress } from './backPresses';
 import { messenger } from './messenger';
+import { useScreenShown } from './useScreenShown';
 
 /**
  * Answers the back button (the browser's too) with the screen's `onWillPop`: an open dialog closes first;
- * an answer of true lets the page close, which leaves the app as it holds the only page.
+ * an answer of true lets the page close, which leaves the app as it holds the only page. A screen
+ * drawn out of sight before it is opened does not answer it.
  */
 export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | undefined): void {
   const latest = useRef(onWillPop);
   useEffect(() => {
     latest.current = onWillPop;
   });
-  const active = onWillPop !== undefined;
+  const shown = useScreenShown();
+  const active = onWillPop !== undefined && shown;
   useEffect(() => {
     if (!active) return undefined;
     return onBackPress(() => {

@@ -71,6 +71,8 @@ export class AddPlatformController extends Observable {
   private showOutcome(response: SavePlatformsResponseModel): void {
     // Only an explicit success counts; an answer without "IsSuccess" is treated as a refusal.
     const added = response.isSuccess === true;
+    // Either answer's close leads to the login screen, whose list is now the server's.
+    AppRouterConfig.prepare(Paths.login);
     runLogged(
       'add-platform alert',
       showAlertDialog({

@@ -1,6 +1,7 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import type { PageViewHandle } from './OnBoardingPageView';
 import { useArrowKeyPaging } from './useArrowKeyPaging';
 
@@ -9,6 +10,8 @@ export function useOnBoardingPager(pageCount: number) {
   const [index, setIndex] = useState(0);
   const pageView = useRef<PageViewHandle>(null);
   const isLast = index >= pageCount - 1;
+  // Next on the last page and skip both lead to add-platform: drawn while the student reads.
+  useEffect(() => AppRouterConfig.prepare(Paths.addPlatform), []);
 
   const next = () => {
     if (isLast) {
