@@ -2,36 +2,48 @@ import ar from '@i18n/ar.json';
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
+import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import { hardwareBackButton } from '@/testing/hardwareBack';
 import { setUpTestApi } from '@/testing/setUpTestApi';
-import { AppRouterConfig, Paths } from '@/Utilities/router_config';
+import { AppRouterConfig, Paths, type AppPath } from '@/Utilities/router_config';
+import { SharedPref } from '@/Utilities/shared_pref';
 
 const PLATFORM_LIST = '/student-platforms/Get-by-device-token';
-const api = setUpTestApi({ stored: { currentRoot: 'addPlatForm', notificationToken: 'fake-device-token' } });
+const api = setUpTestApi({ stored: { notificationToken: 'fake-device-token' } });
 const pressBack = hardwareBackButton();
 const ONE_PLATFORM = { body: { Result: [{ PlatformId: 'p1', PlatformName: 'Alpha' }] } };
 
-const listRequests = () => api.server.received.filter((r) => r.url.startsWith(PLATFORM_LIST)).length;
+const asked = (path: string) => api.server.received.filter((r) => r.url.startsWith(path)).length;
 // The login form's phone field: add-platform has a login button of its own.
 const loginForms = (includeHiddenElements: boolean) =>
   screen.queryAllByLabelText(ar.phoneOrEmail, { includeHiddenElements });
+const addPlatformLeads = (includeHiddenElements: boolean) =>
+  screen.queryAllByLabelText(ar.platformCode, { includeHiddenElements });
 
-/** Add-platform shown, the login screen drawn out of sight behind it with its list asked for. */
+async function go(path: AppPath) {
+  await act(async () => {
+    AppRouterConfig.go(path);
+    await jest.advanceTimersByTimeAsync(50);
+  });
+  expect(screen).toHavePathname(path);
+}
+
+/** Add-platform shown, the login screen drawn out of sight behind it. */
 async function addPlatformWithLoginPrepared() {
-  api.server.answer(ONE_PLATFORM);
-  api.server.answer(ONE_PLATFORM);
+  await SharedPref.setCurrentRoot('addPlatForm');
   renderRouter('./app', { initialUrl: '/' });
   await waitFor(() => expect(screen).toHavePathname(Paths.addPlatform));
   act(() => AppRouterConfig.prepare(Paths.login));
   await waitFor(() => expect(loginForms(true)).toHaveLength(1));
-  await waitFor(() => expect(listRequests()).toBe(1));
 }
 
 describe('the login screen drawn out of sight behind add-platform', () => {
-  it('is there but not shown: no screen reader reaches it and the address stays', async () => {
+  it('is not shown, asks the server for nothing, and leaves the address as it is', async () => {
     await addPlatformWithLoginPrepared();
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(loginForms(false)).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'أضف كود المنصة' })).toBeOnTheScreen();
+    expect(addPlatformLeads(false)).toHaveLength(1);
+    expect(asked(PLATFORM_LIST)).toBe(0);
     expect(screen).toHavePathname(Paths.addPlatform);
   });
 
@@ -42,55 +54,43 @@ describe('the login screen drawn out of sight behind add-platform', () => {
     expect(screen).toHavePathname(Paths.addPlatform);
   });
 
-  it.each([
-    ['the move to it takes the page drawn, without asking for the list again', Paths.login, 1],
-    ['a move elsewhere takes it away, so a later visit asks for the list anew', Paths.allPlatforms, 2],
-  ])('%s', async (_case, firstMove, listsAsked) => {
+  it('once opened, is at its first state, asks for the list once and answers the back button', async () => {
     await addPlatformWithLoginPrepared();
-    await act(async () => {
-      AppRouterConfig.go(firstMove);
-      await jest.advanceTimersByTimeAsync(50);
-    });
-    expect(screen).toHavePathname(firstMove);
-    if (firstMove !== Paths.login) {
-      expect(loginForms(true)).toHaveLength(0);
-      await act(async () => {
-        AppRouterConfig.go(Paths.login);
-        await jest.advanceTimersByTimeAsync(50);
-      });
-      expect(screen).toHavePathname(Paths.login);
-    }
-    await waitFor(() => expect(loginForms(false)).toHaveLength(1));
-    expect(listRequests()).toBe(listsAsked);
-  });
-
-  it('opens at its first state and answers the back button once shown', async () => {
-    await addPlatformWithLoginPrepared();
-    await act(async () => {
-      AppRouterConfig.go(Paths.login);
-      await jest.advanceTimersByTimeAsync(50);
-    });
+    api.server.answer(ONE_PLATFORM);
+    await go(Paths.login);
+    expect(loginForms(false)).toHaveLength(1);
     expect(screen.getByLabelText(ar.phoneOrEmail).props.value).toBe('');
     expect(screen.getByLabelText(ar.password).props.value).toBe('');
-    await act(async () => {
-      pressBack();
-      await jest.advanceTimersByTimeAsync(50);
-    });
+    await waitFor(() => expect(asked(PLATFORM_LIST)).toBe(1));
+    pressBack();
+    await act(() => jest.advanceTimersByTimeAsync(50));
     expect(screen).toHavePathname(Paths.addPlatform);
+  });
+
+  it.each([Paths.allPlatforms, Paths.qr])('is taken away by a move to %s', async (elsewhere) => {
+    await addPlatformWithLoginPrepared();
+    await go(elsewhere);
+    expect(loginForms(true)).toHaveLength(0);
+  });
+
+  it('is drawn once however often it is asked for', async () => {
+    await addPlatformWithLoginPrepared();
+    act(() => AppRouterConfig.prepare(Paths.login));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(loginForms(true)).toHaveLength(1);
   });
 });
 
-describe('a press before the drawing out of sight has been done', () => {
-  it('shows the whole screen in the move itself', async () => {
-    api.server.answer(ONE_PLATFORM);
+describe('add-platform drawn out of sight behind the onboarding pages', () => {
+  it('is there once the pages are shown, and skip opens it without drawing it anew', async () => {
+    api.server.answer({ body: [{ Title: 'One' }, { Title: 'Two' }, { Title: 'Three' }] });
+    await act(() => OnBoardingController.instance.getOnBoardingData());
     renderRouter('./app', { initialUrl: '/' });
-    await waitFor(() => expect(screen).toHavePathname(Paths.addPlatform));
-    await act(async () => {
-      AppRouterConfig.prepare(Paths.login);
-      AppRouterConfig.go(Paths.login);
-      await jest.advanceTimersByTimeAsync(50);
-    });
-    expect(screen).toHavePathname(Paths.login);
-    expect(loginForms(false)).toHaveLength(1);
+    await waitFor(() => expect(screen).toHavePathname(Paths.onBoarding));
+    await waitFor(() => expect(addPlatformLeads(true)).toHaveLength(1));
+    expect(addPlatformLeads(false)).toHaveLength(0);
+    const field = screen.getByLabelText(ar.platformCode, { includeHiddenElements: true });
+    await go(Paths.addPlatform);
+    expect(screen.getByLabelText(ar.platformCode)).toBe(field);
   });
 });

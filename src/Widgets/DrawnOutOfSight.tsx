@@ -2,7 +2,7 @@ import { startTransition, useEffect, useState, useSyncExternalStore, type ReactN
 
 import type { AppPath } from '@/Utilities/router_config';
 import { ScreenOpening } from '@/Utilities/screenOpening';
-import { useScreenShown } from './useScreenShown';
+import { useScreenShown } from '@/core/useScreenShown';
 
 /**
  * A screen's drawing. Shown, it draws at once. Drawn out of sight before it is opened, it draws in

@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { devices } from '@/Platform/devices';
 import { onBackPress } from './backPresses';
 import { messenger } from './messenger';
-import { useScreenShown } from './useScreenShown';
+import { useScreenShown } from '@/core/useScreenShown';
 
 /**
  * Answers the back button (the browser's too) with the screen's `onWillPop`: an open dialog closes first;

@@ -64,6 +64,15 @@ export class LoginController extends Observable {
     this.passwordController = new TextHolder();
     this.platformController = new TextHolder();
     this.selectedPlatform = undefined;
+    if (this.fetchedAtStart) return;
+    // Drawn out of sight, the screen asks for nothing: the picker says the list is coming, and the
+    // list is asked for once the screen is shown, so it holds what the server has then.
+    this.platforms = [];
+    this.platformsFailed = false;
+    this.isPlatformsLoading = true;
+  }
+
+  onShown(): void {
     if (this.fetchedAtStart) {
       this.fetchedAtStart = false;
       return;

@@ -1,7 +1,5 @@
 import { useScreenController } from '@/core/useScreenController';
 import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
-import { DrawnOutOfSight } from '@/Widgets/DrawnOutOfSight';
-import { Paths } from '@/Utilities/router_config';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { LoginController } from './LoginController';
 import { MediumLoginScreen } from './ScreensLayout/MediumLoginScreen';
@@ -14,9 +12,5 @@ import { SmallLoginScreen } from './ScreensLayout/SmallLoginScreen';
 export function LoginScreen() {
   const con = useScreenController(LoginController.instance);
   useBackHandler(() => con.onWillPop());
-  return (
-    <DrawnOutOfSight path={Paths.login}>
-      <SizeClassChooser small={SmallLoginScreen} medium={MediumLoginScreen} />
-    </DrawnOutOfSight>
-  );
+  return <SizeClassChooser small={SmallLoginScreen} medium={MediumLoginScreen} />;
 }
