@@ -1,4 +1,4 @@
-import { NavigationContext } from 'expo-router/react-navigation';
+import { NavigationContext, NavigationRouteContext } from 'expo-router/react-navigation';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
 /**
@@ -7,17 +7,21 @@ import { useCallback, useContext, useSyncExternalStore } from 'react';
  */
 export function useScreenShown(): boolean {
   const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
   const subscribe = useCallback(
     (changed: () => void) => {
       if (!navigation) return () => undefined;
-      const offFocus = navigation.addListener('focus', changed);
-      const offBlur = navigation.addListener('blur', changed);
+      const offs = (['focus', 'blur', 'state'] as const).map((event) => navigation.addListener(event, changed));
       return () => {
-        offFocus();
-        offBlur();
+        for (const off of offs) off();
       };
     },
     [navigation],
   );
-  return useSyncExternalStore(subscribe, () => navigation?.isFocused() ?? true);
+  // The navigator's shown page, read from its state: a page drawn out of sight is not among its pages.
+  return useSyncExternalStore(subscribe, () => {
+    if (!navigation || !route) return true;
+    const state = navigation.getState();
+    return state?.routes[state.index]?.key === route.key;
+  });
 }

@@ -17,6 +17,7 @@ export function AddPlatformScreen() {
   useBackHandler(() => con.onWillPop());
   const { code } = useLocalSearchParams<{ code?: string }>();
   useEffect(() => con.fillCode(typeof code === 'string' ? code : undefined), [con, code]);
+  // Drawn behind onboarding's pages while the start settles: in slices, adding no long task.
   return (
     <DrawnOutOfSight path={Paths.addPlatform}>
       <SizeClassChooser small={SmallAddPlatformScreen} medium={MediumAddPlatformScreen} />
