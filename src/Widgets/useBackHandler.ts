@@ -4,7 +4,7 @@ import { useEffect, useRef } from 'react';
 import { devices } from '@/Platform/devices';
 import { onBackPress } from './backPresses';
 import { messenger } from './messenger';
-import { useScreenShown } from '@/core/useScreenShown';
+import { useShownNow } from '@/core/useScreenShown';
 
 /**
  * Answers the back button (the browser's too) with the screen's `onWillPop`: an open dialog closes first;
@@ -16,11 +16,13 @@ export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | u
   useEffect(() => {
     latest.current = onWillPop;
   });
-  const shown = useScreenShown();
-  const active = onWillPop !== undefined && shown;
+  const shownNow = useShownNow();
+  const active = onWillPop !== undefined;
   useEffect(() => {
     if (!active) return undefined;
     return onBackPress(() => {
+      // A page drawn out of sight leaves the press to the page shown.
+      if (!shownNow()) return false;
       if (messenger.handleBack()) return true;
       const handler = latest.current;
       if (!handler) return false;
@@ -32,5 +34,5 @@ export function useBackHandler(onWillPop: (() => Promise<boolean> | boolean) | u
       );
       return true;
     });
-  }, [active]);
+  }, [active, shownNow]);
 }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { useTranslationTable } from './Language/AppLocalizations';
 import { type Observable, useController } from './Observable';
-import { useScreenShown } from './useScreenShown';
+import { useOnceShown, useShownNow } from './useScreenShown';
 
 /** A controller that a screen prepares for each visit and releases when it is removed. */
 export interface ScreenController extends Observable {
@@ -19,15 +19,15 @@ export interface ScreenController extends Observable {
  */
 export function useScreenController<T extends ScreenController>(con: T): T {
   useTranslationTable();
-  const shown = useScreenShown();
-  const [shownFirst] = useState(() => {
+  const shownNow = useShownNow();
+  const [shownAtMount] = useState(() => {
     con.init();
+    const shown = shownNow();
     if (shown) con.onShown?.();
     return shown;
   });
-  useEffect(() => {
-    if (shown && !shownFirst) con.onShown?.();
-  }, [con, shown, shownFirst]);
+  // Read when the page opens, without drawing the screen again.
+  useOnceShown(() => con.onShown?.(), shownAtMount);
   useEffect(() => () => con.dispose(), [con]);
   return useController(con);
 }

@@ -86,10 +86,12 @@ export class LoginController extends Observable {
   }
 
   async getPlatformByDeviceToken(): Promise<void> {
+    // A screen that already says its list is coming is not drawn again for it.
+    const drawnLoading = this.isPlatformsLoading && !this.platformsFailed && this.platforms.length === 0;
     this.isPlatformsLoading = true;
     this.platformsFailed = false;
-    this.update();
     this.platforms = [];
+    if (!drawnLoading) this.update();
     try {
       // Asked with the token the server knows the device by: the start's change of token first.
       const token = await this.knownToken();
