@@ -1,8 +1,9 @@
 import ar from '@i18n/ar.json';
-import { act, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
+import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { hardwareBackButton } from '@/testing/hardwareBack';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { AppRouterConfig, Paths, type AppPath } from '@/Utilities/router_config';
@@ -82,11 +83,15 @@ describe('the login screen drawn out of sight behind add-platform', () => {
 });
 
 describe('add-platform drawn out of sight behind the onboarding pages', () => {
-  it('is there once the pages are shown, and skip opens it without drawing it anew', async () => {
+  it('is drawn once a page is turned, not at the start, and skip opens it without drawing it anew', async () => {
     api.server.answer({ body: [{ Title: 'One' }, { Title: 'Two' }, { Title: 'Three' }] });
     await act(() => OnBoardingController.instance.getOnBoardingData());
     renderRouter('./app', { initialUrl: '/' });
     await waitFor(() => expect(screen).toHavePathname(Paths.onBoarding));
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(addPlatformLeads(true)).toHaveLength(0);
+
+    fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }));
     await waitFor(() => expect(addPlatformLeads(true)).toHaveLength(1));
     expect(addPlatformLeads(false)).toHaveLength(0);
     const field = screen.getByLabelText(ar.platformCode, { includeHiddenElements: true });
