@@ -11,7 +11,7 @@ import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
-import { AR } from './texts';
+import { AR, TITLES } from './texts';
 
 const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const BOARDING_PAGES = '/platform/get-boarding-images/';
@@ -126,8 +126,17 @@ describe('first run and adding a platform in the browser build', () => {
         await addCode(page, DEMO_CODE);
         await page.getByText(ADD_PLATFORM_TEXTS.added).waitFor();
         await h.screenshot(page, `add-platform-added-${width}x${height}`);
+        // The login screen is drawn behind the answer, out of sight: the address, the title and what
+        // a screen reader or the keyboard reaches are add-platform's.
+        assert.equal(await pathOf(page), '/addPlatformScreen');
+        assert.equal(await page.title(), TITLES['/addPlatformScreen']);
+        assert.equal(await page.getByRole('textbox', { name: AR.phoneOrEmail }).count(), 0);
         await page.getByRole('button', { name: ADD_PLATFORM_TEXTS.close }).click();
         await page.waitForURL((url) => url.pathname === '/loginScreen', { timeout: 10000 });
+        // It asked for its list once shown, so the platform just added is there, and nothing is typed.
+        assert.equal(await page.getByRole('textbox', { name: AR.phoneOrEmail }).inputValue(), '');
+        await page.getByTestId('drop-down-button').click();
+        await page.getByRole('menuitem', { name: SEED_PLATFORMS[0].name }).waitFor();
       } finally {
         await close();
       }

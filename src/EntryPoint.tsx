@@ -1,5 +1,12 @@
 import { runLogged } from '@/core/log/unexpected';
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider as NavigationTheme,
+  useNavigationContainerRef,
+  usePathname,
+} from 'expo-router';
 import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,7 +22,7 @@ import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { useDocumentTitle } from '@/Utilities/documentTitle';
-import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
+import { AppRouterConfig, PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
 import { MessageHosts } from '@/Widgets/MessageHosts';
@@ -55,6 +62,10 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [locale]);
   const pathname = usePathname();
   useDocumentTitle(pathname, locale);
+  const container = useNavigationContainerRef();
+  useEffect(() => {
+    AppRouterConfig.container = container;
+  }, [container]);
 
   useEffect(() => {
     runLogged('first show', _init());

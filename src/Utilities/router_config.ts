@@ -1,6 +1,12 @@
 import { router } from 'expo-router';
+import {
+  type NavigationContainerRef,
+  type ParamListBase,
+  type StackNavigationState,
+} from 'expo-router/react-navigation';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
+import { ScreenOpening } from './screenOpening';
 import { SharedPref } from './shared_pref';
 
 export const Paths = {
@@ -57,9 +63,43 @@ export class AppRouterConfig {
    * has no press waiting to be drawn, so its screen mounts at once.
    */
   static navigate: (path: AppPath, afterPaint: boolean) => void = (path, afterPaint) => {
-    if (afterPaint) afterNextPaint(() => router.replace(path));
-    else router.replace(path);
+    const open = () => {
+      ScreenOpening.announce(path);
+      router.replace(path);
+    };
+    if (afterPaint) afterNextPaint(open);
+    else open();
   };
+
+  /**
+   * Swapped by tests. Draws `path`'s page out of sight (the router's preload: mounted, hidden and
+   * unfocused, the address unchanged); the move that opens it then takes that page as it is.
+   */
+  static preload: (path: AppPath) => void = (path) => router.prefetch(path);
+
+  /** The router's container, given by the root: the pages drawn out of sight are kept in its state. */
+  static container: NavigationContainerRef<ReactNavigation.RootParamList> | undefined;
+
+  /** A page asked to be drawn out of sight, waiting for the shown one to be painted. */
+  private static pending: AppPath | undefined;
+
+  /**
+   * The screen the next press most likely opens, drawn out of sight once the shown one has been
+   * painted. Only for a screen whose first drawing cannot change before that press: a move to any
+   * other path takes it away, so it never opens later with what it held then.
+   */
+  static prepare(path: AppPath): void {
+    const stack = AppRouterConfig.stackWithPrepared();
+    if (AppRouterConfig.pending === path || stack?.preloadedRoutes.some((route) => `/${route.name}` === path)) return;
+    AppRouterConfig.dropPrepared(undefined);
+    AppRouterConfig.pending = path;
+    ScreenOpening.announce(undefined);
+    afterNextPaint(() => {
+      if (AppRouterConfig.pending !== path) return;
+      AppRouterConfig.pending = undefined;
+      AppRouterConfig.preload(path);
+    });
+  }
 
   /** The path the last move of the app itself opened; a path reached any other way came from outside. */
   static lastInAppMove: AppPath | undefined;
@@ -83,8 +123,31 @@ export class AppRouterConfig {
 
   private static move(path: AppPath, afterPaint: boolean): void {
     for (const action of AppRouterConfig.beforeMoves) action();
+    AppRouterConfig.pending = undefined;
+    AppRouterConfig.dropPrepared(path);
     AppRouterConfig.lastInAppMove = path;
     AppRouterConfig.navigate(path, afterPaint);
+  }
+
+  /** The router's stack that holds pages drawn out of sight, if any does. */
+  private static stackWithPrepared(): StackNavigationState<ParamListBase> | undefined {
+    const container = AppRouterConfig.container;
+    if (!container?.isReady()) return undefined;
+    // The app's stack sits inside the router's own root stack.
+    let state = container.getRootState() as StackNavigationState<ParamListBase> | undefined;
+    while (state && (state.preloadedRoutes ?? []).length === 0) {
+      state = state.routes[state.index]?.state as StackNavigationState<ParamListBase> | undefined;
+    }
+    return state;
+  }
+
+  /** Takes the pages drawn out of sight, but the one for `kept`, out of the router's state: they unmount. */
+  private static dropPrepared(kept: AppPath | undefined): void {
+    const stack = AppRouterConfig.stackWithPrepared();
+    if (!stack) return;
+    const preloadedRoutes = stack.preloadedRoutes.filter((route) => `/${route.name}` === kept);
+    if (preloadedRoutes.length === stack.preloadedRoutes.length) return;
+    AppRouterConfig.container?.dispatch({ type: 'RESET', payload: { ...stack, preloadedRoutes }, target: stack.key });
   }
 
   /** Where "/" leads now: Home only while its session page is kept, else the login screen. */

@@ -39,6 +39,8 @@ export class AddPlatformController extends Observable {
   /** Sends `code`, or the field's text when it is empty, exactly as it is, and shows the outcome. */
   async addPlatformByCode(code = ''): Promise<void> {
     const sent = code !== '' ? code : this.codeController.text;
+    // Either answer's close leads to the login screen: drawn while the request is under way.
+    AppRouterConfig.prepare(Paths.login);
     try {
       const deviceToken = await deviceTokenOrSay();
       if (deviceToken === undefined) return;

@@ -4,6 +4,8 @@ import { useEffect } from 'react';
 import { useScreenController } from '@/core/useScreenController';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { SizeClassChooser } from '@/Widgets/SizeClassChooser';
+import { DrawnOutOfSight } from '@/Widgets/DrawnOutOfSight';
+import { Paths } from '@/Utilities/router_config';
 import { AddPlatformController } from './AddPlatformController';
 import { MediumAddPlatformScreen } from './ScreensLayout/MediumAddPlatformScreen';
 import { SmallAddPlatformScreen } from './ScreensLayout/SmallAddPlatformScreen';
@@ -15,5 +17,10 @@ export function AddPlatformScreen() {
   useBackHandler(() => con.onWillPop());
   const { code } = useLocalSearchParams<{ code?: string }>();
   useEffect(() => con.fillCode(typeof code === 'string' ? code : undefined), [con, code]);
-  return <SizeClassChooser small={SmallAddPlatformScreen} medium={MediumAddPlatformScreen} />;
+  // Drawn behind onboarding's pages while the start settles: in slices, adding no long task.
+  return (
+    <DrawnOutOfSight path={Paths.addPlatform}>
+      <SizeClassChooser small={SmallAddPlatformScreen} medium={MediumAddPlatformScreen} />
+    </DrawnOutOfSight>
+  );
 }

@@ -84,6 +84,8 @@ export class HomeController extends Observable {
   }
 
   showLogOutConfirmDialog(): void {
+    // Drawn while the student reads the question: a logout leaves the device's platforms as they are.
+    AppRouterConfig.prepare(Paths.login);
     runLogged(
       'logout confirmation',
       showAlertDialog({

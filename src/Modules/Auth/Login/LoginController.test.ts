@@ -34,6 +34,7 @@ const con = LoginController.instance;
 async function shownWith(platforms: ScriptedAnswer = { body: { Result: [PLATFORM.toJson()] } }) {
   api.server.answer(platforms);
   con.init();
+  con.onShown();
   await waitFor(() => expect(con.isPlatformsLoading).toBe(false));
   api.server.reset();
 }
@@ -65,6 +66,7 @@ describe('LoginController.getPlatformByDeviceToken', () => {
   ])('gives %s, without a snack bar', async (_name, answer, ids, failed) => {
     api.server.answer(answer);
     con.init();
+    con.onShown();
     expect(con.isPlatformsLoading).toBe(true);
     expect(con.platforms).toEqual([]);
     await waitFor(() => expect(con.isPlatformsLoading).toBe(false));

@@ -64,6 +64,15 @@ export class LoginController extends Observable {
     this.passwordController = new TextHolder();
     this.platformController = new TextHolder();
     this.selectedPlatform = undefined;
+    if (this.fetchedAtStart) return;
+    // Drawn out of sight, the screen asks for nothing: the picker says the list is coming, and the
+    // list is asked for once the screen is shown, so it holds what the server has then.
+    this.platforms = [];
+    this.platformsFailed = false;
+    this.isPlatformsLoading = true;
+  }
+
+  onShown(): void {
     if (this.fetchedAtStart) {
       this.fetchedAtStart = false;
       return;
@@ -77,10 +86,12 @@ export class LoginController extends Observable {
   }
 
   async getPlatformByDeviceToken(): Promise<void> {
+    // A screen that already says its list is coming is not drawn again for it.
+    const drawnLoading = this.isPlatformsLoading && !this.platformsFailed && this.platforms.length === 0;
     this.isPlatformsLoading = true;
     this.platformsFailed = false;
-    this.update();
     this.platforms = [];
+    if (!drawnLoading) this.update();
     try {
       // Asked with the token the server knows the device by: the start's change of token first.
       const token = await this.knownToken();

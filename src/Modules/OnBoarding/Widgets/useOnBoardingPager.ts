@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
+import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import type { PageViewHandle } from './OnBoardingPageView';
 import { useArrowKeyPaging } from './useArrowKeyPaging';
 
@@ -9,6 +10,9 @@ export function useOnBoardingPager(pageCount: number) {
   const [index, setIndex] = useState(0);
   const pageView = useRef<PageViewHandle>(null);
   const isLast = index >= pageCount - 1;
+  // Next on the last page and skip both lead to add-platform: drawn once the student turns a page,
+  // not while the start settles, so the start's own work has the main thread to itself.
+  const prepareAddPlatform = () => AppRouterConfig.prepare(Paths.addPlatform);
 
   const next = () => {
     if (isLast) {
@@ -17,6 +21,7 @@ export function useOnBoardingPager(pageCount: number) {
     }
     pageView.current?.animateTo(index + 1);
     setIndex(index + 1);
+    prepareAddPlatform();
   };
 
   const skip = () => OnBoardingController.instance.leaveOnBoarding();
@@ -25,6 +30,7 @@ export function useOnBoardingPager(pageCount: number) {
     if (page < 0 || page >= pageCount || page === index) return;
     pageView.current?.animateTo(page);
     setIndex(page);
+    prepareAddPlatform();
   };
   // Keys only turn pages: leaving onboarding stays with next and skip.
   useArrowKeyPaging(
