@@ -1,4 +1,4 @@
-import { router } from 'expo-router';
+import type { router as expoRouter } from 'expo-router';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
 import { SharedPref } from './shared_pref';
@@ -49,6 +49,12 @@ export function sessionKept(): boolean {
 
 export const PAGE_TRANSITION_MS = 300;
 
+/** Required at the first move: start-up reads the paths here, and the router's code can run later. */
+function router(): typeof expoRouter {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-router') as typeof import('expo-router')).router;
+}
+
 /** The app's one router: every move replaces the page shown, so no stack builds up. */
 export class AppRouterConfig {
   /**
@@ -57,8 +63,8 @@ export class AppRouterConfig {
    * has no press waiting to be drawn, so its screen mounts at once.
    */
   static navigate: (path: AppPath, afterPaint: boolean) => void = (path, afterPaint) => {
-    if (afterPaint) afterNextPaint(() => router.replace(path));
-    else router.replace(path);
+    if (afterPaint) afterNextPaint(() => router().replace(path));
+    else router().replace(path);
   };
 
   /** The path the last move of the app itself opened; a path reached any other way came from outside. */
