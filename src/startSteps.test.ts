@@ -38,3 +38,17 @@ describe('runStartSteps', () => {
     expect(ran).toEqual(['the task that was running', 'start-up', 'a task queued meanwhile', 'router', 'screens']);
   });
 });
+
+describe('the start-up step', () => {
+  it('runs none of the router’s code, which the next step runs while start-up waits for the store', () => {
+    const ran: string[] = [];
+    jest.isolateModules(() => {
+      jest.doMock('expo-router', () => {
+        ran.push('expo-router');
+        return jest.requireActual('expo-router');
+      });
+      jest.requireActual('@/startUp');
+    });
+    expect(ran).toEqual([]);
+  });
+});
