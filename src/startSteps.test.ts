@@ -1,41 +1,41 @@
-import { runStartSteps as onThePhone } from './startSteps';
-
-// By its own path: a plain import of the module here names the phone's.
-const { runStartSteps: inTheBrowser } = jest.requireActual<typeof import('./startSteps.web')>('./startSteps.web');
-
-/** Steps that note when they ran; the first queues a task of its own, as a paint or a press would. */
-function steps() {
+/** Start-up's module replaced by one that notes its start, and the start of the platform's entry. */
+function entryOf(platformModule: './startSteps' | './startSteps.web') {
   const ran: string[] = [];
   let finish: () => void = () => undefined;
-  const lastRan = new Promise<void>((resolve) => (finish = resolve));
-  const list = [
-    () => {
-      ran.push('start-up');
-      setTimeout(() => ran.push('a task queued meanwhile'), 0);
-    },
-    () => ran.push('router'),
-    () => {
-      ran.push('screens');
-      finish();
-    },
-  ];
-  return { list, ran, lastRan };
+  const rendered = new Promise<void>((resolve) => (finish = resolve));
+  let startApp: (renderRoot: () => void) => void = () => undefined;
+  jest.isolateModules(() => {
+    jest.doMock('@/startUp', () => ({
+      startOnce: () => {
+        ran.push('start-up');
+        // A task queued by start-up's first step, as a paint or a press would be.
+        setTimeout(() => ran.push('a task queued meanwhile'), 0);
+        return Promise.resolve();
+      },
+    }));
+    ({ startApp } = jest.requireActual<typeof import('./startSteps.web')>(platformModule));
+  });
+  const renderRoot = () => {
+    ran.push('root');
+    finish();
+  };
+  return { start: () => startApp(renderRoot), ran, rendered };
 }
 
-describe('runStartSteps', () => {
-  it('on the phone runs every step before the evaluation that asked for them ends', () => {
-    const { list, ran } = steps();
-    onThePhone(list);
-    expect(ran).toEqual(['start-up', 'router', 'screens']);
+describe('startApp', () => {
+  it('on the phone registers the root before the evaluation that asked for it ends, and starts nothing more', () => {
+    const { start, ran } = entryOf('./startSteps');
+    start();
+    expect(ran).toEqual(['root']);
   });
 
-  it('in the browser runs each step in a task of its own, after the tasks queued before it', async () => {
-    const { list, ran, lastRan } = steps();
+  it('in the browser starts start-up and then the root, each in a task after the tasks queued before it', async () => {
+    const { start, ran, rendered } = entryOf('./startSteps.web');
     setTimeout(() => ran.push('the task that was running'), 0);
-    inTheBrowser(list);
+    start();
     expect(ran).toEqual([]);
-    await lastRan;
-    expect(ran).toEqual(['the task that was running', 'start-up', 'a task queued meanwhile', 'router', 'screens']);
+    await rendered;
+    expect(ran).toEqual(['the task that was running', 'start-up', 'a task queued meanwhile', 'root']);
   });
 });
 

@@ -1,7 +1,8 @@
 /**
- * Runs the steps of the start in order, at once: on the phone the root must be registered before
- * the bundle's evaluation ends, when the native side asks for it.
+ * On the phone the root is registered before the bundle's evaluation ends, when the native side asks
+ * for it, and start-up begins when the root is first drawn: never on a start for a push message
+ * alone, which shows nothing.
  */
-export function runStartSteps(steps: readonly (() => void)[]): void {
-  for (const step of steps) step();
+export function startApp(renderRoot: () => void): void {
+  renderRoot();
 }

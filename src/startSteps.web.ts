@@ -10,3 +10,17 @@ export function runStartSteps(steps: readonly (() => void)[]): void {
     runStartSteps(rest);
   }, 0);
 }
+
+/**
+ * A module's code runs when it is first required: after the page script's own task, start-up's (up
+ * to its first await) in a task, then the root's (the router and the screens) in the next, while
+ * start-up waits for the store.
+ */
+export function startApp(renderRoot: () => void): void {
+  runStartSteps([
+    // A failure is reported where the root waits for the same start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('@/startUp') as typeof import('@/startUp')).startOnce().catch(() => undefined),
+    renderRoot,
+  ]);
+}
