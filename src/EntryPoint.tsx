@@ -18,7 +18,7 @@ import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
-import { AfterShell } from '@/Widgets/AfterShell';
+import { afterFirstScreen, AfterShell } from '@/Widgets/AfterShell';
 import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
 import { warmFirstUseScreens } from './warmScreens';
@@ -58,10 +58,9 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [locale]);
   useDocumentTitle(usePathname(), locale);
 
-  useEffect(() => {
-    runLogged('first show', _init());
-  }, []);
-  useEffect(() => warmFirstUseScreens(), []);
+  // Neither decides the first screen: in the browser both wait until it has been painted.
+  useEffect(() => afterFirstScreen(() => runLogged('first show', _init())), []);
+  useEffect(() => afterFirstScreen(() => warmFirstUseScreens()), []);
 
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {
