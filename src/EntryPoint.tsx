@@ -18,7 +18,7 @@ import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
-import { afterFirstScreen, AfterShell } from '@/Widgets/AfterShell';
+import { AfterShell } from '@/Widgets/AfterShell';
 import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
 import { warmFirstUseScreens } from './warmScreens';
@@ -58,9 +58,10 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [locale]);
   useDocumentTitle(usePathname(), locale);
 
-  // Neither decides the first screen: in the browser both wait until it has been painted.
-  useEffect(() => afterFirstScreen(() => runLogged('first show', _init())), []);
-  useEffect(() => afterFirstScreen(() => warmFirstUseScreens()), []);
+  useEffect(() => {
+    runLogged('first show', _init());
+  }, []);
+  useEffect(() => warmFirstUseScreens(), []);
 
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {

@@ -4,8 +4,3 @@ import type { ReactNode } from 'react';
 export function AfterShell({ children }: { children: ReactNode }) {
   return children;
 }
-
-/** On the phone the shell's work runs as it is asked for. */
-export function afterFirstScreen(work: () => void): void {
-  work();
-}

@@ -1,34 +1,24 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { afterFirstScreen, AfterShell } from './AfterShell.web';
+import { AfterShell } from './AfterShell.web';
 
-// The module keeps whether the first screen has been drawn, so one start is followed from its beginning.
 describe('AfterShell in the browser', () => {
-  it('draws the first screen a task after the shell, runs the shell’s work after that screen, and later ones at once', async () => {
-    const ran: string[] = [];
-    function Screen({ name }: { name: string }) {
-      useEffect(() => void ran.push(`${name} drawn`), [name]);
-      return <Text>{name}</Text>;
-    }
-    afterFirstScreen(() => ran.push('first-shown work'));
+  it('draws the first screen in a later task than the shell, and every later screen with its shell', async () => {
     const first = render(
       <AfterShell>
-        <Screen name="first screen" />
+        <Text>first screen</Text>
       </AfterShell>,
     );
     expect(screen.queryByText('first screen')).toBeNull();
-    await waitFor(() => expect(ran).toEqual(['first screen drawn', 'first-shown work']));
+    await waitFor(() => expect(screen.getByText('first screen')).toBeTruthy());
     first.unmount();
 
     render(
       <AfterShell>
-        <Screen name="next screen" />
+        <Text>next screen</Text>
       </AfterShell>,
     );
     expect(screen.getByText('next screen')).toBeTruthy();
-    afterFirstScreen(() => ran.push('later work'));
-    expect(ran).toEqual(['first screen drawn', 'first-shown work', 'next screen drawn', 'later work']);
   });
 });

@@ -1,9 +1,6 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-
-import { afterNextPaint } from '@/core/afterNextPaint';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 
 let shellDrawn = false;
-const waitingForFirstScreen: (() => void)[] = [];
 
 /**
  * The first screen is drawn in a task after the one that drew the app's shell (router, theme,
@@ -19,19 +16,5 @@ export function AfterShell({ children }: { children: ReactNode }) {
     }, 0);
     return () => clearTimeout(timer);
   }, [ready]);
-  useEffect(() => {
-    // The first screen has been committed: what waited for it runs once it has been painted.
-    if (ready && waitingForFirstScreen.length > 0) {
-      afterNextPaint(() => {
-        for (const work of waitingForFirstScreen.splice(0)) work();
-      });
-    }
-  }, [ready]);
   return ready ? children : null;
-}
-
-/** Runs `work` once the first screen has been painted (at once after that): the shell's own work waits behind it. */
-export function afterFirstScreen(work: () => void): void {
-  if (shellDrawn) work();
-  else waitingForFirstScreen.push(work);
 }
