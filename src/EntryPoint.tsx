@@ -1,6 +1,6 @@
 import { runLogged } from '@/core/log/unexpected';
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationTheme, usePathname } from 'expo-router';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useColorScheme } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,7 +18,6 @@ import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
 import { PageBehindDialogs } from '@/Widgets/DialogHost';
-import { AfterShell } from '@/Widgets/AfterShell';
 import { MessageHosts } from '@/Widgets/MessageHosts';
 import { OfflineBanner } from '@/Widgets/OfflineBanner';
 import { warmFirstUseScreens } from './warmScreens';
@@ -27,8 +26,6 @@ import { warmFirstUseScreens } from './warmScreens';
 installBackButton();
 
 const APP_TITLE = 'Kivo';
-
-const screenAfterShell = ({ children }: { children: ReactNode }) => <AfterShell>{children}</AfterShell>;
 
 /** The application root: holders, theme, locale and the router outlet. */
 export function EntryPoint() {
@@ -81,7 +78,6 @@ function AppRoot({ holders }: { holders: Holders }) {
             <PageBehindDialogs>
               <OfflineBanner>
                 <Stack
-                  screenLayout={screenAfterShell}
                   screenOptions={{
                     headerShown: false,
                     title: APP_TITLE,
