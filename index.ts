@@ -5,6 +5,8 @@ import '@/earlyStart';
 import '@expo/metro-runtime';
 import { renderRootComponent } from 'expo-router/build/renderRootComponent';
 
-import { AppEntry } from '@/AppEntry';
+import { startApp } from '@/startSteps';
 
-renderRootComponent(AppEntry);
+// The root's modules are required when it is registered (in the browser, in a task of their own).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+startApp(() => renderRootComponent((require('@/AppEntry') as typeof import('@/AppEntry')).AppEntry));

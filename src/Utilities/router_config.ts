@@ -1,9 +1,5 @@
-import { router } from 'expo-router';
-import {
-  type NavigationContainerRef,
-  type ParamListBase,
-  type StackNavigationState,
-} from 'expo-router/react-navigation';
+import type { router as expoRouter } from 'expo-router';
+import type { NavigationContainerRef, ParamListBase, StackNavigationState } from 'expo-router/react-navigation';
 
 import { afterNextPaint } from '@/core/afterNextPaint';
 import { ScreenOpening } from './screenOpening';
@@ -55,6 +51,12 @@ export function sessionKept(): boolean {
 
 export const PAGE_TRANSITION_MS = 300;
 
+/** Required at the first move: start-up reads the paths here, and the router's code can run later. */
+function router(): typeof expoRouter {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('expo-router') as typeof import('expo-router')).router;
+}
+
 /** The app's one router: every move replaces the page shown, so no stack builds up. */
 export class AppRouterConfig {
   /**
@@ -65,7 +67,7 @@ export class AppRouterConfig {
   static navigate: (path: AppPath, afterPaint: boolean) => void = (path, afterPaint) => {
     const open = () => {
       ScreenOpening.announce(path);
-      router.replace(path);
+      router().replace(path);
     };
     if (afterPaint) afterNextPaint(open);
     else open();
@@ -75,7 +77,7 @@ export class AppRouterConfig {
    * Swapped by tests. Draws `path`'s page out of sight (the router's preload: mounted, hidden and
    * unfocused, the address unchanged); the move that opens it then takes that page as it is.
    */
-  static preload: (path: AppPath) => void = (path) => router.prefetch(path);
+  static preload: (path: AppPath) => void = (path) => router().prefetch(path);
 
   /** The router's container, given by the root: the pages drawn out of sight are kept in its state. */
   static container: NavigationContainerRef<ReactNavigation.RootParamList> | undefined;

@@ -1,0 +1,26 @@
+/**
+ * Runs the steps of the browser's start in order, each in a task of its own after the tasks queued
+ * before it, so the evaluation of the script is cut into tasks the browser can paint between.
+ */
+export function runStartSteps(steps: readonly (() => void)[]): void {
+  const [first, ...rest] = steps;
+  if (!first) return;
+  setTimeout(() => {
+    first();
+    runStartSteps(rest);
+  }, 0);
+}
+
+/**
+ * A module's code runs when it is first required: after the page script's own task, start-up's (up
+ * to its first await) in a task, then the root's (the router and the screens) in the next, while
+ * start-up waits for the store.
+ */
+export function startApp(renderRoot: () => void): void {
+  runStartSteps([
+    // A failure is reported where the root waits for the same start-up.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => (require('@/startUp') as typeof import('@/startUp')).startOnce().catch(() => undefined),
+    renderRoot,
+  ]);
+}
