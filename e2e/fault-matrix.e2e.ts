@@ -705,9 +705,10 @@ const WATCH_REJECTIONS = `if (window.top === window) window.addEventListener('un
   (window.__rejections = window.__rejections || []).push(String(event.reason && (event.reason.stack || event.reason)));
 });`;
 
+/** Nothing the student sees still turns: a screen drawn out of sight for the next press does not count. */
 async function nothingTurning(page: Page): Promise<void> {
   for (const id of ['busy-overlay', 'spinner']) {
-    await page.getByTestId(id).first().waitFor({ state: 'detached', timeout: SETTLE_MS });
+    await page.getByTestId(id).locator('visible=true').first().waitFor({ state: 'detached', timeout: SETTLE_MS });
   }
 }
 
