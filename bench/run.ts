@@ -250,40 +250,45 @@ async function measureAll(browser: Browser, urls: Urls): Promise<void> {
   }
   console.log('starts measured');
 
-  for (let run = 0; run < RUNS; run += 1) {
-    const { token, storage } = await loginStart(urls.apiUrl);
-    await alternate(
-      run,
-      async () => {
-        const session = await openSession(browser, { watch: [FIRST_TEXTS.home] });
-        try {
-          const query = new URLSearchParams({
-            user: STUDENT.mobile,
-            password: STUDENT.password,
-            platform: PLATFORM.id,
-            token,
-          });
-          await session.page.goto(`${urls.handUrl}/?${query}`);
-          await sampled(['hand.login'], async () => ({
-            login: await pressToText(session.page, () => session.page.click('#go'), FIRST_TEXTS.home),
-          }));
-        } finally {
-          await session.close();
-        }
-      },
-      async () => {
-        const session = await openSession(browser, { storage, watch: [FIRST_TEXTS.home] });
-        try {
-          await sampled(['app.login'], async () => {
-            await session.page.goto(`${urls.appUrl}/`);
-            await fillLogin(session.page);
-            return { login: await pressLogin(session.page) };
-          });
-        } finally {
-          await session.close();
-        }
-      },
-    );
+  // At 4× too, so the press → next screen row of the login screen has its floor beside it.
+  for (const slowdown of [1, 4]) {
+    // The last part of a key names the figure the measure gives.
+    const at = slowdown === 1 ? '' : `${slowdown}x.`;
+    for (let run = 0; run < RUNS; run += 1) {
+      const { token, storage } = await loginStart(urls.apiUrl);
+      await alternate(
+        run,
+        async () => {
+          const session = await openSession(browser, { watch: [FIRST_TEXTS.home], cpuSlowdown: slowdown });
+          try {
+            const query = new URLSearchParams({
+              user: STUDENT.mobile,
+              password: STUDENT.password,
+              platform: PLATFORM.id,
+              token,
+            });
+            await session.page.goto(`${urls.handUrl}/?${query}`);
+            await sampled([`hand.${at}login`], async () => ({
+              login: await pressToText(session.page, () => session.page.click('#go'), FIRST_TEXTS.home),
+            }));
+          } finally {
+            await session.close();
+          }
+        },
+        async () => {
+          const session = await openSession(browser, { storage, watch: [FIRST_TEXTS.home], cpuSlowdown: slowdown });
+          try {
+            await sampled([`app.${at}login`], async () => {
+              await session.page.goto(`${urls.appUrl}/`);
+              await fillLogin(session.page);
+              return { login: await pressLogin(session.page) };
+            });
+          } finally {
+            await session.close();
+          }
+        },
+      );
+    }
   }
   console.log('login measured');
 
@@ -492,6 +497,13 @@ function tableRows(app: BuildSizes, blank: BuildSizes): Row[] {
     unit: 'ms',
     compare: 'extra',
     target: 50,
+  });
+  rows.push({
+    figure: 'login press → platform page text, CPU 4× (baseline: the two requests by hand at 4×)',
+    base: mid('hand.4x.login'),
+    app: mid('app.4x.login'),
+    unit: 'ms',
+    compare: 'extra',
   });
   for (const slowdown of [1, 4]) {
     for (const [name, path] of Object.entries(SCREENS)) {
