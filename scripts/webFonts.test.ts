@@ -239,24 +239,16 @@ describe('the spaces', () => {
     expect({ arabicMoved, latinMoved }).toEqual({ arabicMoved: [], latinMoved: [] });
   });
 
+  // Which cut takes the space at each weight: the Arabic start's medium face is the Latin cut,
+  // which draws the language control and the brand.
+  const IN_ARABIC = { 400: 'arabic', 500: 'latin', 600: 'arabic', 700: 'arabic' } as const;
+  const IN_ENGLISH = { 400: 'latin', 500: 'latin', 600: 'latin', 700: 'latin' } as const;
   it.each([
-    ['an Arabic first start', {}, { 400: 'arabic', 500: 'latin', 600: 'arabic', 700: 'arabic' }],
-    [
-      'an Arabic login start',
-      { currentRoot: 'login', language_code: 'ar' },
-      { 400: 'arabic', 500: 'latin', 600: 'arabic', 700: 'arabic' },
-    ],
-    [
-      'a store with another language',
-      { language_code: 'fr' },
-      { 400: 'arabic', 500: 'latin', 600: 'arabic', 700: 'arabic' },
-    ],
-    ['an English first start', { language_code: 'en' }, { 400: 'latin', 500: 'latin', 600: 'latin', 700: 'latin' }],
-    [
-      'an English login start',
-      { currentRoot: 'login', language_code: 'en' },
-      { 400: 'latin', 500: 'latin', 600: 'latin', 700: 'latin' },
-    ],
+    ['an Arabic first start', {}, IN_ARABIC],
+    ['an Arabic login start', { currentRoot: 'login', language_code: 'ar' }, IN_ARABIC],
+    ['a store with another language', { language_code: 'fr' }, IN_ARABIC],
+    ['an English first start', { language_code: 'en' }, IN_ENGLISH],
+    ['an English login start', { currentRoot: 'login', language_code: 'en' }, IN_ENGLISH],
   ] as const)('%s (stored: %j) takes the space of each weight from the one cut given', (_, stored, cuts) => {
     // One face only: a browser counts a text's font as loaded once every face whose range takes one
     // of its characters is, even one a face declared after it shadows.
