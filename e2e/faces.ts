@@ -2,7 +2,11 @@
 // which the browser refused.
 import type { Page } from 'playwright-core';
 
-/** The faces the page's @font-face rules load for what is drawn, named as their files are: "latin-core-500". */
+/**
+ * The faces the page's @font-face rules load for what is drawn, named as their files are:
+ * "latin-core-500". A file two rules name (the Arabic cut, for its letters and an Arabic start's
+ * spaces) is one face.
+ */
 export function facesInUse(page: Page): Promise<string[]> {
   return page.evaluate(async () => {
     await document.fonts.ready;
@@ -15,10 +19,10 @@ export function facesInUse(page: Page): Promise<string[]> {
           const file = /cairo-([\w-]+-\d+)-normal\.woff2/.exec(rule.style.getPropertyValue('src'))?.[1];
           if (file) files.set(`${family} ${rule.style.getPropertyValue('unicode-range')}`, file);
         }
-    return [...document.fonts]
+    const loaded = [...document.fonts]
       .filter((face) => face.status === 'loaded')
-      .map((face) => files.get(`${face.family} ${face.unicodeRange}`) ?? `${face.family} ${face.unicodeRange}`)
-      .sort();
+      .map((face) => files.get(`${face.family} ${face.unicodeRange}`) ?? `${face.family} ${face.unicodeRange}`);
+    return [...new Set(loaded)].sort();
   });
 }
 

@@ -185,8 +185,9 @@ describe('logging in to a platform already added to this browser', () => {
       const fetched = await recordFacesFetched(page);
       await page.goto(`${h.appUrl}/`);
       await page.getByRole('button', { name: AR.login }).waitFor();
-      // The form's texts and its light and bold faces; the medium face draws only "KIVO" and "English".
-      const form = ['arabic-core-400', 'arabic-core-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'];
+      // The form's texts, their spaces too, in the light and bold Arabic cuts; the medium face draws
+      // only "KIVO" and "English".
+      const form = ['arabic-core-400', 'arabic-core-700', 'latin-core-500'];
       assert.deepEqual(await facesInUse(page), form);
       assert.deepEqual(await facesPreloaded(page), form);
       assert.deepEqual(fetched.faces(), form);

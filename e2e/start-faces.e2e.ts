@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { failedFaces, facesInUse, facesPreloaded, recordFacesFetched } from './faces';
 import { ARTIFACTS, suiteHarness } from './harness';
 import { AR, EN } from './texts';
@@ -13,10 +15,10 @@ describe('each start preloads just the faces its first screen draws with', () =>
 
   const starts: { start: string; storage: Record<string, string>; shows: string; faces: string[] }[] = [
     {
-      start: 'a first start in Arabic',
+      start: 'a first start in Arabic, whose spaces the Arabic cuts draw',
       storage: {},
       shows: FIRST_PAGE,
-      faces: ['arabic-core-400', 'arabic-core-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'],
+      faces: ['arabic-core-400', 'arabic-core-700', 'latin-core-500'],
     },
     {
       start: 'adding a platform in Arabic, which speaks of "QR"',
@@ -87,14 +89,68 @@ describe('each start preloads just the faces its first screen draws with', () =>
     it(`${start}: ${faces.join(', ')}`, async () => {
       const { page, context } = await h.newPage({ size: 'small', storage });
       try {
+        const fetched = await recordFacesFetched(page);
         await page.goto(`${h.appUrl}/`);
         await page.getByText(shows).first().waitFor();
         assert.deepEqual(await facesInUse(page), faces);
         assert.deepEqual(await facesPreloaded(page), faces);
+        assert.deepEqual(fetched.faces(), faces);
         assert.deepEqual(await failedFaces(page), []);
       } finally {
         await context.close();
       }
     });
   }
+
+  // The spaces stay with the faces the start gave them, the Arabic cut's or the Latin cut's: each
+  // text keeps the size a start in the language chosen gives it.
+  const switches: {
+    from: string;
+    storage: Record<string, string>;
+    control: string;
+    shows: string;
+    fresh: Record<string, string>;
+  }[] = [
+    { from: 'Arabic', storage: {}, control: 'English', shows: EN.next, fresh: { language_code: 'en' } },
+    { from: 'English', storage: { language_code: 'en' }, control: 'العربية', shows: AR.next, fresh: {} },
+  ];
+  for (const { from, storage, control, shows, fresh } of switches) {
+    it(`a start in ${from} turned to ${control} draws each text at the size a start in it does`, async () => {
+      const turned = await h.newPage({ size: 'small', storage });
+      const started = await h.newPage({ size: 'small', storage: fresh });
+      try {
+        await turned.page.goto(`${h.appUrl}/`);
+        await turned.page.getByRole('button', { name: control }).click();
+        await turned.page.getByRole('button', { name: shows }).waitFor();
+        await started.page.goto(`${h.appUrl}/`);
+        await started.page.getByRole('button', { name: shows }).waitFor();
+        const [after, fresh] = await Promise.all([textSizes(turned.page), textSizes(started.page)]);
+        assert.ok(after.some((size) => size.startsWith(`${FIRST_PAGE} `)));
+        assert.deepEqual(after, fresh);
+        assert.deepEqual(await failedFaces(turned.page), []);
+        await turned.page.screenshot({ path: `${ARTIFACTS}/start-faces-${from}-turned.png` });
+      } finally {
+        await turned.context.close();
+        await started.context.close();
+      }
+    });
+  }
 });
+
+/** Each text the page shows with the size of its box, once every face it draws with is loaded. */
+function textSizes(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    await document.fonts.ready;
+    const sizes: string[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent?.trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const { width, height } = range.getBoundingClientRect();
+      if (width > 0) sizes.push(`${text} ${width.toFixed(2)} × ${height.toFixed(2)}`);
+    }
+    return sizes.sort();
+  });
+}

@@ -8,7 +8,7 @@ import ar from '../i18n/ar.json';
 import en from '../i18n/en.json';
 import { SEED_ONBOARDING, SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { MESSAGES } from '../sandbox/src/messages';
-import { faceRules, faceSource, preloads } from './fonts/pageFaces';
+import { drawingFace, faceRules, faceSource, pageFaceRules, preloads } from './fonts/pageFaces';
 import { BRAND_NAME } from '../src/core/brandName';
 import { LANGUAGE_NAMES } from '../src/core/Language/Languages';
 import {
@@ -18,6 +18,7 @@ import {
   cutCodePoints,
   publishedRange,
   publishedSource,
+  SPACE,
   type Subset,
   SUBSETS,
   WEB_WEIGHTS,
@@ -129,6 +130,9 @@ function drawnBy(family: string, code: number, urls?: readonly string[]): string
     .map((rule) => rule.url);
 }
 
+const hasGlyph = (url: string, code: number) => mapOf(url).has(code);
+const LANGUAGES = ['ar', 'en'] as const;
+
 const EACH_CUT = SUBSETS.flatMap((subset) => WEB_WEIGHTS.map((weight) => [subset, weight] as const));
 /** What each cut draws that its published face lays out by rules across characters. */
 const RUNS_DRAWN: Record<Subset, readonly string[]> = {
@@ -171,6 +175,109 @@ describe('the cut faces', () => {
   });
 });
 
+/** The runs of Arabic script with their spaces in the texts, each run with a space in it. */
+const spacedArabic = (texts: readonly string[]) => [
+  ...new Set(
+    texts.flatMap((text) =>
+      (text.match(/[\p{Script_Extensions=Arabic}\p{Mn}\u200C-\u200F ]+/gu) ?? [])
+        .map((run) => run.trim())
+        .filter((run) => run.includes(' ')),
+    ),
+  ),
+];
+/** `run` drawn with its spaces from another font: a run of its own each, in the order drawn. */
+const withSpacesOf = (font: fontkit.Font, spaces: fontkit.Font, run: string, rtl: boolean) => {
+  const parts = run.split(' ').map((part) => laidOut(font, part));
+  return (rtl ? parts.reverse() : parts).flatMap((part, i) => [...(i > 0 ? laidOut(spaces, ' ') : []), ...part]);
+};
+
+// An Arabic start draws its spaces with the Arabic cut, an English one with the Latin cut, and a
+// language chosen later keeps the start's: the face that draws the space is also the one whose
+// metrics set the height of a line.
+describe('the spaces', () => {
+  it.each(WEB_WEIGHTS)('weight %i: both cuts have the same space and the same line metrics', (weight) => {
+    const [latin, arabic] = SUBSETS.map((subset) => fontOf(coreFile(subset, weight)));
+    const space = (font: fontkit.Font) => {
+      const glyph = font.glyphForCodePoint(SPACE);
+      return { advance: glyph.advanceWidth, outline: glyph.path.toSVG() };
+    };
+    const lines = (font: fontkit.Font) => {
+      const os2 = font['OS/2'];
+      return {
+        unitsPerEm: font.unitsPerEm,
+        hhea: [font.hhea.ascent, font.hhea.descent, font.hhea.lineGap],
+        typo: [os2.typoAscender, os2.typoDescender, os2.typoLineGap, os2.fsSelection.useTypoMetrics],
+        win: [os2.winAscent, os2.winDescent],
+      };
+    };
+    expect(space(arabic!)).toEqual(space(latin!));
+    expect(lines(arabic!)).toEqual(lines(latin!));
+  });
+
+  const latinCore = new Set(coreCodePoints('latin'));
+  const RUNS = {
+    // Arabic text, whose spaces were the Latin cut's.
+    arabic: spacedArabic([
+      ...textsOf(ar),
+      ...textsOf(en),
+      ...sourceTexts(join(root, 'src')),
+      ...stringsIn(SEED_ONBOARDING),
+    ]),
+    // What the Latin cut draws of the English texts, whose spaces are the Arabic cut's after a start in Arabic.
+    latin: runsIn([...textsOf(en), ...textsOf(ar)], latinCore).filter((run) => run.includes(' ')),
+  };
+  it.each(WEB_WEIGHTS)("weight %i: text drawn with the other cut's spaces is laid out as with its own", (weight) => {
+    const [latin, arabic] = SUBSETS.map((subset) => fontOf(coreFile(subset, weight)));
+    expect(RUNS.arabic.length).toBeGreaterThan(0);
+    expect(RUNS.latin.length).toBeGreaterThan(0);
+    const arabicMoved = RUNS.arabic.filter(
+      (run) => laidOut(arabic!, run).join() !== withSpacesOf(arabic!, latin!, run, true).join(),
+    );
+    const latinMoved = RUNS.latin.filter(
+      (run) => laidOut(latin!, run).join() !== withSpacesOf(latin!, arabic!, run, false).join(),
+    );
+    expect({ arabicMoved, latinMoved }).toEqual({ arabicMoved: [], latinMoved: [] });
+  });
+
+  // Which cut takes the space at each weight: the Arabic start's medium face is the Latin cut,
+  // which draws the language control and the brand.
+  const IN_ARABIC = { 400: 'arabic', 500: 'latin', 600: 'arabic', 700: 'arabic' } as const;
+  const IN_ENGLISH = { 400: 'latin', 500: 'latin', 600: 'latin', 700: 'latin' } as const;
+  it.each([
+    ['an Arabic first start', {}, IN_ARABIC],
+    ['an Arabic login start', { currentRoot: 'login', language_code: 'ar' }, IN_ARABIC],
+    ['a store with another language', { language_code: 'fr' }, IN_ARABIC],
+    ['an English first start', { language_code: 'en' }, IN_ENGLISH],
+    ['an English login start', { currentRoot: 'login', language_code: 'en' }, IN_ENGLISH],
+  ] as const)('%s (stored: %j) takes the space of each weight from the one cut given', (_, stored, cuts) => {
+    // One face only: a browser counts a text's font as loaded once every face whose range takes one
+    // of its characters is, even one a face declared after it shadows.
+    const rules = pageFaceRules(html, stored);
+    const taking = Object.fromEntries(
+      WEB_WEIGHTS.map((weight) => [
+        weight,
+        rules
+          .filter((rule) => rule.family === FAMILY[weight] && rule.range.has(SPACE))
+          .map((rule) => (hasGlyph(rule.url, SPACE) ? rule.url : `${rule.url}, without a space`)),
+      ]),
+    );
+    expect(taking).toEqual(
+      Object.fromEntries(
+        WEB_WEIGHTS.map((weight) => [weight, [`/fonts/cairo-${cuts[weight]}-core-${weight}-normal.woff2`]]),
+      ),
+    );
+  });
+
+  it('a store that cannot be read draws the spaces as an Arabic start', () => {
+    const unreadable = new Proxy({} as Record<string, string>, {
+      get: () => {
+        throw new Error('storage refused');
+      },
+    });
+    expect(pageFaceRules(html, unreadable)).toEqual(pageFaceRules(html, {}));
+  });
+});
+
 describe("the page's faces", () => {
   it('give the cut and the published faces the ranges the script sets', () => {
     expect(withRanges(html)).toBe(html);
@@ -204,15 +311,25 @@ describe("the page's faces", () => {
   );
 
   // English screens, Latin text from a server, Persian or Urdu in a platform's name: nothing the
-  // published faces drew is lost.
-  it.each(SUBSETS.flatMap((subset) => WEB_WEIGHTS.map((weight) => [weight, subset] as const)))(
-    'weight %i draws every character of the published %s face, each by one face of it',
-    (weight, subset) => {
+  // published faces drew is lost, at a start in either language. The space, which a start in Arabic
+  // takes from the Arabic cut, is the one character drawn by a face of the other subset.
+  it.each(
+    LANGUAGES.flatMap((language) =>
+      SUBSETS.flatMap((subset) => WEB_WEIGHTS.map((weight) => [language, weight, subset] as const)),
+    ),
+  )(
+    'at a start in %s, weight %i draws every character of the published %s face, each by one face of it',
+    (language, weight, subset) => {
+      const rules = pageFaceRules(html, { language_code: language });
       const published = publishedRange(subset);
       const drawn = codesOf(fontOf(publishedSource(subset, weight))).filter((code) => published.includes(code));
       const notOnce = drawn.filter((code) => {
-        const faces = drawnBy(FAMILY[weight]!, code).filter((url) => subsetOf(url) === subset);
-        return faces.length !== 1;
+        const face = drawingFace(rules, FAMILY[weight]!, code, hasGlyph);
+        const own = rules
+          .filter((rule) => rule.family === FAMILY[weight] && rule.range.has(code) && hasGlyph(rule.url, code))
+          .map((rule) => rule.url)
+          .filter((url) => subsetOf(url) === subset);
+        return code === SPACE ? face === undefined : own.length !== 1 || face !== own[0];
       });
       expect(notOnce.map(hex)).toEqual([]);
     },

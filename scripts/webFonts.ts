@@ -6,7 +6,8 @@
 //   punctuation, the joiners), so that no start fetches the Persian, Urdu and other letters of the
 //   extended blocks and the presentation forms.
 // It sets the ranges of the page's @font-face rules (public/index.html) to match: each cut face's
-// characters, and the published face's without them, fetched only for text that uses them.
+// characters, and the published face's without them, fetched only for text that uses them. The
+// space is left to the page's rules for the start's language, which give it to one of the cuts.
 //
 //   node --import tsx scripts/webFonts.ts
 import { readFileSync, writeFileSync } from 'node:fs';
@@ -69,8 +70,9 @@ export function coreCodePoints(subset: Subset): number[] {
 }
 
 /**
- * The code points a cut face maps, in order: those it draws, and for the Arabic one the space (drawn
- * by the Latin faces), the glyph a shaper gives the joiners and marks as the published face has it.
+ * The code points a cut face maps, in order: those it draws, and for the Arabic one the space, which
+ * the page gives it at an Arabic start (an English one draws its spaces with the Latin faces), as the
+ * published face has it.
  */
 export function cutCodePoints(subset: Subset): number[] {
   return subset === 'latin' ? coreCodePoints(subset) : [0x20, ...coreCodePoints(subset)];
@@ -120,17 +122,27 @@ export function coreFace(subset: Subset, weight: number): Promise<Buffer> {
   });
 }
 
-/** The page with the unicode-range of each rule for a cut face or a published face set anew. */
+const FACES_STYLE = /<style id="app-fonts">[\s\S]*?<\/style>/;
+/** The space, which the page's rules for the start's language give to one cut (see public/index.html). */
+export const SPACE = 0x20;
+
+/**
+ * The page with the unicode-range of each rule for a cut face or a published face in its faces'
+ * style element set anew; the rules for each language's spaces are left as written.
+ */
 export function withRanges(html: string): string {
   const ranges = new Map<string, string>();
   for (const subset of SUBSETS) {
     const core = new Set(coreCodePoints(subset));
-    ranges.set(`${subset}-core`, rangeText([...core]));
+    ranges.set(`${subset}-core`, rangeText([...core].filter((code) => code !== SPACE)));
     ranges.set(subset, rangeText(publishedRange(subset).filter((code) => !core.has(code))));
   }
-  return html.replace(
-    /(url\(\/fonts\/cairo-((?:latin|arabic)(?:-core)?)-\d+-normal\.woff2\)[^}]*unicode-range: )[^;]*;/g,
-    (_, rule: string, face: string) => `${rule}${ranges.get(face)!};`,
+  if (!FACES_STYLE.test(html)) throw new Error('the page has no <style id="app-fonts"> to set the ranges in');
+  return html.replace(FACES_STYLE, (faces) =>
+    faces.replace(
+      /(url\(\/fonts\/cairo-((?:latin|arabic)(?:-core)?)-\d+-normal\.woff2\)[^}]*unicode-range: )[^;]*;/g,
+      (_, rule: string, face: string) => `${rule}${ranges.get(face)!};`,
+    ),
   );
 }
 

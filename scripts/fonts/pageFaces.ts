@@ -1,4 +1,5 @@
-// What the browser build's page says about its faces: the @font-face rules and the preloads of its script.
+// What the browser build's page says about its faces: the @font-face rules, and what its scripts preload
+// and leave of them.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
@@ -30,12 +31,17 @@ export function faceRules(html: string): FaceRule[] {
   }));
 }
 
-/** The hrefs the page's inline script preloads, run against the given stored preferences. */
-export function preloads(html: string, stored: Record<string, string>): string[] {
+/**
+ * What the page's inline scripts do, run against the given stored preferences: the hrefs they
+ * preload and the ids of the elements they remove.
+ */
+function runScripts(html: string, stored: Record<string, string>): { hrefs: string[]; removed: Set<string> } {
   const hrefs: string[] = [];
+  const removed = new Set<string>();
   for (const [, script] of html.matchAll(/<script>([\s\S]*?)<\/script>/g)) {
     const document = {
       createElement: () => ({}),
+      getElementById: (id: string) => (html.includes(`id="${id}"`) ? { remove: () => removed.add(id) } : null),
       head: {
         appendChild: (link: { rel?: string; href?: string }) => link.rel === 'preload' && hrefs.push(link.href!),
       },
@@ -43,7 +49,36 @@ export function preloads(html: string, stored: Record<string, string>): string[]
     const localStorage = { getItem: (key: string) => stored[key] ?? null };
     runInNewContext(script!, { document, localStorage });
   }
-  return hrefs;
+  return { hrefs, removed };
+}
+
+/** The hrefs the page's inline script preloads, run against the given stored preferences. */
+export function preloads(html: string, stored: Record<string, string>): string[] {
+  return runScripts(html, stored).hrefs;
+}
+
+/**
+ * The page's @font-face rules in the order declared, but for those of the style elements its
+ * scripts remove for the given stored preferences.
+ */
+export function pageFaceRules(html: string, stored: Record<string, string>): FaceRule[] {
+  const { removed } = runScripts(html, stored);
+  return faceRules(
+    html.replace(/<style id="([\w-]+)">[\s\S]*?<\/style>/g, (style, id: string) => (removed.has(id) ? '' : style)),
+  );
+}
+
+/**
+ * The file a browser draws `code` with in `family`: of the faces whose range takes it, the one
+ * declared last whose file has a glyph for it (a face without one passes it to the one before).
+ */
+export function drawingFace(
+  rules: readonly FaceRule[],
+  family: string,
+  code: number,
+  hasGlyph: (url: string, code: number) => boolean,
+): string | undefined {
+  return rules.findLast((rule) => rule.family === family && rule.range.has(code) && hasGlyph(rule.url, code))?.url;
 }
 
 /** Where the build takes a face the page names from: the cut faces are ours, the rest published. */
