@@ -8,7 +8,6 @@ import { join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
 const NAMES = [
-  'account-circle',
   'add',
   'arrow-back',
   'arrow-forward',
