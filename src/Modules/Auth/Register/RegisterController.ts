@@ -11,7 +11,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { showMessageSnackBar, showPlainSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { RegisterDataHandler } from './RegisterDataHandler';
-import { chooseRegisterPlatform, registerPlatform } from './RegisterPlatform';
+import { registerPlatform } from './RegisterPlatform';
 import { FALLBACK_COUNTRY_ID, RegisterTexts, START_DIAL_CODE } from './RegisterTexts';
 
 /** State and actions of the registration screens; one shared instance for the whole run. */
@@ -48,11 +48,6 @@ export class RegisterController extends Observable {
 
   get platformName(): string {
     return registerPlatform().name;
-  }
-
-  setPlatformId(id: string, name: string): void {
-    chooseRegisterPlatform(id, name);
-    this.update();
   }
 
   init(): void {
