@@ -7,7 +7,7 @@ import { SEED_ONBOARDING } from '../sandbox/src/db/seed_data';
 import { expectTitle } from './accessibility';
 import { suiteHarness, type Harness } from './harness';
 import { logInByForm } from './logInByForm';
-import { seeded } from './seed';
+import { DEMO_STUDENT, seeded } from './seed';
 import { AR, TITLES } from './texts';
 
 const ALNOOR = seeded('1234');
@@ -252,4 +252,48 @@ describe('a start fetches only what its screens use', () => {
       }
     });
   }
+
+  for (const start of STARTS) {
+    it(`the ${start.name} start fetches none of registration's code, which only its own screen runs`, async () => {
+      const { page, context } = await pageFor(h, start);
+      try {
+        const { scripts } = await openStart(page, h.appUrl, start.path);
+        for (const script of scripts) {
+          // Only registration asks for a platform's countries.
+          assert.ok(!(await script.text()).includes('/get-countries/'), `${script.url()} holds registration's code`);
+        }
+      } finally {
+        await context.close();
+      }
+    });
+  }
+
+  it('a login start fetches Home’s code once the student starts to sign in, and the press finds it loaded', async () => {
+    const { page, context } = await h.newPage({ size: 'small', storage: await withPlatform(h) });
+    const homeCode = (url: string) => /\/HomeScreen-[0-9a-f]+\.js$/.test(new URL(url).pathname);
+    try {
+      const { asked } = await openStart(page, h.appUrl, '/loginScreen');
+      await page.getByTestId('drop-down-button').click({ timeout: 20000 });
+      const platform = page.getByRole('menuitem', { name: ALNOOR.name });
+      await platform.waitFor();
+      // The list has answered, and the work the form's first frame leaves for after its paint has run.
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0))));
+      assert.deepEqual(
+        asked.filter((url) => homeCode(url.href)).map((url) => url.pathname),
+        [],
+        'asked before any input',
+      );
+
+      const fetched = page.waitForResponse((response) => homeCode(response.url()));
+      await platform.click();
+      await (await fetched).finished();
+      await page.getByRole('textbox', { name: AR.phoneOrEmail }).fill(DEMO_STUDENT.mobile);
+      await page.getByRole('textbox', { name: AR.password }).fill(DEMO_STUDENT.password);
+      await page.getByRole('button', { name: AR.login }).click();
+      await page.frameLocator(`iframe[title="${AR.platformPages}"]`).getByRole('heading', { name: /مرحباً/ }).waitFor();
+      assert.equal(asked.filter((url) => homeCode(url.href)).length, 1, 'Home’s code fetched once');
+    } finally {
+      await context.close();
+    }
+  });
 });

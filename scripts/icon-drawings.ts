@@ -1,35 +1,62 @@
 /**
- * Writes src/Widgets/iconDrawings.ts: the outlines of the few Material icons the app draws, read from
- * the icon font in node_modules, so the app draws them as paths instead of loading the whole font.
- * Run after adding an icon name below: `node --import tsx scripts/icon-drawings.ts`.
+ * Writes src/Widgets/iconDrawings.ts and the tables in src/Widgets/screenIcons/: the outlines of the
+ * few Material icons the app draws, read from the icon font in node_modules, so the app draws them as paths instead of loading the whole font.
+ * Run after adding an icon name to one of the tables below: `node --import tsx scripts/icon-drawings.ts`.
  */
-import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { format, resolveConfig } from 'prettier';
 
-const NAMES = [
-  'account-circle',
-  'add',
-  'arrow-back',
-  'arrow-forward',
-  'check-circle',
-  'clear',
-  'cloud-off',
-  'error',
-  'error-outline',
-  'flashlight-on',
-  'list-alt',
-  'login',
-  'logout',
-  'numbers',
-  'qr-code-scanner',
-  'refresh',
-  'save',
-  'school',
-  'search',
-  'warning',
-  'wifi-off',
-] as const;
+/**
+ * Where each outline is written: the icons of the start screens and the shared widgets in the main
+ * table; an icon that only one screen loaded on demand draws in a table of that screen, which its
+ * code adds as it runs, so the start carries none of them.
+ */
+const OUTPUTS = [
+  {
+    file: 'src/Widgets/iconDrawings.ts',
+    name: 'ICON_DRAWINGS',
+    about: 'the icons the start screens and the shared widgets draw',
+    icons: [
+      'add',
+      'arrow-back',
+      'arrow-forward',
+      'check-circle',
+      'error',
+      'list-alt',
+      'login',
+      'logout',
+      'numbers',
+      'qr-code-scanner',
+      'warning',
+      'wifi-off',
+    ],
+  },
+  {
+    file: 'src/Widgets/screenIcons/scannerIcons.ts',
+    name: 'SCANNER_ICON_DRAWINGS',
+    about: 'the icons only the QR scanner draws',
+    icons: ['flashlight-on'],
+  },
+  {
+    file: 'src/Widgets/screenIcons/catalogueIcons.ts',
+    name: 'CATALOGUE_ICON_DRAWINGS',
+    about: 'the icons only the platform catalogue draws',
+    icons: ['cloud-off', 'refresh', 'save', 'school'],
+  },
+  {
+    file: 'src/Widgets/screenIcons/countrySearchIcons.ts',
+    name: 'COUNTRY_SEARCH_ICON_DRAWINGS',
+    about: 'the icons only the country search of registration draws',
+    icons: ['clear', 'search'],
+  },
+  {
+    file: 'src/Widgets/screenIcons/homeIcons.ts',
+    name: 'HOME_ICON_DRAWINGS',
+    about: 'the icons only Home draws',
+    icons: ['error-outline'],
+  },
+];
 
 const ROOT = join(__dirname, '..');
 const VENDOR = join(ROOT, 'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons');
@@ -212,26 +239,29 @@ function pathOf(contour: Point[]): string {
   return `${d}Z`;
 }
 
-const lines = NAMES.map((name) => {
+function drawing(name: string): string {
   const codePoint = glyphMap[name];
   if (codePoint === undefined) throw new Error(`no icon named ${name}`);
-  const d = contours(glyphOf(codePoint)).map(pathOf).join('');
-  return `  '${name}': '${d}',`;
-});
+  return contours(glyphOf(codePoint)).map(pathOf).join('');
+}
 
-const out = `// Written by scripts/icon-drawings.ts from the Material icon font; do not edit by hand.
+async function write(output: (typeof OUTPUTS)[number]): Promise<void> {
+  const lines = output.icons.map((name) => `  '${name}': '${drawing(name)}',`);
+  const out = `// Written by scripts/icon-drawings.ts from the Material icon font; do not edit by hand.
 
-/** The outlines of the icons the app draws, in a 24 × 24 view box. */
-export const ICON_DRAWINGS = {
+/** The outlines of ${output.about}, in a 24 × 24 view box. */
+export const ${output.name} = {
 ${lines.join('\n')}
 } as const;
 `;
-const target = join(ROOT, 'src/Widgets/iconDrawings.ts');
-resolveConfig(target)
-  .then(async (options) => {
-    writeFileSync(target, await format(out, { ...options, filepath: target }));
-    console.log(`${NAMES.length} icons, ${out.length} characters, from a font of ${unitsPerEm} units to the em`);
-  })
+  const target = join(ROOT, output.file);
+  mkdirSync(dirname(target), { recursive: true });
+  writeFileSync(target, await format(out, { ...(await resolveConfig(target)), filepath: target }));
+  console.log(`${output.file}: ${output.icons.length} icons, ${out.length} characters`);
+}
+
+Promise.all(OUTPUTS.map(write))
+  .then(() => console.log(`from a font of ${unitsPerEm} units to the em`))
   .catch((error: unknown) => {
     console.error(error);
     process.exitCode = 1;

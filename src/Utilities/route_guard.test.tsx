@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
-import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
+import { chooseRegisterPlatform } from '@/Modules/Auth/Register/RegisterPlatform';
 import { HomeRoute } from '@/Modules/Home/HomeRoute';
 import { NOTIFICATIONS_TEXTS } from '@/Modules/Notifications/NotificationsTexts';
 import { hardwareBackButton } from '@/testing/hardwareBack';
@@ -20,7 +20,7 @@ const KEPT_PAGE = '<p>kept</p>';
 
 beforeEach(() => {
   AppRouterConfig.lastInAppMove = undefined;
-  RegisterController.instance.setPlatformId('', '');
+  chooseRegisterPlatform('', '');
 });
 
 describe('pathFromOutside', () => {
@@ -155,14 +155,14 @@ describe('a screen opened without what it needs goes where "/" leads', () => {
 
   it('registration opens with the platform chosen, and goes to "/" once a reload has lost it', async () => {
     await installTestDevices({ currentRoot: 'login', notificationToken: 't' });
-    RegisterController.instance.setPlatformId('p-2', 'منصة المستقبل');
+    chooseRegisterPlatform('p-2', 'منصة المستقبل');
     const shown = renderRouter('./app', { initialUrl: '/loginScreen' });
     act(() => AppRouterConfig.go(Paths.register));
     await waitFor(() => expect(screen).toHavePathname('/registerScreen'));
     expect(await screen.findByText('منصة المستقبل')).toBeTruthy();
     shown.unmount();
 
-    RegisterController.instance.setPlatformId('', '');
+    chooseRegisterPlatform('', '');
     renderRouter('./app', { initialUrl: '/registerScreen' });
     await waitFor(() => expect(screen).toHavePathname('/loginScreen'));
   });

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { View } from 'react-native';
 
 import type { AppIconProps } from './appIconProps';
-import { APP_ICON_DRAWINGS } from './appIconDrawings';
+import { iconDrawing } from './appIconDrawings';
 
 /** The browser draws the icon as the page's own SVG: neither an icon font nor a drawing library. */
 export function AppIcon({ name, size, color, style, testID }: AppIconProps) {
@@ -11,7 +11,7 @@ export function AppIcon({ name, size, color, style, testID }: AppIconProps) {
       {createElement(
         'svg',
         { width: size, height: size, viewBox: '0 0 24 24', 'aria-hidden': true },
-        createElement('path', { d: APP_ICON_DRAWINGS[name], fill: color }),
+        createElement('path', { d: iconDrawing(name), fill: color }),
       )}
     </View>
   );

@@ -18,6 +18,10 @@ import { ScannerErrorWidget } from './Widgets/ScannerErrorWidget';
 import { ScannerOverlay } from './Widgets/ScannerOverlay';
 import { ADD_PLATFORM_TEXTS } from './AddPlatformTexts';
 import { AppIcon } from '@/Widgets/AppIcon';
+import { addIconDrawings } from '@/Widgets/appIconDrawings';
+import { SCANNER_ICON_DRAWINGS } from '@/Widgets/screenIcons/scannerIcons';
+
+addIconDrawings(SCANNER_ICON_DRAWINGS);
 
 const WINDOW_SIDE = 200;
 

@@ -3,6 +3,10 @@ import { CenteredSpinner } from '@/Widgets/CenteredSpinner';
 import { useBackHandler } from '@/Widgets/useBackHandler';
 import { AllPlatformsController } from './AllPlatformsController';
 import { AllPlatformsLayout } from './ScreensLayout/AllPlatformsLayout';
+import { addIconDrawings } from '@/Widgets/appIconDrawings';
+import { CATALOGUE_ICON_DRAWINGS } from '@/Widgets/screenIcons/catalogueIcons';
+
+addIconDrawings(CATALOGUE_ICON_DRAWINGS);
 
 /** "/allPlatformsScreen": every platform as a switch; one layout for every size class. */
 export function AllPlatformsScreen() {

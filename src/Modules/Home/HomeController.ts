@@ -16,6 +16,10 @@ import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
 import { HOME_TEXTS } from './HomeTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
+import { addIconDrawings } from '@/Widgets/appIconDrawings';
+import { HOME_ICON_DRAWINGS } from '@/Widgets/screenIcons/homeIcons';
+
+addIconDrawings(HOME_ICON_DRAWINGS);
 
 /** Home's state and actions: the platform's web view, the back rule and the logout. */
 export class HomeController extends Observable {

@@ -10,6 +10,10 @@ import { arrowKeyProps } from '@/Widgets/arrowKeyProps';
 import { holdDialogFocus } from '@/Widgets/dialogFocus';
 import { favouriteEntries, searchEntries, shownDialCode, type CountryCodeEntry } from './CountryCodeEntry';
 import { AppIcon } from '@/Widgets/AppIcon';
+import { addIconDrawings } from '@/Widgets/appIconDrawings';
+import { COUNTRY_SEARCH_ICON_DRAWINGS } from '@/Widgets/screenIcons/countrySearchIcons';
+
+addIconDrawings(COUNTRY_SEARCH_ICON_DRAWINGS);
 
 const ROW_MIN_HEIGHT = 48;
 const ENTRY_ID = 'country-entry';

@@ -8,6 +8,7 @@ import type { AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
 import { HomeController } from '@/Modules/Home/HomeController';
+import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
 import { LoginController } from './LoginController';
 import { devices } from '@/Platform/devices';
 import type { FakeKeyValueStorage } from '@/Platform/fakes/FakeKeyValueStorage';
@@ -313,5 +314,24 @@ describe('LoginController back and release', () => {
       '',
       '',
     ]);
+  });
+});
+
+describe('LoginController and Home’s code', () => {
+  it.each<[string, () => void, boolean]>([
+    ['the form only shown, its list answered', () => undefined, false],
+    ['a character typed into the phone field', () => (con.phoneNumberController.text = '0'), true],
+    ['a character typed into the password field', () => (con.passwordController.text = 'x'), true],
+    ['a platform chosen', () => con.onPlatformChosen(PLATFORM), true],
+    ['the catalogue entry chosen, which is no platform', () => con.onPlatformChosen(2), false],
+  ])('fetches it once the student starts to sign in: %s', async (_case, act, fetched) => {
+    const preload = jest.spyOn(LazyHomeScreen, 'preload').mockImplementation(() => undefined);
+    try {
+      await shownWith();
+      act();
+      expect(preload.mock.calls.length > 0).toBe(fetched);
+    } finally {
+      preload.mockRestore();
+    }
   });
 });

@@ -1,4 +1,3 @@
-import { afterNextPaint } from '@/core/afterNextPaint';
 import type { DataResult } from '@/core/error/result';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
@@ -56,13 +55,12 @@ export class LoginController extends Observable {
   }
 
   init(): void {
-    // Home's code comes while the student types, not after the sign-in has been answered, nor in the
-    // task that draws this screen.
-    afterNextPaint(() => LazyHomeScreen.preload());
     this.deviceToken = SharedPref.getDeviceToken() ?? '';
     this.phoneNumberController = new TextHolder();
     this.passwordController = new TextHolder();
     this.platformController = new TextHolder();
+    this.phoneNumberController.subscribe(this.signInStarted);
+    this.passwordController.subscribe(this.signInStarted);
     this.selectedPlatform = undefined;
     if (this.fetchedAtStart) return;
     // Drawn out of sight, the screen asks for nothing: the picker says the list is coming, and the
@@ -82,8 +80,18 @@ export class LoginController extends Observable {
 
   /** The picker's choice: a platform becomes the chosen one, any other entry leaves it. No redraw. */
   onPlatformChosen(value: unknown): void {
-    if (value instanceof PlatformByDeviceTokenModel) this.selectedPlatform = value;
+    if (value instanceof PlatformByDeviceTokenModel) {
+      this.selectedPlatform = value;
+      this.signInStarted();
+    }
   }
+
+  /**
+   * Home's code is fetched once the student starts to sign in (types or chooses a platform), so the
+   * login press finds it loaded, and a form that is only looked at fetches none of it. Asking again
+   * costs nothing while it is coming or came, and tries again after a failed fetch.
+   */
+  private readonly signInStarted = (): void => LazyHomeScreen.preload();
 
   async getPlatformByDeviceToken(): Promise<void> {
     // A screen that already says its list is coming is not drawn again for it.

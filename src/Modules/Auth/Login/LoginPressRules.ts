@@ -1,7 +1,7 @@
 import { runLogged } from '@/core/log/unexpected';
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
-import { RegisterController } from '@/Modules/Auth/Register/RegisterController';
+import { chooseRegisterPlatform } from '@/Modules/Auth/Register/RegisterPlatform';
 import type { LoginController } from './LoginController';
 import { LOGIN_TEXTS } from './LoginTexts';
 
@@ -19,9 +19,6 @@ export function pressCreateAccount(con: LoginController): void {
     showMessageSnackBar('failure', LOGIN_TEXTS.choosePlatformFirst);
     return;
   }
-  RegisterController.instance.setPlatformId(
-    con.selectedPlatform?.platformId ?? '',
-    con.selectedPlatform?.platformName ?? '',
-  );
+  chooseRegisterPlatform(con.selectedPlatform?.platformId ?? '', con.selectedPlatform?.platformName ?? '');
   AppRouterConfig.go(Paths.register);
 }

@@ -14,6 +14,7 @@ import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from './RegisterController';
+import { chooseRegisterPlatform } from './RegisterPlatform';
 import { FALLBACK_COUNTRY_ID, RegisterTexts } from './RegisterTexts';
 
 const api = setUpTestApi({ stored: { currentRoot: 'login', platformID: 'stored-id' } });
@@ -34,7 +35,7 @@ beforeEach(() => {
   // Every test starts as the first visit of the run.
   con.countries = [];
   con.defaultCountryId = undefined;
-  con.setPlatformId('p-5678', 'أكاديمية المستقبل');
+  chooseRegisterPlatform('p-5678', 'أكاديمية المستقبل');
 });
 afterEach(() => {
   con.dispose();
@@ -167,7 +168,7 @@ describe('RegisterController country sent with the sign-up', () => {
       await shownWith({ body: [SAUDI, EGYPT] });
       con.onDialCodeChosen('966');
       con.dispose();
-      con.setPlatformId('p-b', 'B');
+      chooseRegisterPlatform('p-b', 'B');
       api.server.answer(answer);
       con.init();
       expect([con.countries, con.defaultCountryId, con.shownCountry]).toEqual([[], undefined, undefined]);
@@ -186,7 +187,7 @@ describe('RegisterController country sent with the sign-up', () => {
     api.server.answer({ body: [SAUDI], delayMs: 100 }, { body: [QATAR] });
     const lateForA = con.getCountries();
     await waitFor(() => expect(api.server.received).toHaveLength(1));
-    con.setPlatformId('p-b', 'B');
+    chooseRegisterPlatform('p-b', 'B');
     await Promise.all([lateForA, con.getCountries()]);
     expect(api.server.received.map((r) => r.url)).toEqual([
       '/student-platforms/get-countries/?platformId=p-5678',

@@ -11,6 +11,7 @@ import { FormHandle } from '@/Widgets/FormHandle';
 import { showMessageSnackBar, showPlainSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { RegisterDataHandler } from './RegisterDataHandler';
+import { registerPlatform } from './RegisterPlatform';
 import { FALLBACK_COUNTRY_ID, RegisterTexts, START_DIAL_CODE } from './RegisterTexts';
 
 /** State and actions of the registration screens; one shared instance for the whole run. */
@@ -37,16 +38,16 @@ export class RegisterController extends Observable {
   countries: GetCountriesModel[] = [];
   /** The platform whose answer `countries` and `defaultCountryId` hold. */
   private countriesPlatformId: string | undefined;
-  /** The platform the account is created on, chosen on the login screen. */
-  platformId = '';
-  platformName = '';
   isLoading = false;
   private stopFollowingPhone: (() => void) | undefined;
 
-  setPlatformId(id: string, name: string): void {
-    this.platformName = name;
-    this.platformId = id;
-    this.update();
+  /** The platform the account is created on, chosen on the login screen. */
+  get platformId(): string {
+    return registerPlatform().id;
+  }
+
+  get platformName(): string {
+    return registerPlatform().name;
   }
 
   init(): void {

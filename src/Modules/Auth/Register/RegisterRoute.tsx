@@ -1,9 +1,9 @@
 import { GuardedRoute } from '@/Utilities/GuardedRoute';
 import { lazyScreen } from '@/Widgets/lazyScreen';
-import { RegisterController } from './RegisterController';
+import { registerPlatform } from './RegisterPlatform';
 
 /** The account is made on the platform chosen on the login screen: none chosen, and it goes to "/". */
-const platformChosen = () => RegisterController.instance.platformId !== '';
+const platformChosen = () => registerPlatform().id !== '';
 
 /** The code of registration, loaded when first opened. */
 export const LazyRegisterScreen = lazyScreen(() => import('./RegisterScreen').then((module) => module.RegisterScreen));

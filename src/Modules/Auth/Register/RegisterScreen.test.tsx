@@ -8,6 +8,7 @@ import type { ScriptedAnswer } from '@/testing/testHttpServer';
 import { AppRouterConfig, type AppPath } from '@/Utilities/router_config';
 import { messenger } from '@/Widgets/messenger';
 import { RegisterController } from './RegisterController';
+import { chooseRegisterPlatform } from './RegisterPlatform';
 import { RegisterScreen } from './RegisterScreen';
 import { FALLBACK_COUNTRY_ID, RegisterTexts } from './RegisterTexts';
 import { EASTERN_DIGIT_ENTRIES, enter } from '@/testing/keyboardEntry';
@@ -51,7 +52,7 @@ beforeEach(() => {
     return { remove: () => (backListeners = backListeners.filter((l) => l !== listener)) };
   });
   RegisterController.instance.countries = [];
-  RegisterController.instance.setPlatformId('p1', 'أكاديمية المستقبل');
+  chooseRegisterPlatform('p1', 'أكاديمية المستقبل');
 });
 afterEach(() => {
   jest.restoreAllMocks();
@@ -205,7 +206,7 @@ describe('RegisterScreen', () => {
     const first = await showRegister();
     expect(screen.getByTestId('country-code-picker')).toHaveProp('accessibilityLabel', 'رمز الدولة +20');
     first.unmount();
-    RegisterController.instance.setPlatformId('p2', 'منصة النور');
+    chooseRegisterPlatform('p2', 'منصة النور');
     await showRegister({ status: 500, body: [null] });
     expect(screen.getByText('منصة النور')).toBeOnTheScreen();
     expect(screen.queryByTestId('country-code-picker')).toBeNull();
