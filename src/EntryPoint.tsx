@@ -69,6 +69,7 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [container]);
 
   useEffect(() => {
+    // At a start at Home, once the platform's page has been drawn: its frame starts on an idle page.
     afterStartPage(() => runLogged('first show', _init()));
   }, []);
   useEffect(() => warmNextScreen(pathname), [pathname]);
