@@ -21,6 +21,7 @@ import { _init } from './rootFirstShownWork';
 import { startOnce, startedHolders } from './startUp';
 import { HoldersContext, type Holders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { afterStartPage } from '@/Utilities/startPageWait';
 import { useDocumentTitle } from '@/Utilities/documentTitle';
 import { AppRouterConfig, PAGE_TRANSITION_MS } from '@/Utilities/router_config';
 import { installBackButton } from '@/Widgets/backPresses';
@@ -68,7 +69,8 @@ function AppRoot({ holders }: { holders: Holders }) {
   }, [container]);
 
   useEffect(() => {
-    runLogged('first show', _init());
+    // At a start at Home, once the platform's page has been drawn: its frame starts on an idle page.
+    afterStartPage(() => runLogged('first show', _init()));
   }, []);
   useEffect(() => warmNextScreen(pathname), [pathname]);
 

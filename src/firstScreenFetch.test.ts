@@ -2,11 +2,15 @@ import { screen, waitFor } from '@testing-library/react-native';
 import { createElement } from 'react';
 
 import { main } from './main';
+import { startFirstScreenFetch } from './firstScreenFetch';
 import { LoginScreen } from '@/Modules/Auth/Login/LoginScreen';
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import { createFakeDevices } from '@/Platform/fakes/createFakeDevices';
 import { renderScreen } from '@/testing/renderScreen';
+import { installTestDevices } from '@/testing/installTestDevices';
 import { setUpTestApi } from '@/testing/setUpTestApi';
+import { SharedPref } from '@/Utilities/shared_pref';
+import { afterStartPage, startPageShown } from '@/Utilities/startPageWait';
 
 const api = setUpTestApi();
 
@@ -59,5 +63,26 @@ describe('the first screen is asked for while start-up ends, before the root is 
 
     renderScreen(createElement(LoginScreen));
     await waitFor(() => expect(asked()).toEqual([PLATFORMS, PLATFORMS]));
+  });
+});
+
+describe("the root's first-shown work and the start's page", () => {
+  afterEach(() => startPageShown());
+
+  it.each<[string, boolean, Record<string, string>, string]>([
+    ['Home, with its session page kept', true, { currentRoot: 'home', notificationToken: 'T' }, '<p>page</p>'],
+    ['Home without a kept session page, which opens the login screen', false, { currentRoot: 'home' }, ''],
+    ['the login screen', false, { currentRoot: 'login', notificationToken: 'T' }, ''],
+    ['the onboarding', false, {}, ''],
+  ])('a start at %s waits for its page: %s', async (_start, waits, stored, page) => {
+    api.server.answer({ body: [] });
+    await installTestDevices(stored);
+    if (page) await SharedPref.setPlatformHtml(page);
+    startFirstScreenFetch();
+    const done: string[] = [];
+    afterStartPage(() => done.push('first show'));
+    expect(done).toEqual(waits ? [] : ['first show']);
+    startPageShown();
+    expect(done).toEqual(['first show']);
   });
 });

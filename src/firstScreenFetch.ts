@@ -4,6 +4,7 @@ import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { waitForStartPage } from '@/Utilities/startPageWait';
 
 /**
  * The first screen's request (or code), begun as soon as the opened store says which screen opens, so
@@ -17,5 +18,8 @@ export function startFirstScreenFetch(): void {
   const path = AppRouterConfig.startPath();
   if (path === Paths.login) LoginController.instance.fetchBeforeFirstShow();
   // Home's own code is fetched as the bundle starts, beside the rest of the first screen.
-  else if (path === Paths.home) LazyHomeScreen.preload();
+  else if (path === Paths.home) {
+    LazyHomeScreen.preload();
+    waitForStartPage();
+  }
 }

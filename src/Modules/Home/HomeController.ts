@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@/core/afterNextPaint';
 import { tr } from '@/core/Language/AppLocalizations';
 import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { Observable } from '@/core/Observable';
@@ -7,6 +8,7 @@ import { webViewRoute } from '@/Platform/webViewRouting';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
 import { DeviceTokenRegistration } from '@/Utilities/services/DeviceTokenRegistration';
 import { SharedPref } from '@/Utilities/shared_pref';
+import { startPageShown } from '@/Utilities/startPageWait';
 import { showAlertDialog } from '@/Widgets/AlertDialog';
 import type { IconName } from '@/Widgets/CustomButtonWidget';
 import { messenger } from '@/Widgets/messenger';
@@ -65,6 +67,8 @@ export class HomeController extends Observable {
       onPageFinished: () => {
         this.isLoading = false;
         this.update();
+        // After the frame that shows the page, so the work held for it does not delay that frame.
+        afterNextPaint(startPageShown);
       },
     });
     controller.loadHtmlString(this.platformHtml);
@@ -74,6 +78,7 @@ export class HomeController extends Observable {
   /** The page's web view and the free orientation go with the screen; the next visit makes a new one. */
   dispose(): void {
     this.webViewController = undefined;
+    startPageShown();
     runLogged('portrait', devices().orientation.allow('portrait'));
   }
 

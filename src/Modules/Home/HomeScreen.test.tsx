@@ -13,6 +13,7 @@ import { HomeScreen } from './HomeScreen';
 import { HOME_TEXTS } from './HomeTexts';
 import { hardwareBackButton } from '@/testing/hardwareBack';
 import { watchNavigation } from '@/testing/watchNavigation';
+import { afterStartPage, startPageShown, waitForStartPage } from '@/Utilities/startPageWait';
 
 const PAGE = '<!DOCTYPE html><html><body><a href="https://platform.example/course">course</a></body></html>';
 const api = setUpTestApi({ stored: { platformID: 'p-7', notificationToken: 'tok-1', currentRoot: 'home' } });
@@ -81,6 +82,26 @@ describe('Home web view', () => {
     expect(fakes().orientation.calls).toEqual(['all']);
     unmount();
     expect(fakes().orientation.calls).toEqual(['all', 'portrait']);
+  });
+});
+
+describe("the work a Home start holds until the platform's page has been shown", () => {
+  afterEach(() => startPageShown());
+
+  it.each<[string, (view: ReturnType<typeof renderScreen>) => void]>([
+    ['the page has finished loading and been drawn', () => act(() => fakes().webView.finish())],
+    ['Home is left before its page has loaded', (view) => view.unmount()],
+  ])('runs once %s, and not before', async (_case, release) => {
+    waitForStartPage();
+    const done: string[] = [];
+    afterStartPage(() => done.push('first show'));
+    const view = renderScreen(<HomeScreen />);
+    await act(async () => undefined);
+    expect(done).toEqual([]);
+    release(view);
+    // The page's frame is drawn first: the held work comes in the task after it.
+    await act(() => new Promise((next) => setTimeout(next, 0)));
+    expect(done).toEqual(['first show']);
   });
 });
 
