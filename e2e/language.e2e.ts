@@ -204,3 +204,47 @@ describe('the student chooses English, and Arabic again', () => {
     });
   }
 });
+
+// Runs before the app: counts the times anything asks the browser's locale data for a language's
+// script, which loads that data on its first use.
+const COUNT_LOCALE_LOOKUPS = `(() => {
+  window.__localeLookups = 0;
+  const maximize = Intl.Locale.prototype.maximize;
+  Intl.Locale.prototype.maximize = function () {
+    window.__localeLookups += 1;
+    return maximize.call(this);
+  };
+})()`;
+
+/** The language control's name as a screen reader is told it: its language and direction. */
+async function controlName(page: Page, name: string): Promise<{ lang: string | null; dir: string | null }> {
+  const text = page.getByRole('button', { name }).getByText(name);
+  return { lang: await text.getAttribute('lang'), dir: await text.getAttribute('dir') };
+}
+
+describe('the language control names the other language in its own language', () => {
+  const h = suiteHarness();
+
+  for (const [start, stored, shown, other, back] of [
+    ['an Arabic start', undefined, { lang: 'en', dir: 'ltr' }, 'English', { lang: 'ar', dir: 'rtl' }],
+    ['an English start', { language_code: 'en' }, { lang: 'ar', dir: 'rtl' }, 'العربية', { lang: 'en', dir: 'ltr' }],
+  ] as const) {
+    it(`${start}: said in that language, and the start looks up no locale data for it`, async () => {
+      const { page, context } = await h.newPage({ size: 'small', storage: stored });
+      try {
+        await context.addInitScript({ content: COUNT_LOCALE_LOOKUPS });
+        await page.goto(`${h.appUrl}/`);
+        await waitForPath(page, '/onBoardingScreen');
+        assert.deepEqual(await controlName(page, other), shown);
+        assert.equal(await page.evaluate(() => (window as unknown as { __localeLookups: number }).__localeLookups), 0);
+
+        await page.getByRole('button', { name: other }).click();
+        const again = other === 'English' ? 'العربية' : 'English';
+        await page.getByRole('button', { name: again }).waitFor();
+        assert.deepEqual(await controlName(page, again), back);
+      } finally {
+        await context.close();
+      }
+    });
+  }
+});

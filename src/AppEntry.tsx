@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 
 import { runLogged } from '@/core/log/unexpected';
 import { StartSplash } from '@/Widgets/StartSplash';
-import { startLocation } from './startLocation';
+import { startScreen } from './startLocation';
 import { startOnce } from './startUp';
 
 /**
@@ -17,10 +17,7 @@ export function AppEntry() {
   const [starting] = useState(startOnce);
   const [location, setLocation] = useState<URL | undefined | null>(null);
   useEffect(() => {
-    runLogged(
-      'start-up',
-      starting.then(() => setLocation(startLocation())),
-    );
+    runLogged('start-up', starting.then(startScreen).then(setLocation));
   }, [starting]);
   if (location === null) return <StartSplash />;
   return (

@@ -2,3 +2,8 @@
 export function startLocation(): undefined {
   return undefined;
 }
+
+/** On the phone the router is given no start address; its screens' code is loaded lazily. */
+export function startScreen(): Promise<undefined> {
+  return Promise.resolve(undefined);
+}

@@ -1,3 +1,5 @@
+import { ctx } from 'expo-router/_ctx';
+
 import { AppRouterConfig, Paths } from '@/Utilities/router_config';
 
 /**
@@ -11,4 +13,25 @@ export function startLocation(): URL {
     window.history.replaceState(window.history.state, '', AppRouterConfig.startMove() + search + hash);
   }
   return new URL(window.location.href);
+}
+
+/** The route file of a path that has one of its own ("/loginScreen": "./loginScreen.tsx"). */
+function routeFileOf(pathname: string): string | undefined {
+  const name = pathname === Paths.root ? 'index' : pathname.slice(1);
+  return ctx.keys().find((key: string) => key.replace(/^\.\//, '').replace(/\.[jt]sx?$/, '') === name);
+}
+
+/**
+ * The start address, given in the task after its screen's code has run: that code and the screen's
+ * first drawing are two shorter tasks instead of one long one.
+ */
+export function startScreen(): Promise<URL> {
+  const location = startLocation();
+  const file = routeFileOf(location.pathname);
+  try {
+    if (file !== undefined) ctx(file);
+  } catch {
+    // The router requires the module again when it draws the screen, and shows the failure there.
+  }
+  return new Promise((resolve) => setTimeout(() => resolve(location), 0));
 }

@@ -1,10 +1,18 @@
-/** Start-up's module replaced by one that notes its start, and the start of the platform's entry. */
+/**
+ * Start-up's and the root layout's modules replaced by ones that note their start (the browser's last
+ * step), and the start of the platform's entry.
+ */
 function entryOf(platformModule: './startSteps' | './startSteps.web') {
   const ran: string[] = [];
   let finish: () => void = () => undefined;
   const rendered = new Promise<void>((resolve) => (finish = resolve));
   let startApp: (renderRoot: () => void) => void = () => undefined;
   jest.isolateModules(() => {
+    jest.doMock('@/RootLayout', () => {
+      ran.push('root layout');
+      finish();
+      return {};
+    });
     jest.doMock('@/startUp', () => ({
       startOnce: () => {
         ran.push('start-up');
@@ -15,10 +23,7 @@ function entryOf(platformModule: './startSteps' | './startSteps.web') {
     }));
     ({ startApp } = jest.requireActual<typeof import('./startSteps.web')>(platformModule));
   });
-  const renderRoot = () => {
-    ran.push('root');
-    finish();
-  };
+  const renderRoot = () => ran.push('root');
   return { start: () => startApp(renderRoot), ran, rendered };
 }
 
@@ -29,13 +34,13 @@ describe('startApp', () => {
     expect(ran).toEqual(['root']);
   });
 
-  it('in the browser starts start-up and then the root, each in a task after the tasks queued before it', async () => {
+  it('in the browser starts start-up, then the root, then the root layout’s modules, each in a task after the tasks queued before it', async () => {
     const { start, ran, rendered } = entryOf('./startSteps.web');
     setTimeout(() => ran.push('the task that was running'), 0);
     start();
     expect(ran).toEqual([]);
     await rendered;
-    expect(ran).toEqual(['the task that was running', 'start-up', 'a task queued meanwhile', 'root']);
+    expect(ran).toEqual(['the task that was running', 'start-up', 'a task queued meanwhile', 'root', 'root layout']);
   });
 });
 

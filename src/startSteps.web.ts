@@ -13,8 +13,9 @@ export function runStartSteps(steps: readonly (() => void)[]): void {
 
 /**
  * A module's code runs when it is first required: after the page script's own task, start-up's (up
- * to its first await) in a task, then the root's (the router and the screens) in the next, while
- * start-up waits for the store.
+ * to its first await) in a task, then the root's (the router) in the next and the root layout's (the
+ * application root, its hosts and widgets) in the one after, while start-up waits for the store, so
+ * the task that draws the first screen runs only that screen's own code.
  */
 export function startApp(renderRoot: () => void): void {
   runStartSteps([
@@ -22,5 +23,7 @@ export function startApp(renderRoot: () => void): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     () => (require('@/startUp') as typeof import('@/startUp')).startOnce().catch(() => undefined),
     renderRoot,
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    () => require('@/RootLayout'),
   ]);
 }

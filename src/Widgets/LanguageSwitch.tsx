@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, type TextProps } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { LANGUAGE_NAMES, Languages } from '@/core/Language/Languages';
 import { useController } from '@/core/Observable';
@@ -8,9 +7,7 @@ import { useHolders } from '@/Utilities/holders';
 import { chooseLanguage } from '@/Utilities/language_choice';
 import { makeStyles } from '@/Utilities/makeStyles';
 import { useTextStyles } from '@/Utilities/text_style_helper';
-
-// The browser build reads a text's language, so a screen reader says the other language's name in it.
-const LanguageText = Text as unknown as (props: TextProps & { lang: string }) => ReactNode;
+import { languageTextProps } from './languageTextProps';
 
 /** A small control with the other language's own name: a press turns the whole app to it. */
 export function LanguageSwitch() {
@@ -27,9 +24,10 @@ export function LanguageSwitch() {
       onPress={() => chooseLanguage(language, other)}
       style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
     >
-      <LanguageText lang={other} style={[text.getTextStyle(14, 500), styles.name]}>
+      {/* In the browser a screen reader says the other language's name in that language. */}
+      <Text {...languageTextProps(other)} style={[text.getTextStyle(14, 500), styles.name]}>
         {name}
-      </LanguageText>
+      </Text>
     </Pressable>
   );
 }
