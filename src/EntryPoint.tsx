@@ -47,6 +47,17 @@ export function EntryPoint() {
   return <AppRoot holders={holders} />;
 }
 
+/**
+ * What follows the shown page's path: the tab's title and the next screen's code. Apart from the
+ * root, so a move does not draw the root's whole tree again in the task that shows the new page.
+ */
+function ShownPath({ locale }: { locale: string }) {
+  const pathname = usePathname();
+  useDocumentTitle(pathname, locale);
+  useEffect(() => warmNextScreen(pathname), [pathname]);
+  return null;
+}
+
 function AppRoot({ holders }: { holders: Holders }) {
   const language = useController(holders.language);
   const themeProvider = useController(holders.theme);
@@ -60,8 +71,6 @@ function AppRoot({ holders }: { holders: Holders }) {
     }
     applyDocumentDirection(locale);
   }, [locale]);
-  const pathname = usePathname();
-  useDocumentTitle(pathname, locale);
   const container = useNavigationContainerRef();
   useEffect(() => {
     AppRouterConfig.container = container;
@@ -70,8 +79,6 @@ function AppRoot({ holders }: { holders: Holders }) {
   useEffect(() => {
     runLogged('first show', _init());
   }, []);
-  useEffect(() => warmNextScreen(pathname), [pathname]);
-
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {
     devices().systemBars.setStatusBarIcons(model.isDark ? 'light' : 'dark');
@@ -101,6 +108,7 @@ function AppRoot({ holders }: { holders: Holders }) {
                 />
               </OfflineBanner>
             </PageBehindDialogs>
+            <ShownPath locale={locale} />
             <MessageHosts />
           </DirectionRoot>
         </NavigationTheme>
