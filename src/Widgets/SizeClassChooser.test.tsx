@@ -46,6 +46,7 @@ describe('SizeClassChooser', () => {
   it.each([
     ['the same look', () => undefined, ['small ar']],
     ['another language', () => appHolders().language.fetchLocale('en'), ['small ar', 'small en']],
+    ['another window size of the same class', () => setWindowSize(700, 1200), ['small ar', 'small ar']],
   ])('a redraw of the screen around it with %s draws the layout again only for a new look', (_case, change, drawn) => {
     renderScreen(<Screen />);
     change();

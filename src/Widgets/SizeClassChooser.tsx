@@ -1,5 +1,5 @@
 import { memo, type ComponentType } from 'react';
-import { useWindowDimensions } from 'react-native';
+import { useWindowDimensions, type ScaledSize } from 'react-native';
 
 import type { Languages } from '@/core/Language/Languages';
 import type { FontFamilyTypes } from '@/core/Font/FontFamilyTypes';
@@ -8,14 +8,15 @@ import { useHolders } from '@/Utilities/holders';
 import { chooseSizeClass } from '@/Utilities/screen_size';
 
 interface Look {
+  window: ScaledSize;
   language: Languages;
   theme: ThemeModel;
   font: FontFamilyTypes;
 }
 
 /**
- * The chosen layout, drawn again when the look it is drawn in changes, not on every redraw of the
- * screen around it: a page drawn out of sight is then not drawn a second time in the press that
+ * The chosen layout, drawn again when the window or the look it is drawn in changes, not on every
+ * redraw of the screen around it: a page drawn out of sight is then not drawn a second time in the press that
  * opens it.
  */
 const Layout = memo(function Layout({ of: Drawn }: { of: ComponentType } & Look) {
@@ -24,11 +25,12 @@ const Layout = memo(function Layout({ of: Drawn }: { of: ComponentType } & Look)
 
 /** Shows the Small layout up to a width of 768 and the Medium one above, again on every resize. */
 export function SizeClassChooser({ small, medium }: { small: ComponentType; medium: ComponentType }) {
-  const { width } = useWindowDimensions();
+  const window = useWindowDimensions();
   const { language, theme, font } = useHolders();
   return (
     <Layout
-      of={chooseSizeClass(width) === 'small' ? small : medium}
+      of={chooseSizeClass(window.width) === 'small' ? small : medium}
+      window={window}
       language={language.appLang}
       theme={theme.theme}
       font={font.fontFamily}
