@@ -10,6 +10,7 @@ import { pathOf, settled, type Harness, type SizeName, suiteHarness, SIZE_CLASSE
 import { qrVideo } from './qrVideo';
 import { ADD_PLATFORM_TEXTS } from '../src/Modules/AddPlatform/AddPlatformTexts';
 import { ONBOARDING_TEXTS } from '../src/Modules/OnBoarding/OnBoardingTexts';
+import { pageIndicatorLabel } from '../src/Modules/OnBoarding/Widgets/PageIndicatorLabel';
 import { SEED_PLATFORMS } from '../sandbox/src/db/seed_data';
 import { AR, TITLES } from './texts';
 
@@ -17,6 +18,22 @@ const BY_CODE = '/student-platforms/save-platforms-student-selected-by-code/';
 const BOARDING_PAGES = '/platform/get-boarding-images/';
 const DEMO_CODE = SEED_PLATFORMS[0].code;
 const TOKEN = 'e2e-add-platform-token';
+// Each frame, for a page whose picture box first comes into the window: whether its picture was
+// there to draw. A string, so the test runner's transform adds nothing the page lacks.
+const NOTE_DRAWN_PICTURES = `(() => {
+  const drawn = {};
+  window.e2eDrawn = drawn;
+  const look = () => {
+    document.querySelectorAll('[data-testid="onboarding-image"]').forEach((box, index) => {
+      const place = box.getBoundingClientRect();
+      if (index in drawn || place.width === 0 || place.right <= 0 || place.left >= innerWidth) return;
+      const picture = box.querySelector('img');
+      drawn[index] = picture !== null && picture.complete && picture.naturalWidth > 0;
+    });
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+})()`;
 // The same token for the push client and the store: the start registers nothing new.
 const WITH_TOKEN = { currentRoot: 'addPlatForm', notificationToken: TOKEN, 'kivo.webPushToken': TOKEN };
 
@@ -114,6 +131,41 @@ describe('first run and adding a platform in the browser build', () => {
           above > 20 && Math.abs(above - below) <= 2,
           `${above} px above the picture, ${below} px below the card`,
         );
+      } finally {
+        await context.close();
+      }
+    });
+
+    it(`the other pages' pictures are fetched when the student moves, and each turn shows its picture drawn (${width}×${height})`, async () => {
+      const { page, context } = await h.newPage({ size });
+      const pictures: string[] = [];
+      page.on('request', (request) => {
+        if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+      });
+      try {
+        await page.goto(`${h.appUrl}/`);
+        await page.getByText('كل منصاتك في مكان واحد').waitFor({ timeout: 20000 });
+        await settled(page);
+        assert.deepEqual(pictures, ['/images/onboarding-1.png']);
+        await page.evaluate(NOTE_DRAWN_PICTURES);
+        const drawn = () => page.evaluate(() => (window as unknown as { e2eDrawn: Record<number, boolean> }).e2eDrawn);
+
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
+        await page.getByRole('img', { name: pageIndicatorLabel(1, 3) }).waitFor();
+        await settled(page);
+        assert.deepEqual(await drawn(), { 0: true, 1: true });
+        assert.deepEqual(
+          [...pictures].sort(),
+          [1, 2, 3].map((n) => `/images/onboarding-${n}.png`),
+        );
+
+        // Fetched once, the pictures need no network to be shown again.
+        await context.setOffline(true);
+        await page.getByRole('button', { name: ONBOARDING_TEXTS.next }).click();
+        await page.getByRole('img', { name: pageIndicatorLabel(2, 3) }).waitFor();
+        await settled(page);
+        assert.deepEqual(await drawn(), { 0: true, 1: true, 2: true });
+        await h.screenshot(page, `onboarding-offline-last-${width}x${height}`);
       } finally {
         await context.close();
       }

@@ -48,6 +48,17 @@ export function EntryPoint() {
   return <AppRoot holders={holders} />;
 }
 
+/**
+ * What follows the shown page's path: the tab's title and the next screen's code. Apart from the
+ * root, so a move does not draw the root's whole tree again in the task that shows the new page.
+ */
+function ShownPath({ locale }: { locale: string }) {
+  const pathname = usePathname();
+  useDocumentTitle(pathname, locale);
+  useEffect(() => warmNextScreen(pathname), [pathname]);
+  return null;
+}
+
 function AppRoot({ holders }: { holders: Holders }) {
   const language = useController(holders.language);
   const themeProvider = useController(holders.theme);
@@ -61,8 +72,6 @@ function AppRoot({ holders }: { holders: Holders }) {
     }
     applyDocumentDirection(locale);
   }, [locale]);
-  const pathname = usePathname();
-  useDocumentTitle(pathname, locale);
   const container = useNavigationContainerRef();
   useEffect(() => {
     AppRouterConfig.container = container;
@@ -72,8 +81,6 @@ function AppRoot({ holders }: { holders: Holders }) {
     // At a start at Home, once the platform's page has been drawn: its frame starts on an idle page.
     afterStartPage(() => runLogged('first show', _init()));
   }, []);
-  useEffect(() => warmNextScreen(pathname), [pathname]);
-
   const { dark, model } = themeProvider.appThemeMode;
   useEffect(() => {
     devices().systemBars.setStatusBarIcons(model.isDark ? 'light' : 'dark');
@@ -103,6 +110,7 @@ function AppRoot({ holders }: { holders: Holders }) {
                 />
               </OfflineBanner>
             </PageBehindDialogs>
+            <ShownPath locale={locale} />
             <MessageHosts />
           </DirectionRoot>
         </NavigationTheme>

@@ -173,6 +173,35 @@ describe('an onboarding page', () => {
     expect(first()?.props.source).toEqual(APP_LOGO);
   });
 
+  const pictures = () =>
+    screen
+      .getAllByTestId('onboarding-image', { includeHiddenElements: true })
+      .map((image) => (image.props.source as { uri?: string } | undefined)?.uri);
+
+  it.each([
+    [
+      'a press landing on next',
+      () => fireEvent(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }), 'pressIn'),
+    ],
+    ['a press on next', () => fireEvent.press(screen.getByRole('button', { name: ONBOARDING_TEXTS.next }))],
+    ['a touch on the pages', () => fireEvent(screen.getByTestId('onboarding-pages'), 'touchStart')],
+    [
+      'a scroll that leaves the first page',
+      () =>
+        fireEvent.scroll(screen.getByTestId('onboarding-pages'), {
+          nativeEvent: { contentOffset: { x: 0.3 * 750, y: 0 } },
+        }),
+    ],
+  ])('fetches only the first picture until %s', async (_case, move) => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(3));
+    expect(pictures()).toEqual(['http://127.0.0.1:9/0.png', undefined, undefined]);
+    fireEvent.scroll(screen.getByTestId('onboarding-pages'), { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
+    expect(pictures()).toEqual(['http://127.0.0.1:9/0.png', undefined, undefined]);
+    act(move);
+    expect(pictures()).toEqual(['http://127.0.0.1:9/0.png', 'http://127.0.0.1:9/1.png', 'http://127.0.0.1:9/2.png']);
+  });
+
   it.each([1, 2])('with %i record(s) shows the pages there are and the last one leads on', async (count) => {
     renderScreen(<OnBoardingMainScreen />);
     await fetchPages(records(count));

@@ -33,11 +33,13 @@ export function NextButton({
   width,
   height,
   radius,
+  onPressIn,
   onPress,
 }: {
   width: number;
   height: number;
   radius: number;
+  onPressIn: () => void;
   onPress: () => void;
 }) {
   const styles = useStyles();
@@ -46,6 +48,7 @@ export function NextButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={ONBOARDING_TEXTS.next}
+      onPressIn={onPressIn}
       onPress={onPress}
       style={({ pressed }) => [styles.next, { width, height, borderRadius: radius }, pressed && styles.pressed]}
     >

@@ -10,6 +10,8 @@ import { useMouseDragPaging } from './useMouseDragPaging';
 
 export interface PageViewHandle {
   animateTo(page: number): void;
+  /** The student is about to turn a page: the other pages' pictures start loading. */
+  approach(): void;
 }
 
 /** The page a scroll offset rests on, or undefined while it lies between pages. */
@@ -50,24 +52,33 @@ export function OnBoardingPageView({
   // The page a turn by next or the keys is heading for: the offsets it passes on the way, the
   // page it starts from included, are not where the student is. A hand on the pages ends it.
   const heading = useRef<number | undefined>(undefined);
-  const release = () => {
+  // Until the student first moves toward another page, only the shown page's picture is fetched,
+  // so the start's own requests have the network to themselves.
+  const [approached, setApproached] = useState(false);
+  const approach = () => setApproached(true);
+  const handOn = () => {
     heading.current = undefined;
+    approach();
   };
-  const drag = useMouseDragPaging(scroll, pageWidth, pages.length, release, rtl);
+  const drag = useMouseDragPaging(scroll, pageWidth, pages.length, handOn, rtl);
 
   useImperativeHandle(
     ref,
     () => ({
       animateTo: (page) => {
+        approach();
         heading.current = page;
         scroll.current?.scrollTo({ x: page * pageWidth, animated: true });
       },
+      approach,
     }),
     [pageWidth],
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const page = settledPage(event.nativeEvent.contentOffset.x, pageWidth, pages.length);
+    // A wheel or track pad moves the pages without a touch.
+    if (page !== current) approach();
     if (page === undefined) return;
     if (heading.current !== undefined && page !== heading.current) return;
     heading.current = undefined;
@@ -78,7 +89,7 @@ export function OnBoardingPageView({
     <View
       style={{ flex: 1 }}
       onLayout={(e) => setPageWidth(e.nativeEvent.layout.width)}
-      onTouchStart={release}
+      onTouchStart={handOn}
       {...drag}
     >
       <ScrollView
@@ -104,7 +115,7 @@ export function OnBoardingPageView({
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             style={[{ width: pageWidth, flexGrow: 1, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
           >
-            <OnBoardingSubBodyWidget model={record} />
+            <OnBoardingSubBodyWidget model={record} pictureDue={approached || index === current} />
           </View>
         ))}
       </ScrollView>

@@ -20,7 +20,7 @@ export interface OnBoardingPagerLooks {
 /** The pages above a row of skip, the dots and next. */
 export function OnBoardingPager({ pages, looks }: { pages: OnBoardingModel[]; looks: OnBoardingPagerLooks }) {
   const scale = useScale();
-  const { index, setIndex, pageView, isLast, next, skip } = useOnBoardingPager(pages.length);
+  const { index, setIndex, pageView, isLast, next, skip, approach } = useOnBoardingPager(pages.length);
   const { Dots } = looks;
   return (
     <View style={{ flex: 1 }}>
@@ -30,7 +30,7 @@ export function OnBoardingPager({ pages, looks }: { pages: OnBoardingModel[]; lo
       <View style={looks.controls}>
         <SkipText hidden={isLast} onPress={skip} style={looks.skip} />
         <Dots index={index} count={pages.length} />
-        <NextButton {...looks.next} onPress={next} />
+        <NextButton {...looks.next} onPressIn={approach} onPress={next} />
       </View>
       <Spacer height={scale.h(30)} />
     </View>

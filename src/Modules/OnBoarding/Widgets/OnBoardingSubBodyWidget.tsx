@@ -11,8 +11,11 @@ import { inkOf } from '@/core/Theme/inkColours';
 
 const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
-/** One onboarding page: the picture, then a card with the title and the description. */
-export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
+/**
+ * One onboarding page: the picture, then a card with the title and the description. A network
+ * picture that is not yet due keeps its place, empty, and is not fetched.
+ */
+export function OnBoardingSubBodyWidget({ model, pictureDue }: { model: OnBoardingModel; pictureDue: boolean }) {
   const scale = useScale();
   const text = useTextStyles();
   const styles = useStyles();
@@ -43,7 +46,7 @@ export function OnBoardingSubBodyWidget({ model }: { model: OnBoardingModel }) {
       <Image
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
-        source={network ? { uri: model.url } : APP_LOGO}
+        source={network ? (pictureDue ? { uri: model.url } : undefined) : APP_LOGO}
         onError={() => setBroken(true)}
         resizeMode="contain"
         style={[styles.picture, { width }]}

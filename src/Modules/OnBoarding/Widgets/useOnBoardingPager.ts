@@ -25,6 +25,10 @@ export function useOnBoardingPager(pageCount: number) {
   };
 
   const skip = () => OnBoardingController.instance.leaveOnBoarding();
+  // A press on next starts the next picture's fetch as the finger lands, before the turn.
+  const approach = () => {
+    if (!isLast) pageView.current?.approach();
+  };
 
   const turnTo = (page: number) => {
     if (page < 0 || page >= pageCount || page === index) return;
@@ -38,5 +42,5 @@ export function useOnBoardingPager(pageCount: number) {
     () => turnTo(index - 1),
   );
 
-  return { index, setIndex, pageView, isLast, next, skip };
+  return { index, setIndex, pageView, isLast, next, skip, approach };
 }
