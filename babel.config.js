@@ -1,3 +1,5 @@
+const reactNativeWebRequires = require('./babel/reactNativeWebRequires');
+
 /**
  * Jest runs without ES modules in its VM: a screen loaded with `import()` is required there instead,
  * still behind a promise, as Metro does on the phone.
@@ -17,8 +19,12 @@ function dynamicImportAsRequire({ types: t }) {
 
 module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
+  const platform = api.caller((caller) => caller?.platform);
   return {
     presets: ['babel-preset-expo'],
-    plugins: process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : [],
+    plugins: [
+      ...(process.env.NODE_ENV === 'test' ? [dynamicImportAsRequire] : []),
+      ...(platform === 'web' ? [reactNativeWebRequires] : []),
+    ],
   };
 };

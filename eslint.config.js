@@ -25,7 +25,7 @@ module.exports = defineConfig([
       'bench/.out/*',
     ],
   },
-  { files: ['*.config.js', 'plugins/**/*.js'], languageOptions: { globals: globals.node } },
+  { files: ['*.config.js', 'plugins/**/*.js', 'babel/**/*.js'], languageOptions: { globals: globals.node } },
   // A promise is awaited or started through runLogged: a failure nobody sees is a bug.
   {
     files: ['**/*.ts', '**/*.tsx'],

@@ -126,7 +126,8 @@ describe('the login screen draws the logo without fetching a picture', () => {
           if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
         });
         await page.goto(`${h.appUrl}/`);
-        const logo = page.getByRole('img', { name: 'KIVO' });
+        // The splash's picture is read as the brand's name too, until the login screen replaces it.
+        const logo = page.getByRole('img', { name: 'KIVO' }).and(page.getByTestId('logo'));
         await logo.waitFor();
         const box = await logo.boundingBox();
         assert.ok(box && box.width > 0 && box.width === box.height, 'a square logo');

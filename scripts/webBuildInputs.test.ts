@@ -34,6 +34,7 @@ describe('the fingerprint of what the web build is made from', () => {
     ['a translation changed', () => write('i18n/ar.json', '{"login":"الدخول"}'), {}, API, true],
     ['the packages changed', () => write('package-lock.json', '{"v":2}'), {}, API, true],
     ['what the build writes into the page', () => write('scripts/startHints.ts', 'export {}'), {}, API, true],
+    ['a transform of the build', () => write('babel/someTransform.js', 'module.exports = {}'), {}, API, true],
     ['a setting the config reads', () => undefined, { APP_LINK_HOST: 'links.example.org' }, API, true],
     ['a public setting', () => undefined, { EXPO_PUBLIC_FLAG: '1' }, API, true],
     ['another API address', () => undefined, {}, 'http://10.0.0.5:8787', true],

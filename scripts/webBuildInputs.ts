@@ -7,7 +7,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
-const FOLDERS = ['app', 'src', 'i18n', 'assets', 'public'];
+const FOLDERS = ['app', 'src', 'i18n', 'assets', 'public', 'babel'];
 const FILES = [
   'index.ts',
   'app.config.ts',
