@@ -1,8 +1,12 @@
+import { Appearance } from 'react-native';
+
 import { runLogged } from '@/core/log/unexpected';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
+import { showHomePageAhead } from '@/Modules/Home/homePageAhead';
 import { OnBoardingController } from '@/Modules/OnBoarding/OnBoardingController';
 import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config';
+import { appHolders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { waitForStartPage } from '@/Utilities/startPageWait';
 
@@ -21,5 +25,9 @@ export function startFirstScreenFetch(): void {
   else if (path === Paths.home) {
     LazyHomeScreen.preload();
     waitForStartPage();
+    // The page starts drawing while the app draws its root and Home, in the theme the root takes.
+    appHolders().theme.fetchTheme(SharedPref.getTheme(), Appearance.getColorScheme());
+    const ahead = showHomePageAhead(SharedPref.getPlatformHtml());
+    if (ahead) runLogged('putting the start page up', ahead);
   }
 }
