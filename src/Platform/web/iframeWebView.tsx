@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { PlatformWebViewProps, WebViewService } from '@/Platform/WebView';
-import { hasFrameAhead, showFrameAhead, takeFrameAhead } from './frameAhead';
+import { dropFrameAhead, hasFrameAhead, showFrameAhead, takeFrameAhead } from './frameAhead';
 import { firstPageEvent, frameSandbox, withFirstPageReporter } from './framePage';
 
 export { frameSandbox, withFirstPageReporter } from './framePage';
@@ -58,7 +58,11 @@ function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: Pla
   }, []);
 
   useLayoutEffect(() => {
-    if (!adopting) return;
+    // A frame put up for another page is not this view's: it would cover it.
+    if (!adopting) {
+      dropFrameAhead();
+      return;
+    }
     const into = host.current;
     const taken = into ? takeFrameAhead(adoptedPage.current, adoptedSandbox.current) : undefined;
     if (!into || !taken) {
