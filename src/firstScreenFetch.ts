@@ -9,6 +9,7 @@ import { AppRouterConfig, CurrentRoots, Paths } from '@/Utilities/router_config'
 import { appHolders } from '@/Utilities/holders';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { waitForStartPage } from '@/Utilities/startPageWait';
+import { startPathname } from './startLocation';
 
 /**
  * The first screen's request (or code), begun as soon as the opened store says which screen opens, so
@@ -25,7 +26,9 @@ export function startFirstScreenFetch(): void {
   else if (path === Paths.home) {
     LazyHomeScreen.preload();
     waitForStartPage();
-    // The page starts drawing while the app draws its root and Home, in the theme the root takes.
+    // The page starts drawing while the app draws its root and Home, in the theme the root takes;
+    // not when the tab opens at another screen's address, which Home does not cover.
+    if ((startPathname() ?? path) !== Paths.home) return;
     appHolders().theme.fetchTheme(SharedPref.getTheme(), Appearance.getColorScheme());
     const ahead = showHomePageAhead(SharedPref.getPlatformHtml());
     if (ahead) runLogged('putting the start page up', ahead);
