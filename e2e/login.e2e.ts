@@ -101,9 +101,24 @@ describe('logging in to a platform already added to this browser', () => {
         await shot(page, '4-wrong-password');
 
         await page.getByRole('textbox', { name: AR.password }).fill(STUDENT.password);
+        let pageLoads = 0;
+        page.on('framenavigated', (frame) => {
+          if (frame !== page.mainFrame()) pageLoads += 1;
+        });
         await page.getByRole('button', { name: AR.login }).click();
         await page.waitForURL((url) => url.pathname === '/home', { timeout: 20000 });
         assert.equal((await snackBar(page, SIGNED_IN)).background, 'rgb(0, 0, 0)');
+        // The page was drawn before Home, and Home took that frame over without loading the page again.
+        await page.frameLocator(PAGE_FRAME).getByRole('heading', { name: /مرحباً/ }).waitFor();
+        assert.equal(pageLoads, 1);
+        assert.equal(await page.locator('iframe').count(), 1);
+        assert.deepEqual(
+          await page.locator(PAGE_FRAME).evaluate((frame) => ({
+            inApp: frame.closest('#root') !== null,
+            position: getComputedStyle(frame).position,
+          })),
+          { inApp: true, position: 'static' },
+        );
         assert.equal(await stored(page, 'platformID'), ALNOOR.id);
         assert.equal(await stored(page, 'currentRoot'), 'home');
         const sessionPage = await stored(page, 'platformHtml');

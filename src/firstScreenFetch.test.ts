@@ -11,6 +11,8 @@ import { installTestDevices } from '@/testing/installTestDevices';
 import { setUpTestApi } from '@/testing/setUpTestApi';
 import { SharedPref } from '@/Utilities/shared_pref';
 import { afterStartPage, startPageShown } from '@/Utilities/startPageWait';
+import type { PageAhead } from '@/Platform/WebView';
+import { builtInDarkTheme } from '@/core/Theme/darkTheme';
 
 const api = setUpTestApi();
 
@@ -84,5 +86,42 @@ describe("the root's first-shown work and the start's page", () => {
     expect(done).toEqual(waits ? [] : ['first show']);
     startPageShown();
     expect(done).toEqual(['first show']);
+  });
+});
+
+const DARK = JSON.stringify({ ...builtInDarkTheme().toJson(), background: 0xff101010 });
+const DARK_BACKGROUND = 'rgba(16, 16, 16, 1)';
+
+describe("a start's page put up ahead of Home", () => {
+  afterEach(() => startPageShown());
+
+  it.each<[string, Record<string, string>, string, string | undefined]>([
+    [
+      'Home, in the light theme',
+      { currentRoot: 'home', notificationToken: 'T' },
+      '<p>page</p>',
+      'rgba(255, 255, 255, 1)',
+    ],
+    [
+      'Home, in a stored dark theme',
+      { currentRoot: 'home', notificationToken: 'T', theme: DARK },
+      '<p>page</p>',
+      DARK_BACKGROUND,
+    ],
+    ['Home without a kept session page', { currentRoot: 'home' }, '', undefined],
+    ['the login screen', { currentRoot: 'login', notificationToken: 'T' }, '', undefined],
+  ])('a start at %s puts up ahead only the page Home will show', async (_start, stored, page, background) => {
+    api.server.answer({ body: [] });
+    const fakes = await installTestDevices(stored);
+    const shown: PageAhead[] = [];
+    fakes.webView.showAhead = (ahead) => {
+      shown.push(ahead);
+      return Promise.resolve();
+    };
+    if (page) await SharedPref.setPlatformHtml(page);
+    startFirstScreenFetch();
+    expect(shown).toEqual(
+      background === undefined ? [] : [{ html: page, title: expect.any(String), javaScriptEnabled: true, background }],
+    );
   });
 });

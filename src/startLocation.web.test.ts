@@ -3,7 +3,7 @@
  */
 import { TextDecoder, TextEncoder } from 'node:util';
 
-import { startScreen } from './startLocation.web';
+import { startPathname, startScreen } from './startLocation.web';
 
 // The address polyfill of the test set-up needs them; jsdom has neither.
 Object.assign(globalThis, { TextEncoder, TextDecoder });
@@ -22,7 +22,7 @@ jest.mock('expo-router/_ctx', () => {
 });
 jest.mock('@/Utilities/router_config', () => ({
   Paths: { root: '/' },
-  AppRouterConfig: { startMove: () => '/loginScreen' },
+  AppRouterConfig: { startMove: () => '/loginScreen', startPath: () => '/home' },
 }));
 
 describe('the start screen', () => {
@@ -44,5 +44,16 @@ describe('the start screen', () => {
     expect(mockRequired).toEqual(files);
     expect((await start).pathname).toBe(path);
     expect(order).toEqual(['a task queued before', 'address']);
+  });
+});
+
+describe("the start's path, known before the router starts", () => {
+  it.each([
+    ['"/" is the current root\'s screen', '/', '/home'],
+    ['another address is its own', '/notifications', '/notifications'],
+  ])('%s, and the address is left as it is', (_case, opened, path) => {
+    window.history.replaceState(null, '', opened);
+    expect(startPathname()).toBe(path);
+    expect(window.location.pathname).toBe(opened);
   });
 });

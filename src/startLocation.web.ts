@@ -15,6 +15,12 @@ export function startLocation(): URL {
   return new URL(window.location.href);
 }
 
+/** The path whose screen the start draws: the current root's for "/", else the address's own. */
+export function startPathname(): string {
+  const { pathname } = window.location;
+  return pathname === Paths.root ? AppRouterConfig.startPath() : pathname;
+}
+
 /** The route file of a path that has one of its own ("/loginScreen": "./loginScreen.tsx"). */
 function routeFileOf(pathname: string): string | undefined {
   const name = pathname === Paths.root ? 'index' : pathname.slice(1);

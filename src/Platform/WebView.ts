@@ -28,8 +28,22 @@ export interface PlatformWebViewProps {
   onHandle(handle: WebViewHandle | null): void;
 }
 
+/** A page the next screen's web view will show, put up before that screen is drawn. */
+export interface PageAhead {
+  html: string;
+  title: string;
+  javaScriptEnabled: boolean;
+  /** The colour behind the page, as the screen's own. */
+  background: string;
+}
+
 export interface WebViewService {
   Component: ComponentType<PlatformWebViewProps>;
+  /**
+   * Where a web view can start showing a page before its screen is drawn: shows it, and settles
+   * once it has been drawn, so the move to that screen waits for it. Absent elsewhere.
+   */
+  showAhead?(page: PageAhead): Promise<void>;
   /** Clears the cookies and site data that the web view keeps. */
   clearSiteData(): Promise<void>;
 }

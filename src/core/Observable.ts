@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useRef, useSyncExternalStore } from 'react';
 
 /** A holder or controller that screens follow: `update()` asks every follower to redraw. */
 export class Observable {
@@ -21,5 +21,26 @@ export class Observable {
 /** Redraws the calling component whenever `observable` announces a change. */
 export function useController<T extends Observable>(observable: T): T {
   useSyncExternalStore(observable.subscribe, observable.getVersion, observable.getVersion);
+  return observable;
+}
+
+/**
+ * Like `useController`, but redraws the caller only when one of the values `pick` reads has changed
+ * since its last drawing, so a part of a screen can ignore the changes that only another part shows.
+ */
+export function useControllerFields<T extends Observable>(
+  observable: T,
+  pick: (observable: T) => readonly unknown[],
+): T {
+  const seen = useRef<{ values: readonly unknown[]; version: number } | undefined>(undefined);
+  const snapshot = (): number => {
+    const values = pick(observable);
+    const last = seen.current;
+    if (last && last.values.length === values.length && values.every((value, at) => Object.is(value, last.values[at])))
+      return last.version;
+    seen.current = { values, version: (last?.version ?? 0) + 1 };
+    return seen.current.version;
+  };
+  useSyncExternalStore(observable.subscribe, snapshot, snapshot);
   return observable;
 }

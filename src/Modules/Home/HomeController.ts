@@ -16,6 +16,7 @@ import { LoginDataHandler } from '@/Modules/Auth/Login/LoginDataHandler';
 import { NotificationInbox } from '@/Modules/Notifications/NotificationInbox';
 import { showHomeExitDialog } from './HomeExitDialog';
 import { WebViewController } from './WebViewController';
+import { HOME_WEB_VIEW } from './HomeWebViewSettings';
 import { HOME_TEXTS } from './HomeTexts';
 import { fixedColours } from '@/core/Theme/fixedColours';
 import { addIconDrawings } from '@/Widgets/appIconDrawings';
@@ -48,8 +49,8 @@ export class HomeController extends Observable {
     this.platformHtml = SharedPref.getPlatformHtml();
 
     const controller = new WebViewController();
-    controller.enableZoom(true);
-    controller.setJavaScriptEnabled(true);
+    controller.enableZoom(HOME_WEB_VIEW.zoomEnabled);
+    controller.setJavaScriptEnabled(HOME_WEB_VIEW.javaScriptEnabled);
     // Web addresses stay in the web view; another app's link (a call, a mail) goes to that app, as a
     // web view would only show its error page for it.
     controller.setNavigationRequestHandler((url) => {

@@ -1,7 +1,7 @@
 import { useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
-import type { PlatformWebViewProps, WebViewHandle, WebViewService } from '@/Platform/WebView';
+import type { PageAhead, PlatformWebViewProps, WebViewHandle, WebViewService } from '@/Platform/WebView';
 
 function fakeComponent(fake: FakeWebView): ComponentType<PlatformWebViewProps> {
   return function FakePlatformWebView(props: PlatformWebViewProps) {
@@ -39,6 +39,9 @@ export class FakeWebView implements WebViewService {
   };
 
   readonly Component = fakeComponent(this);
+
+  /** Absent, as on the phone: a test that follows pages put up ahead gives one. */
+  showAhead?: (page: PageAhead) => Promise<void>;
 
   visit(address: string): void {
     if (this.lastProps?.shouldLoad(address) === false) return;

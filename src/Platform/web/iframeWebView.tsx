@@ -1,51 +1,13 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
 import type { PlatformWebViewProps, WebViewService } from '@/Platform/WebView';
+import { dropFrameAhead, hasFrameAhead, showFrameAhead, takeFrameAhead } from './frameAhead';
+import { firstPageEvent, frameSandbox, withFirstPageReporter } from './framePage';
 
-const FIRST_PAGE_MESSAGE = 'kivo-web-view:first-page';
-type FirstPageEvent = 'shown' | 'leaving' | 'hidden';
+export { frameSandbox, withFirstPageReporter } from './framePage';
 
-// Runs in the handed-over page only: tells the app when that first page is shown, starts to
-// navigate away (before the next page answers) and is gone.
-const FIRST_PAGE_REPORTER =
-  `<script>(function () {` +
-  `function tell(event) { parent.postMessage({ type: '${FIRST_PAGE_MESSAGE}', event: event }, '*'); }` +
-  `addEventListener('pageshow', function () { tell('shown'); });` +
-  `addEventListener('beforeunload', function () { tell('leaving'); });` +
-  `addEventListener('pagehide', function () { tell('hidden'); });` +
-  `})();</script>`;
-
-/** The page with the reporter in its head, or after its doctype, so it keeps its standards mode. */
-export function withFirstPageReporter(html: string): string {
-  const anchor = /<head(\s[^>]*)?>/i.exec(html) ?? /^\s*<!doctype[^>]*>/i.exec(html);
-  if (!anchor) return FIRST_PAGE_REPORTER + html;
-  const at = anchor.index + anchor[0].length;
-  return html.slice(0, at) + FIRST_PAGE_REPORTER + html.slice(at);
-}
-
-// Never allow-same-origin: with srcdoc the page would share the app's origin and storage. Nor any
-// top navigation: the frame must not replace the app. Links of other apps' schemes (tel:, mailto:)
-// go to the system's handler, the browser asking the person first for any but mail; target=_blank
-// opens a new tab that is an ordinary page.
-const FRAME_ALLOWS = [
-  'allow-forms',
-  'allow-downloads',
-  'allow-popups',
-  'allow-popups-to-escape-sandbox',
-  'allow-top-navigation-to-custom-protocols',
-];
-
-/** The frame's sandbox: scripts only when the page may run them. */
-export function frameSandbox(javaScriptEnabled: boolean): string {
-  return (javaScriptEnabled ? ['allow-scripts', ...FRAME_ALLOWS] : FRAME_ALLOWS).join(' ');
-}
-
-function firstPageEvent(data: unknown): FirstPageEvent | undefined {
-  if (typeof data !== 'object' || data === null || (data as { type?: unknown }).type !== FIRST_PAGE_MESSAGE)
-    return undefined;
-  const event = (data as { event?: unknown }).event;
-  return event === 'shown' || event === 'leaving' || event === 'hidden' ? event : undefined;
-}
+const FRAME_STYLE = { border: 0, width: '100%', height: '100%', flex: 1, display: 'block' } as const;
+const FRAME_HOST_STYLE = { display: 'flex', width: '100%', height: '100%', flex: 1 } as const;
 
 /**
  * The browser build's web view: an iframe given the page as srcdoc. It is sandboxed without
@@ -56,26 +18,29 @@ function firstPageEvent(data: unknown): FirstPageEvent | undefined {
  * frame's own address cannot be read, so the first page reports when it is shown and left: any
  * other page has the first one behind it. Pages of the sites cannot be watched, so only leaving
  * the first page and going back mark a page as started. The reporter needs scripts; without
- * them there is no history to go back through.
+ * them there is no history to go back through. A frame put up ahead for the same page is taken
+ * over as it is, moved into place without loading again.
  */
 function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: PlatformWebViewProps) {
+  // Home redraws while the page loads; the page handed to the frame is the same.
+  const page = useMemo(() => withFirstPageReporter(html), [html]);
+  const sandbox = frameSandbox(javaScriptEnabled);
+  // Only looked at while drawing: the frame is taken once the drawing is in place.
+  const [adopting, setAdopting] = useState(() => hasFrameAhead(page, sandbox));
+  // A taken frame keeps the page and sandbox it was put up with.
+  const adoptedPage = useRef(page);
+  const adoptedSandbox = useRef(sandbox);
   const frame = useRef<HTMLIFrameElement | null>(null);
+  const host = useRef<HTMLDivElement | null>(null);
   const shownOnce = useRef(false);
   const atFirstPage = useRef(false);
   const latest = useRef(events);
   useEffect(() => {
     latest.current = events;
   });
-  // Home redraws while the page loads; the page handed to the frame is the same.
-  const page = useMemo(() => withFirstPageReporter(html), [html]);
 
-  useEffect(() => {
-    shownOnce.current = false;
-    atFirstPage.current = false;
-    latest.current.onPageStarted();
-  }, [html]);
-
-  useEffect(() => {
+  // Set up before a frame is taken, so no report is missed between its two listeners.
+  useLayoutEffect(() => {
     const onMessage = (event: MessageEvent) => {
       if (event.source !== frame.current?.contentWindow) return;
       const what = firstPageEvent(event.data);
@@ -92,6 +57,50 @@ function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: Pla
     return () => window.removeEventListener('message', onMessage);
   }, []);
 
+  useLayoutEffect(() => {
+    // A frame put up for another page is not this view's: it would cover it.
+    if (!adopting) {
+      dropFrameAhead();
+      return;
+    }
+    const into = host.current;
+    const taken = into ? takeFrameAhead(adoptedPage.current, adoptedSandbox.current) : undefined;
+    if (!into || !taken) {
+      setAdopting(false);
+      return;
+    }
+    const moved = taken.frame;
+    (into as unknown as { moveBefore(node: Node, child: Node | null): void }).moveBefore(moved, null);
+    moved.removeAttribute('style');
+    Object.assign(moved.style, { border: '0', width: '100%', height: '100%', flex: '1', display: 'block' });
+    frame.current = moved;
+    const onLoad = () => latest.current.onPageFinished();
+    moved.addEventListener('load', onLoad);
+    const told = taken.release();
+    shownOnce.current = told.shownOnce;
+    atFirstPage.current = told.atFirstPage;
+    latest.current.onPageStarted();
+    if (told.loaded) latest.current.onPageFinished();
+    return () => {
+      moved.removeEventListener('load', onLoad);
+      moved.remove();
+      frame.current = null;
+    };
+  }, [adopting]);
+
+  useEffect(() => {
+    // A taken frame's own page was reported as it was taken.
+    if (adopting && page === adoptedPage.current) return;
+    if (adopting && frame.current) frame.current.srcdoc = page;
+    shownOnce.current = false;
+    atFirstPage.current = false;
+    latest.current.onPageStarted();
+  }, [adopting, page]);
+
+  useEffect(() => {
+    if (adopting && frame.current) frame.current.title = title;
+  }, [adopting, title]);
+
   useEffect(() => {
     onHandle({
       canGoBack: () => shownOnce.current && !atFirstPage.current,
@@ -103,15 +112,16 @@ function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: Pla
     return () => onHandle(null);
   }, [onHandle]);
 
+  if (adopting) return <div ref={host} style={FRAME_HOST_STYLE} />;
   return (
     <iframe
       ref={frame}
       title={title}
       srcDoc={page}
-      sandbox={frameSandbox(javaScriptEnabled)}
+      sandbox={sandbox}
       // A lecture video may go full screen. Not allowFullScreen as well: the browser warns of the pair.
       allow="fullscreen"
-      style={{ border: 0, width: '100%', height: '100%', flex: 1, display: 'block' }}
+      style={FRAME_STYLE}
       onLoad={() => latest.current.onPageFinished()}
     />
   );
@@ -119,6 +129,7 @@ function IframeWebView({ html, title, javaScriptEnabled, events, onHandle }: Pla
 
 export const iframeWebView: WebViewService = {
   Component: IframeWebView,
+  showAhead: showFrameAhead,
   // The frame runs in an opaque origin: it keeps no cookies or site data to clear.
   clearSiteData: async () => undefined,
 };

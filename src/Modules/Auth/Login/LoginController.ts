@@ -16,6 +16,7 @@ import { deviceTokenOrSay } from '@/Widgets/deviceTokenOrSay';
 import { showMessageSnackBar } from '@/Widgets/MessageSnackBar';
 import { TextHolder } from '@/Widgets/TextHolder';
 import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
+import { showHomePageAhead } from '@/Modules/Home/homePageAhead';
 import { LoginDataHandler } from './LoginDataHandler';
 import { LOGIN_TEXTS } from './LoginTexts';
 
@@ -193,6 +194,9 @@ export class LoginController extends Observable {
     }
     // The page is a credential: the log only notes that it came.
     devLog(`/////////////////  ${REDACTED}`);
+    // Where the web view can, the page is drawn before Home is: Home then takes it over as it is.
+    const ahead = showHomePageAhead(page.value);
+    if (ahead) await ahead;
     showMessageSnackBar('success', answer.message ?? '');
     // Home reads the page from memory at once; the next start opens Home only once the page is kept,
     // and not at all when the root was written meanwhile (a logout before the page was kept).

@@ -201,6 +201,22 @@ describe('LoginScreen', () => {
     expect(screen.getByLabelText(PHONE).props.value).toBe('sara2005@mail.com');
   });
 
+  it('the press and the answer draw only the overlay again, not the form', async () => {
+    await showLogin();
+    choose('Alpha');
+    fill('0100', 'pw');
+    // A host element keeps its props object until its component draws again.
+    const field = screen.getByLabelText(PHONE).props;
+    const button = screen.getByRole('button', { name: LOGIN }).props;
+    fireEvent.press(screen.getByRole('button', { name: LOGIN }));
+    expect(screen.getByTestId('busy-overlay')).toBeOnTheScreen();
+    expect(await screen.findByText('refused')).toBeOnTheScreen();
+    expect(screen.queryByTestId('busy-overlay')).toBeNull();
+    expect(screen.getByLabelText(PHONE).props).toBe(field);
+    expect(screen.getByRole('button', { name: LOGIN }).props).toBe(button);
+    expect(screen.getByLabelText(PHONE).props.value).toBe('0100');
+  });
+
   it('keeps the button usable under the overlay: a second press sends a second sign-in', async () => {
     await showLogin();
     api.server.answer('hang', 'hang');

@@ -3,7 +3,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BRAND_NAME } from '@/core/brandName';
 import { tr } from '@/core/Language/AppLocalizations';
-import { useController } from '@/core/Observable';
+import { useControllerFields } from '@/core/Observable';
 import { argb } from '@/core/Theme/colour';
 import { PlatformByDeviceTokenModel } from '@/Models/PlatformByDeviceTokenModel';
 import { makeStyles } from '@/Utilities/makeStyles';
@@ -32,9 +32,31 @@ import { Spacer } from '@/Widgets/Spacer';
 import { PlatformsLoadFailure } from '@/Modules/Auth/Login/Widgets/PlatformsLoadFailure';
 import { NoPlatformsOnDevice } from '@/Modules/Auth/Login/Widgets/NoPlatformsOnDevice';
 
+/**
+ * What the form draws from the controller. The sign-in's busy state is the overlay's alone, and the
+ * chosen platform is only the picker's first value: choosing one redraws nothing.
+ */
+const formState = (con: LoginController) => [
+  con.platforms,
+  con.isPlatformsLoading,
+  con.platformsFailed,
+  con.phoneNumberController,
+  con.passwordController,
+  con.platformController,
+];
+
+/**
+ * The overlay alone follows the sign-in: the press and its answer redraw only it, so the answer's
+ * next request is not held up by a redraw of the whole form.
+ */
+function SignInOverlay() {
+  const con = useControllerFields(LoginController.instance, (c) => [c.isLoading]);
+  return <BusyOverlay visible={con.isLoading} />;
+}
+
 /** The login form of both size classes: the same items in the same order, in the sizes of its class. */
 export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
-  const con = useController(LoginController.instance);
+  const con = useControllerFields(LoginController.instance, formState);
   const scale = useScale();
   const theme = useThemeColors();
   const styles = useStyles();
@@ -123,7 +145,7 @@ export function LoginLayout({ sizes }: { sizes: LoginSizes }) {
         <Spacer height={gap} />
         <LanguageSwitch />
       </ScrollView>
-      <BusyOverlay visible={con.isLoading} />
+      <SignInOverlay />
     </SafeAreaView>
   );
 }
