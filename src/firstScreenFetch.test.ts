@@ -124,4 +124,17 @@ describe("a start's page put up ahead of Home", () => {
       background === undefined ? [] : [{ html: page, title: expect.any(String), javaScriptEnabled: true, background }],
     );
   });
+  it('leaves a stored theme that cannot be read to the root, as before', async () => {
+    api.server.answer({ body: [] });
+    const fakes = await installTestDevices({ currentRoot: 'home', notificationToken: 'T', theme: 'not a theme' });
+    const shown: PageAhead[] = [];
+    fakes.webView.showAhead = (ahead) => {
+      shown.push(ahead);
+      return Promise.resolve();
+    };
+    await SharedPref.setPlatformHtml('<p>page</p>');
+    expect(() => startFirstScreenFetch()).not.toThrow();
+    expect(shown).toEqual([]);
+    expect(() => SharedPref.getTheme()).toThrow(SyntaxError);
+  });
 });

@@ -1,6 +1,6 @@
 import { Appearance } from 'react-native';
 
-import { runLogged } from '@/core/log/unexpected';
+import { logUnexpected, runLogged } from '@/core/log/unexpected';
 import { LoginController } from '@/Modules/Auth/Login/LoginController';
 import { LazyHomeScreen } from '@/Modules/Home/HomeRoute';
 import { showHomePageAhead } from '@/Modules/Home/homePageAhead';
@@ -29,8 +29,13 @@ export function startFirstScreenFetch(): void {
     // The page starts drawing while the app draws its root and Home, in the theme the root takes;
     // not when the tab opens at another screen's address, which Home does not cover.
     if ((startPathname() ?? path) !== Paths.home) return;
-    appHolders().theme.fetchTheme(SharedPref.getTheme(), Appearance.getColorScheme());
-    const ahead = showHomePageAhead(SharedPref.getPlatformHtml());
-    if (ahead) runLogged('putting the start page up', ahead);
+    try {
+      appHolders().theme.fetchTheme(SharedPref.getTheme(), Appearance.getColorScheme());
+      const ahead = showHomePageAhead(SharedPref.getPlatformHtml());
+      if (ahead) runLogged('putting the start page up', ahead);
+    } catch (error) {
+      // Only a head start: a stored theme that cannot be read is the root's to report, as before.
+      logUnexpected('putting the start page up', error);
+    }
   }
 }
