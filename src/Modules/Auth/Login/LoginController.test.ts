@@ -200,7 +200,9 @@ describe('LoginController.login', () => {
     expect(SharedPref.getPlatformHtml()).toBe(page);
     expect(SharedPref.getPlatformID()).toBe('p1');
     expect(navigated).toEqual(paths);
-    expect(JSON.parse(api.server.received[0]?.body.toString() ?? '')).toEqual({
+    // The sign-in itself: the list asked for as the screen was shown may be recorded before it.
+    const signIn = api.server.received.find((r) => r.url === '/student/signin/');
+    expect(JSON.parse(signIn?.body.toString() ?? '')).toEqual({
       UserName: '  0100 ',
       Password: 'pw',
       PlatformId: 'p1',
