@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 
 import { pathOf, settled, type Harness, type SizeName, suiteHarness, SIZE_CLASSES } from './harness';
 import { qrVideo } from './qrVideo';
@@ -136,17 +136,33 @@ describe('first run and adding a platform in the browser build', () => {
       }
     });
 
-    it(`the other pages' pictures are fetched when the student moves, and each turn shows its picture drawn (${width}×${height})`, async () => {
+    it(`the next page's picture follows the shown one, the others wait for the student to move, and each turn shows its picture drawn (${width}×${height})`, async () => {
       const { page, context } = await h.newPage({ size });
       const pictures: string[] = [];
+      const picturesInOrder: string[] = [];
+      const isPicture = (request: Request) => request.resourceType() === 'image';
       page.on('request', (request) => {
-        if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+        if (!isPicture(request)) return;
+        pictures.push(new URL(request.url()).pathname);
+        picturesInOrder.push(`asked ${new URL(request.url()).pathname}`);
       });
+      page.on('requestfinished', (request) => {
+        if (isPicture(request)) picturesInOrder.push(`came ${new URL(request.url()).pathname}`);
+      });
+      const second = page.waitForEvent('requestfinished', (request) =>
+        request.url().endsWith('/images/onboarding-2.png'),
+      );
       try {
         await page.goto(`${h.appUrl}/`);
         await page.getByText('كل منصاتك في مكان واحد').waitFor({ timeout: 20000 });
+        await second;
         await settled(page);
-        assert.deepEqual(pictures, ['/images/onboarding-1.png']);
+        assert.deepEqual(picturesInOrder, [
+          'asked /images/onboarding-1.png',
+          'came /images/onboarding-1.png',
+          'asked /images/onboarding-2.png',
+          'came /images/onboarding-2.png',
+        ]);
         await page.evaluate(NOTE_DRAWN_PICTURES);
         const drawn = () => page.evaluate(() => (window as unknown as { e2eDrawn: Record<number, boolean> }).e2eDrawn);
 

@@ -202,6 +202,15 @@ describe('an onboarding page', () => {
     expect(pictures()).toEqual(['http://127.0.0.1:9/0.png', 'http://127.0.0.1:9/1.png', 'http://127.0.0.1:9/2.png']);
   });
 
+  it("fetches the next page's picture, and no other, once the shown one has loaded and the app is idle", async () => {
+    renderScreen(<OnBoardingMainScreen />);
+    await fetchPages(records(3));
+    fireEvent(screen.getAllByTestId('onboarding-image')[0]!, 'load');
+    await waitFor(() =>
+      expect(pictures()).toEqual(['http://127.0.0.1:9/0.png', 'http://127.0.0.1:9/1.png', undefined]),
+    );
+  });
+
   it.each([1, 2])('with %i record(s) shows the pages there are and the last one leads on', async (count) => {
     renderScreen(<OnBoardingMainScreen />);
     await fetchPages(records(count));

@@ -1,7 +1,8 @@
-import { useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Languages } from '@/core/Language/Languages';
+import { whenIdle } from '@/core/whenIdle';
 import type { OnBoardingModel } from '@/Models/OnBoardingModel';
 import { ONBOARDING_TEXTS } from '@/Modules/OnBoarding/OnBoardingTexts';
 import { useHolders } from '@/Utilities/holders';
@@ -53,9 +54,16 @@ export function OnBoardingPageView({
   // page it starts from included, are not where the student is. A hand on the pages ends it.
   const heading = useRef<number | undefined>(undefined);
   // Until the student first moves toward another page, only the shown page's picture is fetched,
-  // so the start's own requests have the network to themselves.
+  // so the start's own requests have the network to themselves; then, once it has loaded and the app
+  // is idle, the next page's, so the first turn brings in a picture already loaded.
   const [approached, setApproached] = useState(false);
   const approach = () => setApproached(true);
+  const [nextDue, setNextDue] = useState(false);
+  const cancelNext = useRef<(() => void) | undefined>(undefined);
+  const shownPictureLoaded = () => {
+    if (cancelNext.current === undefined) cancelNext.current = whenIdle(() => setNextDue(true));
+  };
+  useEffect(() => () => cancelNext.current?.(), []);
   const handOn = () => {
     heading.current = undefined;
     approach();
@@ -115,7 +123,11 @@ export function OnBoardingPageView({
             importantForAccessibility={index === current ? 'auto' : 'no-hide-descendants'}
             style={[{ width: pageWidth, flexGrow: 1, direction: rtl ? 'rtl' : 'ltr' }, mirror]}
           >
-            <OnBoardingSubBodyWidget model={record} pictureDue={approached || index === current} />
+            <OnBoardingSubBodyWidget
+              model={record}
+              pictureDue={approached || index === current || (nextDue && index === current + 1)}
+              onPictureLoaded={index === current ? shownPictureLoaded : undefined}
+            />
           </View>
         ))}
       </ScrollView>

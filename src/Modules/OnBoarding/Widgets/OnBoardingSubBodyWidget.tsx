@@ -13,9 +13,18 @@ const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
 /**
  * One onboarding page: the picture, then a card with the title and the description. A network
- * picture that is not yet due keeps its place, empty, and is not fetched.
+ * picture that is not yet due keeps its place, empty, and is not fetched. `onPictureLoaded` hears
+ * when the picture, or the logo in its place, has loaded.
  */
-export function OnBoardingSubBodyWidget({ model, pictureDue }: { model: OnBoardingModel; pictureDue: boolean }) {
+export function OnBoardingSubBodyWidget({
+  model,
+  pictureDue,
+  onPictureLoaded,
+}: {
+  model: OnBoardingModel;
+  pictureDue: boolean;
+  onPictureLoaded?: () => void;
+}) {
   const scale = useScale();
   const text = useTextStyles();
   const styles = useStyles();
@@ -47,6 +56,7 @@ export function OnBoardingSubBodyWidget({ model, pictureDue }: { model: OnBoardi
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
         source={network ? (pictureDue ? { uri: model.url } : undefined) : APP_LOGO}
+        onLoad={onPictureLoaded}
         onError={() => setBroken(true)}
         resizeMode="contain"
         style={[styles.picture, { width }]}
