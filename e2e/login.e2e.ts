@@ -33,6 +33,18 @@ const SESSION_KEY = `new Promise((resolve, reject) => {
   };
 })`;
 
+// In the first frame that draws the open menu: its opacity, and how far its top is from the
+// picker's bottom. A string: it runs in the page.
+const FIRST_MENU_FRAME = `new Promise((resolve) => {
+  const look = () => {
+    const menu = document.querySelector('[role="menu"]');
+    if (!menu) return requestAnimationFrame(look);
+    const picker = document.querySelector('[data-testid="drop-down-button"]').getBoundingClientRect();
+    resolve({ opacity: getComputedStyle(menu).opacity, gap: Math.round(menu.getBoundingClientRect().top - picker.bottom) });
+  };
+  requestAnimationFrame(look);
+})`;
+
 async function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);
 }
@@ -82,8 +94,11 @@ describe('logging in to a platform already added to this browser', () => {
         await page.getByText(LOGIN_TEXTS.enterPassword).waitFor();
         await shot(page, '2-messages');
 
+        const firstMenuFrame = page.evaluate(FIRST_MENU_FRAME);
         await picker.click();
         await page.getByRole('menuitem', { name: MUSTAQBAL.name }).waitFor();
+        // The menu's first frame already shows it, right under its picker.
+        assert.deepEqual(await firstMenuFrame, { opacity: '1', gap: 0 });
         assert.deepEqual(
           await page.getByRole('menuitem').evaluateAll((items) => items.map((item) => item.getAttribute('aria-label'))),
           [ALNOOR.name, MUSTAQBAL.name, AR.allPlatforms],

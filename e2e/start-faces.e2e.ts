@@ -24,15 +24,7 @@ describe('each start preloads just the faces its first screen draws with', () =>
       start: 'adding a platform in Arabic, which speaks of "QR"',
       storage: { currentRoot: 'addPlatForm' },
       shows: AR.addPlatformDescription,
-      faces: [
-        'arabic-core-400',
-        'arabic-core-700',
-        'latin-400',
-        'latin-700',
-        'latin-core-400',
-        'latin-core-500',
-        'latin-core-700',
-      ],
+      faces: ['arabic-core-400', 'arabic-core-700', 'latin-core-400', 'latin-core-500', 'latin-core-700'],
     },
     {
       start: 'a first start in English',

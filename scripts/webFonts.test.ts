@@ -290,6 +290,15 @@ describe("the page's faces", () => {
     expect(missing.map(hex)).toEqual([]);
   });
 
+  // So that an Arabic screen with "QR" in its text (adding a platform, the scanner) fetches no
+  // published Latin face for two letters.
+  it.each(WEB_WEIGHTS)('weight %i takes every character of the Arabic texts from the cut faces only', (weight) => {
+    const fromPublished = charsOf(ar).filter((code) =>
+      drawnBy(FAMILY[weight]!, code).some((url) => !url.includes('-core-')),
+    );
+    expect(fromPublished.map(hex)).toEqual([]);
+  });
+
   // So that no start fetches the published Arabic face for the app's words, the sandbox's or a
   // platform's ordinary Arabic: the ranges decide what is fetched (the joiners, which no face has a
   // glyph for, only shape their neighbours).
@@ -349,15 +358,18 @@ describe("the page's faces", () => {
     ['a login start', { currentRoot: 'login', language_code: 'ar' }],
     ['a home start', { currentRoot: 'home' }],
   ] as const;
-  it.each(STARTS)('in Arabic, %s fetches no Latin letter but those of "English" and the brand', (_, stored) => {
-    const hrefs = preloads(html, stored);
-    expect(hrefs.length).toBeGreaterThan(0);
-    expect(
-      drawnFrom(hrefs, isLetter)
-        .filter((code) => !charsOf(NAMES).includes(code))
-        .map(hex),
-    ).toEqual([]);
-  });
+  it.each(STARTS)(
+    'in Arabic, %s fetches no Latin letter but those of "English", the brand and the Arabic texts',
+    (_, stored) => {
+      const hrefs = preloads(html, stored);
+      expect(hrefs.length).toBeGreaterThan(0);
+      expect(
+        drawnFrom(hrefs, isLetter)
+          .filter((code) => !charsOf({ ...NAMES, ...ar }).includes(code))
+          .map(hex),
+      ).toEqual([]);
+    },
+  );
 
   it.each(
     [...STARTS, ['adding a platform', { currentRoot: 'addPlatForm' }] as const].flatMap(([start, stored]) =>

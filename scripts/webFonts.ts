@@ -1,7 +1,7 @@
 // Writes the browser build's cut faces to assets/fonts, for each weight:
 // - from the Latin face, what the Arabic screens draw from it (space, digits, punctuation, the
-//   language control's "English" and the brand's name), so that an Arabic start need not fetch the
-//   Latin letters;
+//   language control's "English", the brand's name and the Latin letters of the Arabic texts, such
+//   as "QR"), so that an Arabic screen need not fetch the Latin letters;
 // - from the Arabic face, what Arabic text draws (the letters, harakat, tatweel, Arabic digits and
 //   punctuation, the joiners), so that no start fetches the Persian, Urdu and other letters of the
 //   extended blocks and the presentation forms.
@@ -14,6 +14,7 @@ import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import subsetFont from 'subset-font';
 
+import ar from '../i18n/ar.json';
 import { BRAND_NAME } from '../src/core/brandName';
 import { LANGUAGE_NAMES } from '../src/core/Language/Languages';
 import { faceRules } from './fonts/pageFaces';
@@ -59,7 +60,9 @@ const ARABIC: Ranges = [
 
 function latinCodePoints(): number[] {
   const codes = new Set(codesIn(PUNCTUATION));
-  for (const name of [...Object.values(LANGUAGE_NAMES), BRAND_NAME])
+  // A text's "{count}" is a figure in its place, not letters.
+  const arabicTexts = Object.values(ar).map((text) => text.replace(/\{\w+\}/g, ''));
+  for (const name of [...Object.values(LANGUAGE_NAMES), BRAND_NAME, ...arabicTexts])
     for (const char of name) if (/\p{Script=Latin}/u.test(char)) codes.add(char.codePointAt(0)!);
   return [...codes].sort((a, b) => a - b);
 }

@@ -10,6 +10,7 @@ import { useScale } from '@/Utilities/scaling';
 import { useTextStyles } from '@/Utilities/text_style_helper';
 import { useThemeColors } from '@/Utilities/theme_helper';
 import { ArrowIcon } from './ArrowIcon';
+import { boxInWindow } from './boxInWindow';
 import { DropDownMenu, type MenuAnchor } from './DropDownMenu';
 import { dropDownValueText, type ValueText } from './dropDownValueText';
 import { EntryText } from './EntryText';
@@ -96,11 +97,10 @@ export function CustomDropDownButtonWidget<V>({
 
   const openMenu = () => {
     Keyboard.dismiss();
-    // Open at once; the menu shows itself where the picker is once the window position is read.
+    // Open at once; the menu shows itself where the picker is once the window position is read
+    // (in the browser in the same update).
     setAnchor({ x: 0, y: 0, width: 0, height: boxHeight, measured: false });
-    box.current?.measureInWindow((x, y, measuredWidth, measuredHeight) => {
-      setAnchor((shown) => shown && { x, y, width: measuredWidth, height: measuredHeight, measured: true });
-    });
+    boxInWindow(box.current, (place) => setAnchor((shown) => shown && { ...place, measured: true }));
   };
 
   const closeMenu = () => {
