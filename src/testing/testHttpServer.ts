@@ -41,6 +41,10 @@ export class TestHttpServer {
 
   static async start(): Promise<TestHttpServer> {
     const server = http.createServer();
+    // Node closes a connection idle for 5 s; a test slowed by a busy machine (its first modules
+    // compiled meanwhile) can send its next request on the very connection being closed, and lose
+    // it. The client closes its idle connections itself, and `close` ends the rest.
+    server.keepAliveTimeout = 0;
     const test = new TestHttpServer(server);
     server.on('request', (request, response) => test.handle(request, response));
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
