@@ -62,7 +62,8 @@ export class AppRouterConfig {
   /**
    * Swapped by tests that drive a controller without a router. The next screen a press asks for
    * mounts after the press has been painted, never inside its handler; a move on a server's answer
-   * has no press waiting to be drawn, so its screen mounts at once.
+   * has no press waiting to be drawn, nor has a press whose screen is already drawn out of sight,
+   * so their screen shows at once.
    */
   static navigate: (path: AppPath, afterPaint: boolean) => void = (path, afterPaint) => {
     const open = () => {
@@ -91,8 +92,7 @@ export class AppRouterConfig {
    * other path takes it away, so it never opens later with what it held then.
    */
   static prepare(path: AppPath): void {
-    const stack = AppRouterConfig.stackWithPrepared();
-    if (AppRouterConfig.pending === path || stack?.preloadedRoutes.some((route) => `/${route.name}` === path)) return;
+    if (AppRouterConfig.pending === path || AppRouterConfig.isPrepared(path)) return;
     AppRouterConfig.dropPrepared(undefined);
     AppRouterConfig.pending = path;
     ScreenOpening.announce(undefined);
@@ -125,10 +125,17 @@ export class AppRouterConfig {
 
   private static move(path: AppPath, afterPaint: boolean): void {
     for (const action of AppRouterConfig.beforeMoves) action();
+    // A page already drawn is only shown: the press's own frame shows it, with nothing to wait for.
+    const drawn = AppRouterConfig.isPrepared(path);
     AppRouterConfig.pending = undefined;
     AppRouterConfig.dropPrepared(path);
     AppRouterConfig.lastInAppMove = path;
-    AppRouterConfig.navigate(path, afterPaint);
+    AppRouterConfig.navigate(path, afterPaint && !drawn);
+  }
+
+  /** Whether `path`'s page is drawn out of sight now (asked for and no longer waiting). */
+  private static isPrepared(path: AppPath): boolean {
+    return AppRouterConfig.stackWithPrepared()?.preloadedRoutes.some((route) => `/${route.name}` === path) ?? false;
   }
 
   /** The router's stack that holds pages drawn out of sight, if any does. */

@@ -107,6 +107,22 @@ describe('CustomDropDownButtonWidget', () => {
     expect(onChanged).not.toHaveBeenCalled();
   });
 
+  it('mounts its menu closed once the app is idle: nothing shows until a press, and a choice closes it again', async () => {
+    const { onChanged } = show();
+    // Idle, here: the next task.
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    expect(entries()).toEqual([]);
+    expect(screen.getByTestId('arrow-down')).toBeOnTheScreen();
+
+    fireEvent.press(picker());
+    expect(entries()).toEqual(['Alpha', 'Beta', 'SALT', 'catalogue']);
+    fireEvent.press(screen.getByRole('menuitem', { name: 'SALT' }));
+    expect(onChanged).toHaveBeenLastCalledWith(PLATFORMS[2]);
+    expect(entries()).toEqual([]);
+    expect(screen.getByRole('button', { name: 'SALT' })).toBeOnTheScreen();
+  });
+
   it('passes every chosen entry to onChanged, the catalogue entry too, and shows the chosen one', () => {
     const { textController, onChanged } = show('a');
     fireEvent.press(picker());

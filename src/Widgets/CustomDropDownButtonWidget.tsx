@@ -1,7 +1,8 @@
-import { useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useController } from '@/core/Observable';
+import { whenIdle } from '@/core/whenIdle';
 import { argb } from '@/core/Theme/colour';
 import { inkOf } from '@/core/Theme/inkColours';
 import type { Argb } from '@/core/Theme/ThemeModel';
@@ -85,6 +86,10 @@ export function CustomDropDownButtonWidget<V>({
   const messageLine = scale.sp(21);
   const [messageHeight, setMessageHeight] = useState(0);
 
+  // The menu is mounted closed once the app is idle, so the first press does not also run its code
+  // and the modal's for the first time.
+  const [menuMounted, setMenuMounted] = useState(false);
+  useEffect(() => whenIdle(() => setMenuMounted(true)), []);
   const open = anchor !== undefined;
   const focused = open || keyboardFocused;
   const outline = error !== undefined ? theme.cancel : focused ? theme.primaryColor : undefined;
@@ -193,9 +198,10 @@ export function CustomDropDownButtonWidget<V>({
           {error}
         </Text>
       )}
-      {anchor && (
+      {(open || menuMounted) && (
         <DropDownMenu
-          anchor={anchor}
+          open={open}
+          anchor={anchor ?? CLOSED_ANCHOR}
           label={hintText}
           items={items}
           search={typed}
@@ -209,6 +215,8 @@ export function CustomDropDownButtonWidget<V>({
     </View>
   );
 }
+
+const CLOSED_ANCHOR: MenuAnchor = { x: 0, y: 0, width: 0, height: 0, measured: false };
 
 const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({

@@ -68,6 +68,18 @@ describe('the login screen drawn out of sight behind add-platform', () => {
     expect(screen).toHavePathname(Paths.addPlatform);
   });
 
+  it("opened by a press, shows in the press's own update, while a screen not drawn waits for the press's paint", async () => {
+    await addPlatformWithLoginPrepared();
+    act(() => AppRouterConfig.go(Paths.login));
+    expect(screen).toHavePathname(Paths.login);
+    expect(loginForms(false)).toHaveLength(1);
+
+    act(() => AppRouterConfig.go(Paths.addPlatform));
+    expect(screen).toHavePathname(Paths.login);
+    await act(() => jest.advanceTimersByTimeAsync(50));
+    expect(screen).toHavePathname(Paths.addPlatform);
+  });
+
   it.each([Paths.allPlatforms, Paths.qr])('is taken away by a move to %s', async (elsewhere) => {
     await addPlatformWithLoginPrepared();
     await go(elsewhere);

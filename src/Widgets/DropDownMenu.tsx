@@ -25,6 +25,7 @@ const ENTRIES = '[role="menuitem"]';
 
 /** The open menu: over the page, under its picker (above it when there is no room below). */
 export function DropDownMenu<V>({
+  open,
   anchor,
   label,
   items,
@@ -35,6 +36,8 @@ export function DropDownMenu<V>({
   onChoose,
   onDismiss,
 }: {
+  /** Closed, the menu draws nothing; mounted ahead, its code and the modal's have run once. */
+  open: boolean;
   anchor: MenuAnchor;
   /** What the open menu is called: the picker's hint. */
   label: string;
@@ -58,15 +61,15 @@ export function DropDownMenu<V>({
   const menu = useRef<View>(null);
   const hasEntries = shown.length > 0;
   useEffect(() => {
-    if (hasEntries) focusFirstEntry(menu.current, ENTRIES);
-  }, [hasEntries]);
+    if (open && hasEntries) focusFirstEntry(menu.current, ENTRIES);
+  }, [open, hasEntries]);
 
   return (
     <Modal
       testID="drop-down-menu"
       accessibilityLabel={label}
       transparent
-      visible
+      visible={open}
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent

@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { ScrollView, useWindowDimensions, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { Languages } from '@/core/Language/Languages';
@@ -60,9 +60,14 @@ export function OnBoardingPageView({
   const approach = () => setApproached(true);
   const [nextDue, setNextDue] = useState(false);
   const cancelNext = useRef<(() => void) | undefined>(undefined);
-  const shownPictureLoaded = () => {
-    if (cancelNext.current === undefined) cancelNext.current = whenIdle(() => setNextDue(true));
-  };
+  // One callback for every page, the same across renders, so a turn draws none of the pages again.
+  const [loadedPage, setLoadedPage] = useState<number | undefined>(undefined);
+  const pictureLoaded = useCallback((page: number) => setLoadedPage(page), []);
+  useEffect(() => {
+    if (loadedPage === current && cancelNext.current === undefined) {
+      cancelNext.current = whenIdle(() => setNextDue(true));
+    }
+  }, [loadedPage, current]);
   useEffect(() => () => cancelNext.current?.(), []);
   const handOn = () => {
     heading.current = undefined;
@@ -125,8 +130,9 @@ export function OnBoardingPageView({
           >
             <OnBoardingSubBodyWidget
               model={record}
+              page={index}
               pictureDue={approached || index === current || (nextDue && index === current + 1)}
-              onPictureLoaded={index === current ? shownPictureLoaded : undefined}
+              onPictureLoaded={pictureLoaded}
             />
           </View>
         ))}

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { argb } from '@/core/Theme/colour';
@@ -13,17 +13,20 @@ const APP_LOGO = require('@assets/images/app_logo.png') as number;
 
 /**
  * One onboarding page: the picture, then a card with the title and the description. A network
- * picture that is not yet due keeps its place, empty, and is not fetched. `onPictureLoaded` hears
- * when the picture, or the logo in its place, has loaded.
+ * picture that is not yet due keeps its place, empty, and is not fetched. `onPictureLoaded` hears,
+ * with the page's number, when the picture, or the logo in its place, has loaded. Drawn again only
+ * when its own props change: a turn or a press on the pager leaves the pages as they are.
  */
-export function OnBoardingSubBodyWidget({
+export const OnBoardingSubBodyWidget = memo(function OnBoardingSubBodyWidget({
   model,
+  page,
   pictureDue,
   onPictureLoaded,
 }: {
   model: OnBoardingModel;
+  page: number;
   pictureDue: boolean;
-  onPictureLoaded?: () => void;
+  onPictureLoaded?: (page: number) => void;
 }) {
   const scale = useScale();
   const text = useTextStyles();
@@ -56,7 +59,7 @@ export function OnBoardingSubBodyWidget({
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
         source={network ? (pictureDue ? { uri: model.url } : undefined) : APP_LOGO}
-        onLoad={onPictureLoaded}
+        onLoad={onPictureLoaded && (() => onPictureLoaded(page))}
         onError={() => setBroken(true)}
         resizeMode="contain"
         style={[styles.picture, { width }]}
@@ -71,7 +74,7 @@ export function OnBoardingSubBodyWidget({
       </View>
     </ScrollView>
   );
-}
+});
 
 const useStyles = makeStyles((scale, theme) =>
   StyleSheet.create({
