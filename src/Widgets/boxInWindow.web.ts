@@ -1,14 +1,13 @@
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
+import { elementBox } from './elementBox';
 import type { ScreenBox } from './snackBarPlace';
 
 /**
  * Reports where `view` sits in the window, at once: the page's layout is already known, so what is
  * drawn from the box (a menu under its picker) comes in the same frame as the press's other changes.
  */
-export function boxInWindow(view: View | null, report: (box: ScreenBox) => void): void {
+export function boxInWindow(view: HostInstance | null, report: (box: ScreenBox) => void): void {
   const element = view as unknown as Element | null;
-  if (!(element instanceof Element)) return;
-  const { x, y, width, height } = element.getBoundingClientRect();
-  report({ x, y, width, height });
+  if (element instanceof Element) report(elementBox(element));
 }

@@ -1,5 +1,6 @@
 import { TextInput } from 'react-native';
 
+import { boxInWindow } from './boxInWindow';
 import type { ScreenBox } from './snackBarPlace';
 
 /**
@@ -11,8 +12,8 @@ export function followObstacles(report: (boxes: ScreenBox[]) => void): () => voi
   const field = TextInput.State.currentlyFocusedInput();
   if (field === null) report([]);
   else
-    field.measureInWindow((x, y, width, height) => {
-      if (!stopped) report([{ x, y, width, height }]);
+    boxInWindow(field, (box) => {
+      if (!stopped) report([box]);
     });
   return () => {
     stopped = true;

@@ -1,14 +1,10 @@
+import { elementBox } from './elementBox';
 import type { ScreenBox } from './snackBarPlace';
-
-function boxOf(element: Element): ScreenBox {
-  const { x, y, width, height } = element.getBoundingClientRect();
-  return { x, y, width, height };
-}
 
 function inUse(): ScreenBox[] {
   const focused = document.activeElement;
   if (!focused || focused === document.body || focused.closest('[data-testid="snack-bar"]')) return [];
-  return [boxOf(focused)];
+  return [elementBox(focused)];
 }
 
 /**
