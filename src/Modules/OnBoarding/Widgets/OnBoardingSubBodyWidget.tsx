@@ -26,7 +26,7 @@ export const OnBoardingSubBodyWidget = memo(function OnBoardingSubBodyWidget({
   model: OnBoardingModel;
   page: number;
   pictureDue: boolean;
-  onPictureLoaded?: (page: number) => void;
+  onPictureLoaded: (page: number) => void;
 }) {
   const scale = useScale();
   const text = useTextStyles();
@@ -59,7 +59,7 @@ export const OnBoardingSubBodyWidget = memo(function OnBoardingSubBodyWidget({
         testID="onboarding-image"
         accessibilityIgnoresInvertColors
         source={network ? (pictureDue ? { uri: model.url } : undefined) : APP_LOGO}
-        onLoad={onPictureLoaded && (() => onPictureLoaded(page))}
+        onLoad={() => onPictureLoaded(page)}
         onError={() => setBroken(true)}
         resizeMode="contain"
         style={[styles.picture, { width }]}
